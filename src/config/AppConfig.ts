@@ -1,0 +1,83 @@
+import type { Argb } from './color';
+import type { AnyPageConfig, DrawerConfig, ScreenEntry } from './catalogue';
+import type { BannerPlacement, InterstitialPlacement, NativePlacement } from './placements';
+import type { ThemeConfig } from './ThemeConfig';
+import { parseCatalogue } from './catalogue/parseCatalogue';
+import catalogue from './catalogue/app.catalogue.json';
+
+export interface SplashConfig {
+  readonly minDelayMs: number;
+  readonly maxDelayMs: number;
+  readonly image: string;
+  readonly logoImage: string | null;
+  readonly indicatorColor: Argb;
+  readonly indicatorSize: number;
+  readonly indicatorX: number;
+  readonly indicatorY: number;
+  readonly designWidth: number;
+  readonly designHeight: number;
+}
+
+export interface ConsentNotice {
+  readonly title: string;
+  readonly body: string;
+}
+
+export interface AnalyticsConfig {
+  readonly baseUrl: string;
+  readonly appKey: string;
+  readonly appToken: string;
+}
+
+export interface RatingConfig {
+  readonly enabled: boolean;
+  readonly minDays: number;
+  readonly remindDays: number;
+  readonly storeId: string;
+  readonly message: string;
+}
+
+export interface CrashReportConfig {
+  readonly builderAppId: string;
+  readonly dsn: string;
+}
+
+export interface AdPublisherConfig {
+  readonly publisherId: string;
+  readonly privacyUrl: string;
+}
+
+/** The compiled-in record of one app: identity, versions, screens, theme, ads and service settings. */
+export interface AppConfig {
+  readonly appName: string;
+  readonly appVersion: string;
+  readonly versionCode: number;
+  readonly applicationId: string;
+  readonly builderVersion: string;
+  readonly screens: readonly ScreenEntry[];
+  readonly theme: ThemeConfig;
+  readonly drawer: DrawerConfig;
+  readonly interstitialUnits: readonly InterstitialPlacement[];
+  readonly bannerUnits: readonly BannerPlacement[];
+  readonly nativeUnits: readonly NativePlacement[];
+  readonly interstitialIntervalMs: number;
+  readonly splash: SplashConfig | null;
+  readonly consentNotice: ConsentNotice;
+  readonly homeRoute: string;
+  readonly analytics: AnalyticsConfig;
+  readonly analyticsUserId: string | null;
+  readonly rating: RatingConfig;
+  readonly crashReports: CrashReportConfig;
+  readonly adPublisher: AdPublisherConfig;
+  /** First screen entry per route, built once so that route lookups stay cheap on large catalogues. */
+  readonly entryByRoute: ReadonlyMap<string, ScreenEntry>;
+}
+
+export type { AnyPageConfig };
+
+export const AppConfig = {
+  /** Builds this app's record from its compiled-in catalogue. */
+  build(): AppConfig {
+    return parseCatalogue(catalogue);
+  },
+};

@@ -1,0 +1,19 @@
+// Ad units as the catalogue configures them. They carry run-time state (load state, consent flag),
+// so unlike the rest of the record they are not frozen.
+
+export class InterstitialPlacement {
+  loaded = false;
+  loading = false;
+  personalizedAds = false;
+  constructor(readonly adUnitId: string) {}
+}
+
+export class BannerPlacement {
+  personalizedAds = false;
+  constructor(readonly adUnitId: string) {}
+}
+
+export class NativePlacement {
+  personalizedAds = false;
+  constructor(readonly adUnitId: string) {}
+}

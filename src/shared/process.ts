@@ -1,0 +1,46 @@
+// Process-wide single objects. Each owning module declares one slot; `resetProcessForTests` empties
+// them all between tests.
+
+const resets: (() => void)[] = [];
+
+export interface ProcessSlot<T> {
+  /** The object; fails with "No initialized" while the slot is empty. */
+  get(): T;
+  /** The object, creating it with `create` on first use. */
+  getOrCreate(create: () => T): T;
+  set(value: T): void;
+  peek(): T | undefined;
+}
+
+export function processSlot<T>(name: string): ProcessSlot<T> {
+  let value: T | undefined;
+  let filled = false;
+  resets.push(() => {
+    value = undefined;
+    filled = false;
+  });
+  return {
+    get() {
+      if (!filled) throw new Error(`No initialized ${name}`);
+      return value as T;
+    },
+    getOrCreate(create) {
+      if (!filled) {
+        value = create();
+        filled = true;
+      }
+      return value as T;
+    },
+    set(next) {
+      value = next;
+      filled = true;
+    },
+    peek() {
+      return value;
+    },
+  };
+}
+
+export function resetProcessForTests(): void {
+  for (const reset of resets) reset();
+}

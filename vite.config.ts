@@ -1,0 +1,21 @@
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+import { appAssets } from './scripts/appAssets';
+import { catalogueCheck } from './scripts/catalogueCheck';
+
+// The bundle's own files go to _app/ so that they never mix with the catalogue's assets, which are
+// served verbatim at their catalogue paths (downloaded_assets/..., assets/error_page.html).
+export default defineConfig({
+  base: './',
+  publicDir: false,
+  plugins: [react(), catalogueCheck(), appAssets()],
+  build: {
+    outDir: process.env.PREVIEW_DIR ?? 'dist',
+    assetsDir: '_app',
+    emptyOutDir: true,
+  },
+  preview: {
+    port: Number(process.env.PREVIEW_PORT ?? 4173),
+    strictPort: true,
+  },
+});
