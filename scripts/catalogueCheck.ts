@@ -1,0 +1,32 @@
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Plugin } from 'vite';
+import { checkCatalogue } from '../src/config/catalogue/checkCatalogue';
+
+const cataloguePath = 'src/config/catalogue/app.catalogue.json';
+
+/** Checks the catalogue and the native-shell app id; returns the problems found (empty when sound). */
+export function catalogueProblems(root: string): string[] {
+  try {
+    const json: unknown = JSON.parse(readFileSync(join(root, cataloguePath), 'utf8'));
+    const config = checkCatalogue(json, (assetPath) => existsSync(join(root, 'assets', assetPath)));
+    const shell = JSON.parse(readFileSync(join(root, 'capacitor.config.json'), 'utf8')) as { appId?: unknown };
+    if (shell.appId !== config.applicationId) {
+      return [`capacitor.config.json appId "${String(shell.appId)}" differs from applicationId "${config.applicationId}"`];
+    }
+    return [];
+  } catch (error) {
+    return [error instanceof Error ? error.message : String(error)];
+  }
+}
+
+/** Fails the build when the catalogue is broken: a broken catalogue cannot ship. */
+export function catalogueCheck(): Plugin {
+  return {
+    name: 'catalogue-check',
+    buildStart() {
+      const problems = catalogueProblems(process.cwd());
+      if (problems.length > 0) this.error(`${cataloguePath}: ${problems.join('; ')}`);
+    },
+  };
+}

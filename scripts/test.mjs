@@ -1,0 +1,79 @@
+// npm test: installs what the tests need, runs type check, lint, format check, unit and component tests,
+// the build and the browser tests, then prints one line "N passed, N failed" for all of them.
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { spawnSync } from 'node:child_process';
+import { ensureDependencies } from './ensureDependencies.mjs';
+import { findChromium } from './findChromium.mjs';
+
+ensureDependencies();
+const out = '.test-output';
+rmSync(out, { recursive: true, force: true });
+mkdirSync(out, { recursive: true });
+
+let passed = 0;
+let failed = 0;
+
+function run(title, command, args, env = {}) {
+  console.log(`\n=== ${title}: ${command} ${args.join(' ')}`);
+  const result = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  return result.status === 0;
+}
+
+function check(title, command, args) {
+  if (run(title, command, args)) passed += 1;
+  else {
+    failed += 1;
+    console.log(`${title} failed.`);
+  }
+}
+
+/** Adds a suite's own counts from its JSON report; a suite that could not report counts as one failure. */
+function suite(title, ok, report, count) {
+  if (!existsSync(report)) {
+    failed += 1;
+    console.log(`${title} did not report results.`);
+    return;
+  }
+  const [p, f] = count(JSON.parse(readFileSync(report, 'utf8')));
+  passed += p;
+  failed += f;
+  if (!ok && f === 0) failed += 1;
+}
+
+check('Type check', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']);
+check('Lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
+check('Format check', 'npx', ['prettier', '--check', '.']);
+
+const vitestReport = `${out}/vitest.json`;
+const unitOk = run('Unit and component tests', 'npx', [
+  'vitest',
+  'run',
+  '--reporter=default',
+  '--reporter=json',
+  `--outputFile.json=${vitestReport}`,
+]);
+suite('Unit and component tests', unitOk, vitestReport, (r) => [r.numPassedTests, r.numFailedTests]);
+
+let chromium;
+try {
+  chromium = findChromium();
+} catch (error) {
+  console.error(`\nBrowser tests cannot run: ${error.message}`);
+}
+const built = run('Build of the browser preview', 'npx', ['vite', 'build']);
+if (built) passed += 1;
+else failed += 1;
+
+if (chromium && built) {
+  const e2eReport = `${out}/e2e.json`;
+  const e2eOk = run('Browser tests', 'npx', ['playwright', 'test'], {
+    CHROMIUM_PATH: chromium,
+    PLAYWRIGHT_JSON_OUTPUT_NAME: e2eReport,
+  });
+  suite('Browser tests', e2eOk, e2eReport, (r) => [r.stats.expected + r.stats.flaky, r.stats.unexpected]);
+} else {
+  failed += 1;
+}
+
+console.log(`\n${passed} passed, ${failed} failed`);
+process.exit(failed === 0 ? 0 : 1);
