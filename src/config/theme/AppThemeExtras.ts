@@ -13,7 +13,12 @@ export interface IconStyle {
 /** A card outline: rounded corners and a solid border. */
 export interface CardShapeStyle {
   /** Corner radius in logical pixels. */
-  readonly borderRadius: number;
+  readonly radius: number;
+  /**
+   * `radius` as a CSS length. A string on purpose: MUI's `sx` multiplies a bare number by
+   * `shape.borderRadius`.
+   */
+  readonly borderRadius: string;
   readonly borderWidth: number;
   readonly borderColor: string;
   /** CSS `border` shorthand, e.g. `3px solid #ffffff`. */

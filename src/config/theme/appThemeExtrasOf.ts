@@ -16,7 +16,8 @@ export function iconStyleOf(icon: IconThemeConfig): IconStyle {
 export function cardShapeStyleOf(shape: CardThemeConfig): CardShapeStyle {
   const borderColor = cssColor(shape.borderColor);
   return {
-    borderRadius: shape.radius,
+    radius: shape.radius,
+    borderRadius: `${shape.radius}px`,
     borderWidth: shape.borderWidth,
     borderColor,
     border: `${shape.borderWidth}px solid ${borderColor}`,

@@ -5,7 +5,6 @@ import { appThemeExtrasOf, primaryColorOf } from './appThemeExtrasOf';
 import { contrastingColor } from './brightness';
 import { typographyOf } from './typeScale';
 
-const DIALOG_ELEVATION = 24;
 const DIALOG_RADIUS = 4;
 const DRAWER_ELEVATION = 16;
 
@@ -55,6 +54,7 @@ function buildMuiTheme(config: ThemeConfig): Theme {
       MuiPaper: { styleOverrides: { root: { backgroundImage: 'none' } } },
       // Colour props mean the configured colour in dark mode too.
       MuiAppBar: { defaultProps: { enableColorOnDark: true } },
+      // MUI's dialog paper already stands at elevation 24.
       MuiDialog: {
         styleOverrides: {
           paper: { borderRadius: DIALOG_RADIUS, backgroundColor: background, backgroundImage: 'none' },
@@ -77,6 +77,3 @@ function buildMuiTheme(config: ThemeConfig): Theme {
   theme.app = app;
   return theme;
 }
-
-/** Values the derived dialogs use, for screens that lay out a dialog of their own. */
-export const dialogLook = { elevation: DIALOG_ELEVATION, radius: DIALOG_RADIUS } as const;
