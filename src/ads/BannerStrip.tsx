@@ -1,0 +1,6 @@
+import type { PageConfig } from '../config/catalogue';
+
+/** The content of a page's bottom slot. No banner unit is live in this build, so it stays empty. */
+export function BannerStrip(_props: { page: PageConfig }): null {
+  return null;
+}

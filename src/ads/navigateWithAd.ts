@@ -1,0 +1,31 @@
+import type { PageConfig } from '../config/catalogue';
+import { AdRegistry } from './AdRegistry';
+
+/**
+ * The navigation gate. Every in-app navigation that may carry an interstitial passes here; a provider
+ * may take the navigation over (and run `continuation` once its ad is closed). Completes when the
+ * navigation has been carried out or handed to a provider. The continuation runs at most once.
+ */
+export async function navigateWithAd(
+  target: PageConfig,
+  continuation: () => void,
+  registry: AdRegistry = AdRegistry.instance(),
+): Promise<void> {
+  const denied = await registry.permissionDenied();
+  let ran = false;
+  const proceed = (): void => {
+    if (ran) return;
+    ran = true;
+    for (const provider of registry.providers) provider.onNavigated(target);
+    continuation();
+  };
+  if (denied) {
+    proceed();
+    return;
+  }
+  let handled = false;
+  for (const provider of registry.providers) {
+    if (provider.offerAd(target, proceed)) handled = true;
+  }
+  if (!handled) proceed();
+}
