@@ -1,0 +1,50 @@
+// The crash-report client (error-tracking service). The app gives it three options, writes the scope once
+// after start, reports the errors nothing else caught and records navigation breadcrumbs.
+
+/** The part of an outgoing report that the app's before-send hook reads and edits. */
+export interface CrashEvent {
+  readonly tags?: { readonly [key: string]: unknown };
+}
+
+/** What accompanies a report to the before-send hook: `data` carries the text hint of `captureException`. */
+export interface CrashEventHint {
+  readonly data?: unknown;
+}
+
+/**
+ * Edits each report before it is sent and returns it; the app's hook never drops one. Generic so that
+ * the client's own event type passes through unchanged apart from what the hook edits.
+ */
+export type BeforeSend = <E extends CrashEvent>(event: E, hint: CrashEventHint | undefined) => E;
+
+/** The options the app sets; every other option and the integrations keep the client's defaults. */
+export interface CrashReportOptions {
+  /** The endpoint key in URL form. */
+  readonly dsn: string;
+  readonly release: string;
+  readonly beforeSend: BeforeSend;
+}
+
+/** Starts the app. The client calls it exactly once, once it is ready to report. */
+export type AppRunner = () => Promise<void> | void;
+
+export interface CrashReporter {
+  /**
+   * Starts the client, then calls `appRunner` once and waits for the promise it returns. Resolves when
+   * both have finished; rejects when the client cannot start (the runner is then not called) or with the
+   * runner's own failure. Rejects when called a second time in the process.
+   */
+  init(options: CrashReportOptions, appRunner: AppRunner): Promise<void>;
+  /** Sets the user of every later report; only the identifier is set. */
+  setUser(id: string): void;
+  /** Adds or replaces one tag of every later report. */
+  setTag(key: string, value: string): void;
+  /**
+   * Reports `error` with its stack trace. A text `hint` reaches the before-send hook as `hint.data`.
+   * Resolves once the client has taken the report (it is sent in the background); before `init` the
+   * report is dropped, as the client does.
+   */
+  captureException(error: unknown, hint?: string): Promise<void>;
+  /** Records a navigation breadcrumb (category "navigation") from one route name to another. */
+  recordNavigation(from: string | undefined, to: string | undefined): void;
+}

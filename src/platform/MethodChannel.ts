@@ -1,0 +1,35 @@
+// Named channels to native components that live outside this app (the usage-analytics component, the
+// consent component, the native-ad plugin). A call names a method and passes a map of arguments.
+
+/** A value that can cross a channel: what JSON can carry. */
+export type ChannelValue =
+  null | boolean | number | string | readonly ChannelValue[] | { readonly [key: string]: ChannelValue };
+
+export type ChannelArgs = { readonly [key: string]: ChannelValue };
+
+export interface MethodChannel {
+  readonly name: string;
+  /**
+   * Calls `method` on the native side of this channel and resolves with its reply (`null` for a method
+   * that answers nothing). The reply is whatever the native side sends: callers check its shape.
+   *
+   * Rejects with a {@link MissingChannelHandlerError} when nothing on this platform handles the channel
+   * or the method, and with the native side's own error when the handler fails.
+   */
+  invoke(method: string, args?: ChannelArgs): Promise<unknown>;
+}
+
+/** Opens the channel of the given name. Opening never fails: a missing handler shows at the first call. */
+export type ChannelFactory = (name: string) => MethodChannel;
+
+/** No handler for a channel's method on this platform (the native side is absent or does not know it). */
+export class MissingChannelHandlerError extends Error {
+  constructor(
+    readonly channel: string,
+    readonly method: string,
+    options?: { cause?: unknown },
+  ) {
+    super(`No implementation found for method ${method} on channel ${channel}`, options);
+    this.name = 'MissingChannelHandlerError';
+  }
+}

@@ -1,0 +1,2 @@
+/** Cancels a listener registration. Calling it more than once does nothing. */
+export type Unsubscribe = () => void;

@@ -1,0 +1,107 @@
+import * as Sentry from '@sentry/capacitor';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import type { BeforeSend, CrashEvent, CrashEventHint } from '../CrashReporter';
+import { SentryCrashReporter } from './SentryCrashReporter';
+
+// The SDK is process-wide, so this file starts it once and follows the reports through the whole file.
+
+const DSN = 'https://5f0c2b7a9e4d4c1b8a3f6e2d1c0b9a87@o482913.ingest.example.com/5874123';
+
+interface Sent {
+  readonly event: CrashEvent & {
+    user?: { id?: string };
+    breadcrumbs?: { category?: string; message?: string; data?: Record<string, unknown> }[];
+    exception?: { values?: { value?: string; stacktrace?: unknown }[] };
+  };
+  readonly hint: CrashEventHint | undefined;
+}
+
+const sent: Sent[] = [];
+const posted: string[] = [];
+const runnerCalls: string[] = [];
+const reporter = new SentryCrashReporter();
+
+const beforeSend: BeforeSend = (event, hint) => {
+  sent.push({ event, hint });
+  return { ...event, tags: { ...event.tags, edited: 'yes' } };
+};
+
+beforeAll(async () => {
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(async (url: string | URL, init?: RequestInit) => {
+      posted.push(`${String(url)}\n${typeof init?.body === 'string' ? init.body : ''}`);
+      return new Response('{}', { status: 200 });
+    }),
+  );
+  await reporter.init({ dsn: DSN, release: 'com.example.app+1.0.0+1001@2.0.7', beforeSend }, async () => {
+    runnerCalls.push(Sentry.getClient() ? 'runner with client' : 'runner without client');
+    await Promise.resolve();
+    runnerCalls.push('runner done');
+  });
+  runnerCalls.push('init resolved');
+});
+
+afterAll(() => {
+  vi.unstubAllGlobals();
+});
+
+async function nextReport(count: number): Promise<Sent> {
+  await vi.waitFor(() => expect(sent.length).toBeGreaterThanOrEqual(count));
+  return sent[count - 1]!;
+}
+
+describe('SentryCrashReporter in the browser', () => {
+  it('calls the app runner once, after the client exists, and resolves after it', () => {
+    expect(runnerCalls).toEqual(['runner with client', 'runner done', 'init resolved']);
+  });
+
+  it('leaves uncaught errors to start-up but keeps the console breadcrumbs', () => {
+    const client = Sentry.getClient();
+    expect(client?.getIntegrationByName('GlobalHandlers')).toBeUndefined();
+    expect(client?.getIntegrationByName('BrowserApiErrors')).toBeUndefined();
+    expect(client?.getIntegrationByName('Breadcrumbs')).toBeDefined();
+  });
+
+  it('refuses a second start', async () => {
+    const runner = vi.fn();
+    await expect(
+      new SentryCrashReporter().init({ dsn: DSN, release: 'r', beforeSend }, runner),
+    ).rejects.toThrow(/already been initialised/);
+    expect(runner).not.toHaveBeenCalled();
+  });
+
+  it('reports with the text hint as hint.data, scope, breadcrumbs and stack, and posts the edited event', async () => {
+    reporter.setUser('482913');
+    reporter.setTag('builderVersion', '2.0.7');
+    reporter.recordNavigation('/', '/dashboard_1');
+    console.log('Ping url -> https://example.com/v3/ping/');
+
+    await reporter.captureException(new Error('button failed'), 'tapped card');
+    const { event, hint } = await nextReport(1);
+
+    expect(hint?.data).toBe('tapped card');
+    expect(event.user?.id).toBe('482913');
+    expect(event.tags).toMatchObject({ builderVersion: '2.0.7' });
+    expect(event.exception?.values?.[0]?.value).toBe('button failed');
+    expect(event.exception?.values?.[0]?.stacktrace).toBeDefined();
+    expect(event.breadcrumbs).toEqual(
+      expect.arrayContaining([
+        expect.objectContaining({ category: 'navigation', data: { from: '/', to: '/dashboard_1' } }),
+        expect.objectContaining({ category: 'console', message: 'Ping url -> https://example.com/v3/ping/' }),
+      ]),
+    );
+
+    await vi.waitFor(() => expect(posted.some((p) => p.includes('button failed'))).toBe(true));
+    const envelope = posted.find((p) => p.includes('button failed'))!;
+    expect(envelope).toMatch(/^https:\/\/o482913\.ingest\.example\.com\/api\/5874123\/envelope\//);
+    expect(envelope).toContain('"edited":"yes"');
+    expect(envelope).toContain('"release":"com.example.app+1.0.0+1001@2.0.7"');
+  });
+
+  it('sends no hint data without a text hint', async () => {
+    await reporter.captureException(new Error('no hint'));
+    const { hint } = await nextReport(2);
+    expect(hint?.data).toBeUndefined();
+  });
+});

@@ -1,0 +1,27 @@
+import { Capacitor } from '@capacitor/core';
+import type { Platform } from '../Platform';
+import { CapacitorAppLifecycle } from './CapacitorAppLifecycle';
+import { capacitorChannels } from './capacitorChannels';
+import { CapacitorDeviceInfo } from './CapacitorDeviceInfo';
+import { CapacitorSystemBars } from './CapacitorSystemBars';
+import { CapacitorUrlLauncher } from './CapacitorUrlLauncher';
+import { createCapacitorPreferenceStore } from './createCapacitorPreferenceStore';
+import { SentryCrashReporter } from './SentryCrashReporter';
+
+/** The implementations on an Android or iOS device. Throws outside the native shell. */
+export function createDevicePlatform(): Platform {
+  const name = Capacitor.getPlatform();
+  if (name !== 'android' && name !== 'ios') {
+    throw new Error(`The device platform needs the Android or iOS shell, but this runs on "${name}"`);
+  }
+  return {
+    name,
+    preferences: createCapacitorPreferenceStore(),
+    channel: capacitorChannels,
+    urlLauncher: new CapacitorUrlLauncher(),
+    lifecycle: new CapacitorAppLifecycle(),
+    systemBars: new CapacitorSystemBars(),
+    crashReporter: new SentryCrashReporter(),
+    deviceInfo: new CapacitorDeviceInfo(),
+  };
+}

@@ -1,0 +1,69 @@
+import type { AppRunner, CrashEvent, CrashReporter, CrashReportOptions } from '../CrashReporter';
+
+export type CrashReporterCall =
+  | { readonly op: 'init'; readonly options: CrashReportOptions }
+  | { readonly op: 'setUser'; readonly id: string }
+  | { readonly op: 'setTag'; readonly key: string; readonly value: string }
+  | { readonly op: 'captureException'; readonly error: unknown; readonly hint: string | undefined }
+  | { readonly op: 'recordNavigation'; readonly from: string | undefined; readonly to: string | undefined };
+
+/** A report as the service would receive it: the scope at capture time, edited by the before-send hook. */
+export interface RecordedReport {
+  readonly error: unknown;
+  readonly hint: string | undefined;
+  readonly event: CrashEvent & { readonly user?: { readonly id: string } };
+}
+
+/**
+ * Records every call in order. Like the real client it calls the app runner once from `init`, refuses
+ * a second `init`, and turns each `captureException` after `init` into a report carrying the current
+ * user and tags, passed through the configured before-send hook; captures before `init` are dropped.
+ */
+export class RecordingCrashReporter implements CrashReporter {
+  readonly calls: CrashReporterCall[] = [];
+  readonly reports: RecordedReport[] = [];
+  readonly breadcrumbs: { readonly from: string | undefined; readonly to: string | undefined }[] = [];
+  private options: CrashReportOptions | undefined;
+  private user: { id: string } | undefined;
+  private tags: Record<string, string> | undefined;
+
+  get ops(): CrashReporterCall['op'][] {
+    return this.calls.map((c) => c.op);
+  }
+
+  async init(options: CrashReportOptions, appRunner: AppRunner): Promise<void> {
+    this.calls.push({ op: 'init', options });
+    if (this.options) throw new Error('RecordingCrashReporter: init called twice');
+    this.options = options;
+    await appRunner();
+  }
+
+  setUser(id: string): void {
+    this.calls.push({ op: 'setUser', id });
+    this.user = { id };
+  }
+
+  setTag(key: string, value: string): void {
+    this.calls.push({ op: 'setTag', key, value });
+    this.tags = { ...this.tags, [key]: value };
+  }
+
+  async captureException(error: unknown, hint?: string): Promise<void> {
+    this.calls.push({ op: 'captureException', error, hint });
+    if (!this.options) return;
+    const event: RecordedReport['event'] = {
+      ...(this.user ? { user: this.user } : {}),
+      ...(this.tags ? { tags: { ...this.tags } } : {}),
+    };
+    this.reports.push({
+      error,
+      hint,
+      event: this.options.beforeSend(event, hint === undefined ? {} : { data: hint }),
+    });
+  }
+
+  recordNavigation(from: string | undefined, to: string | undefined): void {
+    this.calls.push({ op: 'recordNavigation', from, to });
+    this.breadcrumbs.push({ from, to });
+  }
+}

@@ -1,0 +1,46 @@
+import { capacitorChannels } from '../capacitor/capacitorChannels';
+import { createCapacitorPreferenceStore } from '../capacitor/createCapacitorPreferenceStore';
+import { SentryCrashReporter } from '../capacitor/SentryCrashReporter';
+import type { Platform } from '../Platform';
+import { installBrowserChannelHandlers } from './BrowserChannelPlugin';
+import { browserChannelHandlers } from './browserChannelHandlers';
+import { SimulatedDeviceInfo } from './SimulatedDeviceInfo';
+import type { SimulatorSettings } from './simulatorSettings';
+import { WebAppLifecycle } from './WebAppLifecycle';
+import { WebSystemBars } from './WebSystemBars';
+import { WebUrlLauncher } from './WebUrlLauncher';
+
+/** The browser preview's platform: the simulator controls are reachable while it runs. */
+export interface WebPlatform extends Platform {
+  readonly settings: SimulatorSettings;
+  readonly lifecycle: WebAppLifecycle;
+}
+
+declare global {
+  interface Window {
+    /** Controls of the running preview's simulators, for browser tests: `window.__simulator.pressBack()`. */
+    __simulator?: { pressBack(): void };
+  }
+}
+
+/**
+ * The browser preview: real browser features where they exist (localStorage preferences through the
+ * preferences plugin's web implementation, page visibility, new windows, crash reports over fetch) and
+ * simulators where they do not (native channels, device information, the back key).
+ */
+export function createWebPlatform(settings: SimulatorSettings): WebPlatform {
+  installBrowserChannelHandlers(browserChannelHandlers(settings));
+  const lifecycle = new WebAppLifecycle();
+  window.__simulator = { pressBack: () => lifecycle.pressBack() };
+  return {
+    name: settings.platform,
+    settings,
+    preferences: createCapacitorPreferenceStore(),
+    channel: capacitorChannels,
+    urlLauncher: new WebUrlLauncher(settings),
+    lifecycle,
+    systemBars: new WebSystemBars(),
+    crashReporter: new SentryCrashReporter(),
+    deviceInfo: new SimulatedDeviceInfo(settings),
+  };
+}

@@ -1,0 +1,44 @@
+import { describe, expect, it } from 'vitest';
+import { defaultSimulatorSettings, readSimulatorSettings, SimulatorSettingsError } from './simulatorSettings';
+
+describe('readSimulatorSettings', () => {
+  it('uses the defaults without query or injected value', () => {
+    expect(readSimulatorSettings('', undefined)).toEqual({ launcher: 'all', platform: 'web', sdkLevel: 34 });
+  });
+
+  it.each([
+    ['?sim=launcher:none', { launcher: 'none' }],
+    ['?sim=platform:android,sdk:19', { platform: 'android', sdkLevel: 19 }],
+    ['?sim=platform:ios&sim=sdk:none', { platform: 'ios', sdkLevel: null }],
+    ['?other=1&sim=', {}],
+  ])('reads %s', (search, expected) => {
+    expect(readSimulatorSettings(search, undefined)).toEqual({ ...defaultSimulatorSettings, ...expected });
+  });
+
+  it('lets an injected value win over the query string', () => {
+    expect(
+      readSimulatorSettings('?sim=platform:ios,sdk:30', { platform: 'android', sdkLevel: null }),
+    ).toEqual({
+      launcher: 'all',
+      platform: 'android',
+      sdkLevel: null,
+    });
+  });
+
+  it.each([
+    [
+      '?sim=ads:fail',
+      undefined,
+      /unknown setting "ads" in \?sim=ads:fail \(known: launcher, platform, sdk\)/,
+    ],
+    ['?sim=launcher:some', undefined, /\?sim=launcher:some: launcher must be all or none/],
+    ['?sim=platform', undefined, /platform must be web, android or ios/],
+    ['?sim=sdk:19.5', undefined, /sdk must be an integer or none/],
+    ['', { sdkLevel: '19' }, /window.__simulatorSettings.sdkLevel must be an integer or none, got "19"/],
+    ['', { launch: 'none' }, /unknown setting "launch" in window.__simulatorSettings/],
+    ['', 'android', /window.__simulatorSettings must be an object, got "android"/],
+  ])('rejects %s %j with a clear error', (search, injected, message) => {
+    expect(() => readSimulatorSettings(search, injected)).toThrow(SimulatorSettingsError);
+    expect(() => readSimulatorSettings(search, injected)).toThrow(message);
+  });
+});

@@ -1,0 +1,126 @@
+/*
+ * Simulator settings of the browser preview
+ *
+ * The preview's simulators stand in for device components; these settings script them before the app
+ * boots, so a browser test can run, for example, the Android path on an old system level.
+ *
+ * Query string: `?sim=name:value,name:value` (several `sim` parameters are merged), for example
+ *   /?sim=platform:android,sdk:19
+ * Injected before boot (wins over the query string), for example with Playwright:
+ *   await page.addInitScript(() => { window.__simulatorSettings = { platform: 'android', sdkLevel: 19 }; });
+ *
+ * Settings (query form / injected form):
+ * - launcher: `launcher:all` | `launcher:none` / `launcher: 'all' | 'none'`. Whether the URL launcher says
+ *   it can open URLs; with none, opening also fails. Default all.
+ * - platform: `platform:web` | `platform:android` | `platform:ios` / `platform: 'web' | 'android' | 'ios'`.
+ *   The platform name the app's rules see (android: the SDK-level check of ad set-up runs). Default web.
+ * - sdk level: `sdk:<integer>` | `sdk:none` / `sdkLevel: number | null`. The Android SDK level that the
+ *   device information reports; none: the report carries no level. Default 34.
+ *
+ * While the preview runs, `window.__simulator.pressBack()` plays a press of the Android back key.
+ * An unknown name or a bad value stops the start with an error that names it.
+ */
+import type { PlatformName } from '../Platform';
+
+export interface SimulatorSettings {
+  readonly launcher: 'all' | 'none';
+  readonly platform: PlatformName;
+  /** `null`: the device report carries no level. */
+  readonly sdkLevel: number | null;
+}
+
+declare global {
+  interface Window {
+    /** Simulator settings a test injects before the app boots (a partial {@link SimulatorSettings}). */
+    __simulatorSettings?: unknown;
+  }
+}
+
+export const defaultSimulatorSettings: SimulatorSettings = { launcher: 'all', platform: 'web', sdkLevel: 34 };
+
+export class SimulatorSettingsError extends Error {
+  constructor(problem: string) {
+    super(`Simulator settings: ${problem}`);
+    this.name = 'SimulatorSettingsError';
+  }
+}
+
+type Setting<K extends keyof SimulatorSettings> = {
+  /** The name in the query string. */
+  readonly queryName: string;
+  fromText(text: string): SimulatorSettings[K] | undefined;
+  fromValue(value: unknown): SimulatorSettings[K] | undefined;
+};
+
+function oneOf<T extends string>(...allowed: readonly T[]) {
+  const pick = (value: unknown): T | undefined => allowed.find((a) => a === value);
+  return { fromText: pick, fromValue: pick, allowed };
+}
+
+const settings: { readonly [K in keyof SimulatorSettings]: Setting<K> & { readonly expected: string } } = {
+  launcher: { queryName: 'launcher', ...oneOf('all', 'none'), expected: 'all or none' },
+  platform: { queryName: 'platform', ...oneOf('web', 'android', 'ios'), expected: 'web, android or ios' },
+  sdkLevel: {
+    queryName: 'sdk',
+    fromText: (text) => (text === 'none' ? null : /^\d+$/.test(text) ? Number(text) : undefined),
+    fromValue: (value) =>
+      value === null || (typeof value === 'number' && Number.isSafeInteger(value)) ? value : undefined,
+    expected: 'an integer or none',
+  },
+};
+
+const keys = Object.keys(settings) as (keyof SimulatorSettings)[];
+
+/** Reads the settings from the query string and from a value injected before boot, over the defaults. */
+export function readSimulatorSettings(
+  search: string = window.location.search,
+  injected: unknown = window.__simulatorSettings,
+): SimulatorSettings {
+  return { ...defaultSimulatorSettings, ...fromQuery(search), ...fromInjected(injected) };
+}
+
+function fromQuery(search: string): Partial<SimulatorSettings> {
+  const result: Record<string, unknown> = {};
+  const items = new URLSearchParams(search).getAll('sim').flatMap((sim) => sim.split(','));
+  for (const item of items.filter((i) => i !== '')) {
+    const colon = item.indexOf(':');
+    const name = colon < 0 ? item : item.slice(0, colon);
+    const key = keys.find((k) => settings[k].queryName === name);
+    if (!key) {
+      const known = keys.map((k) => settings[k].queryName).join(', ');
+      throw new SimulatorSettingsError(`unknown setting "${name}" in ?sim=${item} (known: ${known})`);
+    }
+    const value = colon < 0 ? undefined : settings[key].fromText(item.slice(colon + 1));
+    if (value === undefined) {
+      throw new SimulatorSettingsError(`?sim=${item}: ${name} must be ${settings[key].expected}`);
+    }
+    result[key] = value;
+  }
+  return result as Partial<SimulatorSettings>;
+}
+
+function fromInjected(injected: unknown): Partial<SimulatorSettings> {
+  if (injected === undefined) return {};
+  if (typeof injected !== 'object' || injected === null || Array.isArray(injected)) {
+    throw new SimulatorSettingsError(
+      `window.__simulatorSettings must be an object, got ${JSON.stringify(injected)}`,
+    );
+  }
+  const result: Record<string, unknown> = {};
+  for (const [name, raw] of Object.entries(injected)) {
+    const key = keys.find((k) => k === name);
+    if (!key) {
+      throw new SimulatorSettingsError(
+        `unknown setting "${name}" in window.__simulatorSettings (known: ${keys.join(', ')})`,
+      );
+    }
+    const value = settings[key].fromValue(raw);
+    if (value === undefined) {
+      throw new SimulatorSettingsError(
+        `window.__simulatorSettings.${name} must be ${settings[key].expected}, got ${JSON.stringify(raw)}`,
+      );
+    }
+    result[key] = value;
+  }
+  return result as Partial<SimulatorSettings>;
+}
