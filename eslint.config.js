@@ -45,7 +45,13 @@ export default tseslint.config(
               from: ['./src/screens', './src/app'],
               message: 'telemetry, ads and engagement never import screens or app.',
             },
-            { target: './src/screens', from: './src/app', message: 'screens never import app.' },
+            {
+              // The navigator is the toolkit-level component every screen works with.
+              target: './src/screens',
+              from: './src/app',
+              except: ['./navigator'],
+              message: 'screens never import app (only its navigator).',
+            },
             {
               target: './src/shared',
               from: './src',

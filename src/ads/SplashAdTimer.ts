@@ -1,0 +1,57 @@
+import type { PageConfig } from '../config/catalogue';
+import { detach } from '../shared/detach';
+import { randomInRange } from '../shared/randomInRange';
+import { navigateWithAd } from './navigateWithAd';
+
+export interface SplashDelaySource {
+  /** Subscribes to server-sent splash delays (ms); returns the cancel function. */
+  listen(listener: (delayMs: number) => void): () => void;
+}
+
+/**
+ * The splash screen's hand-over timer: fires after a random delay in the splash's range, may be re-armed
+ * by server values (each re-arm counts the time since the previous arming), and then hands over to the
+ * home page through the navigation gate.
+ */
+export class SplashAdTimer {
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  private unsubscribe: (() => void) | undefined;
+  private referenceMs = 0;
+  private done = false;
+
+  constructor(
+    private readonly homePage: PageConfig,
+    private readonly handOver: () => void,
+    private readonly now: () => number = Date.now,
+  ) {}
+
+  start(minDelayMs: number, maxDelayMs: number, delays?: SplashDelaySource): void {
+    this.arm(randomInRange(minDelayMs, maxDelayMs));
+    this.unsubscribe = delays?.listen((delay) => this.arm(delay));
+  }
+
+  arm(delayMs: number): void {
+    if (this.done) return;
+    const now = this.now();
+    let remaining = delayMs;
+    if (this.referenceMs !== 0) remaining = Math.max(delayMs - (now - this.referenceMs), 0);
+    this.referenceMs = now;
+    if (this.timer !== undefined) clearTimeout(this.timer);
+    this.timer = setTimeout(() => detach(() => this.fire()), remaining);
+  }
+
+  /** Ends the timer without handing over (the splash went away first). */
+  cancel(): void {
+    this.done = true;
+    if (this.timer !== undefined) clearTimeout(this.timer);
+    this.unsubscribe?.();
+  }
+
+  private fire(): Promise<void> {
+    this.timer = undefined;
+    this.done = true;
+    this.unsubscribe?.();
+    this.unsubscribe = undefined;
+    return navigateWithAd(this.homePage, this.handOver);
+  }
+}

@@ -1,0 +1,65 @@
+import { useEffect, useMemo, useState } from 'react';
+import CssBaseline from '@mui/material/CssBaseline';
+import { ThemeProvider } from '@mui/material/styles';
+import type { AppConfig } from '../config/AppConfig';
+import { muiThemeOf } from '../config/theme/muiThemeOf';
+import { setUpRatePrompt } from '../engagement/setUpRatePrompt';
+import type { Platform } from '../platform/Platform';
+import { AppConfigProvider } from '../screens/AppConfigContext';
+import { ScreenServicesProvider } from '../screens/ScreenServices';
+import { detach } from '../shared/detach';
+import { AppServicesProvider } from './AppServices';
+import { crashBreadcrumbObserver } from './crashBreadcrumbObserver';
+import { checkLaunchNotice } from './LaunchNotice';
+import { Navigator, NavigatorHost } from './navigator';
+import { buildRouteTable, initialRouteOf } from './RouteTable';
+
+export interface RootAppProps {
+  config: AppConfig;
+  platform: Platform;
+  /** Mirror the stack in the browser's history (the preview's back button); off in component tests. */
+  browserHistory?: boolean;
+}
+
+/**
+ * The app root: publishes the record and the services, owns the one navigator, and on creation starts
+ * the rate-prompt set-up and the launch-notice check.
+ */
+export function RootApp({ config, platform, browserHistory = true }: RootAppProps) {
+  const [navigator] = useState(
+    () =>
+      new Navigator({
+        routes: buildRouteTable(config),
+        initialRoute: initialRouteOf(config),
+        observers: [crashBreadcrumbObserver(platform.crashReporter)],
+      }),
+  );
+  const screenServices = useMemo(() => ({ urlLauncher: platform.urlLauncher }), [platform]);
+
+  useEffect(() => {
+    document.title = config.appName;
+    document.documentElement.lang = 'en-US';
+  }, [config]);
+
+  // Once per root: StrictMode's double effect must not show the notice twice.
+  const [started] = useState(() => ({ done: false }));
+  useEffect(() => {
+    if (started.done) return;
+    started.done = true;
+    detach(setUpRatePrompt(config.rating));
+    detach(checkLaunchNotice(platform.preferences, navigator, config.consentNotice));
+  }, [started, config, platform, navigator]);
+
+  return (
+    <AppConfigProvider config={config}>
+      <AppServicesProvider platform={platform}>
+        <ScreenServicesProvider services={screenServices}>
+          <ThemeProvider theme={muiThemeOf(config.theme)}>
+            <CssBaseline />
+            <NavigatorHost navigator={navigator} browserHistory={browserHistory} backButton={platform.lifecycle} />
+          </ThemeProvider>
+        </ScreenServicesProvider>
+      </AppServicesProvider>
+    </AppConfigProvider>
+  );
+}

@@ -1,0 +1,83 @@
+import { useEffect, useState } from 'react';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import type { SplashConfig } from '../../config/AppConfig';
+import type { PageConfig } from '../../config/catalogue';
+import { cssColor } from '../../config/color';
+import { SplashAdTimer } from '../../ads/SplashAdTimer';
+import { assetUrl } from '../../screens/assetUrl';
+import { detach } from '../../shared/detach';
+import { usePlatform } from '../AppServices';
+import { useNavigator } from '../navigator';
+import { alignedOffset, indicatorAlignment, type Size } from './indicatorAlignment';
+
+function useScreenSize(): Size {
+  const read = (): Size => ({ width: window.innerWidth, height: window.innerHeight });
+  const [size, setSize] = useState(read);
+  useEffect(() => {
+    const update = () => setSize(read());
+    window.addEventListener('resize', update);
+    return () => window.removeEventListener('resize', update);
+  }, []);
+  return size;
+}
+
+/**
+ * The splash at "/": cover picture, busy indicator at the picture's design point, optional logo. After
+ * the timer it replaces the whole stack by the home page, so back never returns here.
+ */
+export function SplashScreen({ splash, homePage }: { splash: SplashConfig; homePage: PageConfig }) {
+  const navigator = useNavigator();
+  const { systemBars } = usePlatform();
+  const [host, setHost] = useState<HTMLElement | null>(null);
+  const windowSize = useScreenSize();
+  const screen = host ? { width: host.clientWidth, height: host.clientHeight } : windowSize;
+
+  useEffect(() => {
+    detach(systemBars.hide());
+    const timer = new SplashAdTimer(homePage, () => {
+      navigator.pushNamedAndRemoveUntil(homePage.route, () => false);
+      detach(systemBars.show());
+    });
+    timer.start(splash.minDelayMs, splash.maxDelayMs);
+    return () => timer.cancel();
+  }, [navigator, systemBars, homePage, splash]);
+
+  const box = { width: splash.indicatorSize, height: splash.indicatorSize };
+  const offset = alignedOffset(screen, box, indicatorAlignment(screen, splash));
+  return (
+    <Box
+      ref={setHost}
+      data-testid="splash"
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        backgroundColor: '#000',
+        backgroundImage: `url("${assetUrl(splash.image)}")`,
+        backgroundSize: 'cover',
+        backgroundPosition: 'center',
+        backgroundRepeat: 'no-repeat',
+      }}
+    >
+      <Box
+        data-testid="splash-indicator"
+        sx={{ position: 'absolute', left: offset.left, top: offset.top, ...box, display: 'flex' }}
+      >
+        <CircularProgress
+          aria-label="Loading"
+          size={splash.indicatorSize}
+          thickness={(4 / splash.indicatorSize) * 44}
+          sx={{ color: cssColor(splash.indicatorColor) }}
+        />
+      </Box>
+      <Box
+        data-testid="splash-logo"
+        sx={{ position: 'absolute', left: '50%', top: '50%', width: 80, height: 80, transform: 'translate(-50%, -50%)' }}
+      >
+        {splash.logoImage && (
+          <img src={assetUrl(splash.logoImage)} alt="" style={{ width: '100%', height: '100%', objectFit: 'contain' }} />
+        )}
+      </Box>
+    </Box>
+  );
+}

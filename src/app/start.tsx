@@ -1,0 +1,91 @@
+import type { ReactNode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { AdRegistry } from '../ads/AdRegistry';
+import { setUpAds } from '../ads/setUpAds';
+import { UsageAnalyticsProvider } from '../ads/UsageAnalyticsProvider';
+import { AppConfig } from '../config/AppConfig';
+import { createDevicePlatform } from '../platform/capacitor/createDevicePlatform';
+import { runsInNativeShell } from '../platform/capacitor/runsInNativeShell';
+import type { CrashReporter } from '../platform/CrashReporter';
+import type { Platform } from '../platform/Platform';
+import { createWebPlatform } from '../platform/web/createWebPlatform';
+import { defaultSimulatorSettings, readSimulatorSettings } from '../platform/web/simulatorSettings';
+import { setDebugPrintSink } from '../shared/debugPrint';
+import { detach, reportUncaught, setUncaughtErrorHandler } from '../shared/detach';
+import { configureCrashScope, crashReportOptions } from '../telemetry/crashReportSetUp';
+import { RootApp } from './RootApp';
+
+export type RenderRoot = (root: ReactNode) => void;
+
+/**
+ * The one handler of errors nothing else caught: started-but-not-awaited work (`detach`) and the
+ * window's `error` / `unhandledrejection` events. Each error is reported exactly once.
+ */
+export function installUncaughtErrorHandler(reporter: CrashReporter, target: Window = window): void {
+  setUncaughtErrorHandler((error) => {
+    reporter.captureException(error).catch((failure: unknown) => console.warn('Crash report failed', failure));
+  });
+  target.addEventListener('error', (event) => reportUncaught(event.error ?? new Error(event.message)));
+  target.addEventListener('unhandledrejection', (event) => reportUncaught(event.reason));
+}
+
+/**
+ * The app runner: ad set-up first; when it has completed, the usage-analytics provider, the root and
+ * the hand-over of the analytics user id. A failed ad set-up is reported and the app still starts, so
+ * it never opens to a blank screen.
+ */
+export function runApp(config: AppConfig, platform: Platform, render: RenderRoot): Promise<void> {
+  const continuation = (): void => {
+    const analyticsProvider = new UsageAnalyticsProvider();
+    AdRegistry.instance().providers.push(analyticsProvider);
+    detach(analyticsProvider.load(platform.preferences));
+    render(<RootApp config={config} platform={platform} browserHistory={!runsInNativeShell()} />);
+    const userId = config.analyticsUserId;
+    if (userId !== null) detach(platform.channel('flurry').invoke('userId', { userId }));
+  };
+  return setUpAds(config).then(continuation, (error: unknown) => {
+    reportUncaught(error);
+    continuation();
+  });
+}
+
+/**
+ * The guarded body: start the crash-report client, which runs the app, then write its scope. When the
+ * client cannot start at all, the app is still run (and the failure goes to the handler).
+ */
+export async function startGuarded(config: AppConfig, platform: Platform, render: RenderRoot): Promise<void> {
+  let ran = false;
+  const runner = () => {
+    ran = true;
+    return runApp(config, platform, render);
+  };
+  try {
+    await platform.crashReporter.init(crashReportOptions(config), runner);
+  } catch (error) {
+    if (!ran) await runner();
+    throw error;
+  }
+  configureCrashScope(platform.crashReporter, config);
+}
+
+function choosePlatform(): Platform {
+  if (runsInNativeShell()) return createDevicePlatform();
+  try {
+    return createWebPlatform(readSimulatorSettings());
+  } catch (error) {
+    console.error(`Ignoring the simulator settings: ${error instanceof Error ? error.message : String(error)}`);
+    return createWebPlatform(defaultSimulatorSettings);
+  }
+}
+
+/** Program entry: silence diagnostics, build the record, run everything else guarded. */
+export function main(): void {
+  setDebugPrintSink(() => {});
+  const config = AppConfig.build();
+  const platform = choosePlatform();
+  installUncaughtErrorHandler(platform.crashReporter);
+  const container = document.getElementById('root');
+  if (!container) throw new Error('The page has no #root element');
+  const root = createRoot(container);
+  detach(startGuarded(config, platform, (element) => root.render(element)));
+}

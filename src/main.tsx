@@ -1,0 +1,4 @@
+import './app/fonts';
+import { main } from './app/start';
+
+main();

@@ -1,0 +1,61 @@
+import { screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it, vi } from 'vitest';
+import { AppConfig } from '../../config/AppConfig';
+import type { AnyPageConfig } from '../../config/catalogue';
+import { renderInApp, settle } from '../../testing/renderInApp';
+import { ScreenFrame } from './ScreenFrame';
+
+vi.mock('../../ads/BannerStrip', () => ({ BannerStrip: () => <div data-testid="banner-strip" /> }));
+
+const config = AppConfig.build();
+const customPage = config.screens[0]!.page;
+const aboutPage = config.screens[16]!.page;
+const about = { kind: 'about' } as const;
+
+function renderFrame(page: AnyPageConfig, withRouteBelow = true) {
+  return renderInApp(<ScreenFrame page={page} body={<p>body text</p>} />, { config, withRouteBelow });
+}
+
+describe('ScreenFrame', () => {
+  it.each<[string, AnyPageConfig, boolean, { back: boolean; about: number; title: string | null; banner: boolean }]>([
+    ['custom page', customPage, true, { back: true, about: 1, title: null, banner: true }],
+    ['About screen', aboutPage, true, { back: true, about: 0, title: 'About', banner: false }],
+    ['"none" with a screen below', { ...customPage, navigationStyle: 'none' }, true, { back: false, about: 1, title: null, banner: true }],
+    ['"backButton" at the root', customPage, false, { back: false, about: 1, title: null, banner: true }],
+    ['three actions', { ...customPage, menuActions: [about, about, about] }, true, { back: true, about: 3, title: null, banner: true }],
+  ])('%s', (_, page, below, expected) => {
+    renderFrame(page, below);
+    expect(screen.queryByRole('button', { name: 'Back' }) !== null).toBe(expected.back);
+    expect(screen.queryAllByRole('button', { name: 'About' })).toHaveLength(expected.about);
+    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe(expected.title ?? '');
+    expect(screen.queryByTestId('banner-strip') !== null).toBe(expected.banner);
+    expect(screen.getByText('body text')).toBeVisible();
+  });
+
+  it('puts the third and later of four actions in an overflow menu whose entries push "/about"', async () => {
+    const { navigator } = renderFrame({ ...customPage, menuActions: [about, about, about, about] });
+    expect(screen.getAllByRole('button', { name: 'About' })).toHaveLength(2);
+    await userEvent.click(screen.getByRole('button', { name: 'More options' }));
+    const entries = within(screen.getByRole('menu')).getAllByRole('menuitem');
+    expect(entries.map((e) => e.textContent)).toEqual(['About', 'About']);
+    await userEvent.click(entries[0]!);
+    expect(navigator.routes.at(-1)?.name).toBe('/about');
+  });
+
+  it('opens "/about" from the info icon and goes back from the arrow', async () => {
+    const { navigator } = renderFrame(customPage);
+    await userEvent.click(screen.getByRole('button', { name: 'About' }));
+    expect(navigator.routes.map((r) => r.name)).toEqual(['/below', '/under-test', '/about']);
+    navigator.pop();
+    await settle();
+    await userEvent.click(screen.getByRole('button', { name: 'Back' }));
+    await settle();
+    expect(navigator.routes.map((r) => r.name)).toEqual(['/below']);
+  });
+
+  it('casts the standard shadow with an opaque app-bar colour', () => {
+    renderFrame(customPage);
+    expect(screen.getByRole('banner').className).toContain('MuiPaper-elevation4');
+  });
+});

@@ -1,0 +1,50 @@
+import type { ReactNode } from 'react';
+import { act, render } from '@testing-library/react';
+import { AppConfig } from '../config/AppConfig';
+import { Navigator, NavigatorHost, type RouteBuilder } from '../app/navigator';
+import { AppServicesProvider } from '../app/AppServices';
+import { AppConfigProvider } from '../screens/AppConfigContext';
+import { ScreenServicesProvider } from '../screens/ScreenServices';
+import { createFakePlatform, type FakePlatform } from '../platform/testing/createFakePlatform';
+
+export interface RenderInAppOptions {
+  config?: AppConfig;
+  platform?: FakePlatform;
+  /** Push the element on top of another route, so that it has a screen below it. */
+  withRouteBelow?: boolean;
+  /** Further named routes, e.g. "/about", as plain labelled placeholders unless given. */
+  routes?: Record<string, RouteBuilder>;
+}
+
+/**
+ * Renders `element` as the top route of a real navigator, inside the providers a screen expects:
+ * the app record, the platform services (fakes) and the screen services.
+ */
+export function renderInApp(element: ReactNode, options: RenderInAppOptions = {}) {
+  const config = options.config ?? AppConfig.build();
+  const platform = options.platform ?? createFakePlatform();
+  const placeholder = (name: string): RouteBuilder => () => <p>{`route ${name}`}</p>;
+  const routes = new Map<string, RouteBuilder>([
+    ['/below', placeholder('/below')],
+    ['/about', placeholder('/about')],
+    ...Object.entries(options.routes ?? {}),
+    ['/under-test', () => element],
+  ]);
+  const navigator = new Navigator({ routes, initialRoute: options.withRouteBelow ? '/below' : '/under-test' });
+  if (options.withRouteBelow) void navigator.pushNamed('/under-test');
+  const result = render(
+    <AppConfigProvider config={config}>
+      <AppServicesProvider platform={platform}>
+        <ScreenServicesProvider services={{ urlLauncher: platform.urlLauncher }}>
+          <NavigatorHost navigator={navigator} />
+        </ScreenServicesProvider>
+      </AppServicesProvider>
+    </AppConfigProvider>,
+  );
+  return { ...result, navigator, platform, config };
+}
+
+/** Lets pending promises and post-frame callbacks run. */
+export async function settle(ms = 30): Promise<void> {
+  await act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+}
