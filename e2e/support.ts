@@ -1,0 +1,62 @@
+import type { Page, Request } from '@playwright/test';
+
+export const firstArticle = 'Memilih Kucing yang Tepat';
+
+export interface OpenOptions {
+  /** Simulator settings injected before boot. */
+  settings?: Record<string, unknown>;
+  /** Preferences stored before boot, as the app stores them. */
+  preferences?: Record<string, boolean | number>;
+}
+
+/** Opens the preview with a controlled clock (and optional simulator settings and preferences). */
+export async function openApp(page: Page, options: OpenOptions = {}): Promise<void> {
+  await page.clock.install();
+  await page.addInitScript(
+    ({ settings, preferences }) => {
+      if (settings) (window as unknown as { __simulatorSettings: unknown }).__simulatorSettings = settings;
+      for (const [key, value] of Object.entries(preferences ?? {})) {
+        const stored = JSON.stringify({ t: typeof value === 'boolean' ? 'bool' : 'int', v: value });
+        localStorage.setItem(`CapacitorStorage.${key}`, stored);
+      }
+    },
+    { settings: options.settings, preferences: options.preferences },
+  );
+  await page.goto('/');
+}
+
+/** Opens the app as a returning user and waits until the splash has handed over to the dashboard. */
+export async function openDashboard(page: Page, options: OpenOptions = {}): Promise<void> {
+  await openApp(page, { ...options, preferences: { launchNoticeShown: true, ...options.preferences } });
+  await page.getByTestId('splash').waitFor();
+  await page.clock.runFor(5100);
+  await page.getByRole('button', { name: firstArticle }).waitFor();
+}
+
+/** A crash report (an "event" item of a Sentry envelope) as it reached the ingest host. */
+export interface CapturedEvent {
+  release?: string;
+  user?: { id?: string };
+  tags?: Record<string, string>;
+  exception?: { values?: { type?: string; value?: string }[] };
+}
+
+/** Answers the crash-report ingest host and collects the events sent to it. */
+export async function captureCrashReports(page: Page): Promise<CapturedEvent[]> {
+  const events: CapturedEvent[] = [];
+  await page.route('https://*.ingest.example.com/**', async (route) => {
+    events.push(...eventsIn(route.request()));
+    await route.fulfill({ status: 200, contentType: 'application/json', body: '{}' });
+  });
+  return events;
+}
+
+function eventsIn(request: Request): CapturedEvent[] {
+  const lines = (request.postData() ?? '').split('\n').filter((line) => line.trim() !== '');
+  const events: CapturedEvent[] = [];
+  for (let i = 1; i + 1 < lines.length; i += 2) {
+    const header = JSON.parse(lines[i]!) as { type?: string };
+    if (header.type === 'event') events.push(JSON.parse(lines[i + 1]!) as CapturedEvent);
+  }
+  return events;
+}
