@@ -1,0 +1,47 @@
+import type { CSSProperties, ReactNode } from 'react';
+import type { CardShape, Insets } from '../../config/catalogue';
+import { cssColor, type Argb } from '../../config/color';
+import { cardShapeStyleOf } from '../../config/theme/appThemeExtrasOf';
+
+export interface CardSurfaceProps {
+  margin: Insets;
+  shape: CardShape;
+  backgroundColor: Argb;
+  children: ReactNode;
+}
+
+const outlineBase: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  boxSizing: 'border-box',
+  pointerEvents: 'none',
+};
+
+/**
+ * A flat card filling its tile inside the card's margin: its colour, content clipped to the rounded
+ * shape, and the shape's border drawn over the content.
+ */
+export function CardSurface({ margin, shape, backgroundColor, children }: CardSurfaceProps) {
+  const outline = cardShapeStyleOf(shape);
+  const surface: CSSProperties = {
+    position: 'absolute',
+    left: margin.left,
+    top: margin.top,
+    right: margin.right,
+    bottom: margin.bottom,
+    backgroundColor: cssColor(backgroundColor),
+    borderRadius: outline.borderRadius,
+    overflow: 'hidden',
+    // Own stacking context, so the clip also holds for the ripple's transformed layers.
+    isolation: 'isolate',
+  };
+  return (
+    <div style={surface}>
+      {children}
+      <span
+        aria-hidden
+        style={{ ...outlineBase, border: outline.border, borderRadius: outline.borderRadius }}
+      />
+    </div>
+  );
+}
