@@ -62,14 +62,25 @@ test.describe('start-up', () => {
   test('reports an uncaught error once, with the user, the four tags and the release', async ({ page }) => {
     const events = await captureCrashReports(page);
     await openDashboard(page);
+    // An event handler that throws (the fake clock swallows errors thrown by timers, so no timer here).
     await page.evaluate(() => {
-      setTimeout(() => {
+      const button = document.createElement('button');
+      button.addEventListener('click', () => {
         throw new Error('thrown by a handler');
-      }, 0);
+      });
+      button.click();
     });
-    await page.clock.runFor(100);
-    await expect.poll(() => events.length, { timeout: 10_000 }).toBeGreaterThan(0);
-    await page.waitForTimeout(500);
+    // The client hands reports over on its own timers: let page time pass until the report has arrived.
+    await expect
+      .poll(
+        async () => {
+          await page.clock.runFor(500);
+          return events.length;
+        },
+        { timeout: 10_000 },
+      )
+      .toBeGreaterThan(0);
+    await page.clock.runFor(2000);
     const reports = events.filter((e) => e.exception?.values?.[0]?.value === 'thrown by a handler');
     expect(reports).toHaveLength(1);
     expect(reports[0]).toMatchObject({
