@@ -33,7 +33,12 @@ export default tseslint.config(
         'error',
         {
           zones: [
-            { target: './src/config', from: './src', except: ['./config'], message: 'config imports nothing of ours.' },
+            {
+              target: './src/config',
+              from: './src',
+              except: ['./config'],
+              message: 'config imports nothing of ours.',
+            },
             {
               target: './src/platform',
               from: './src',

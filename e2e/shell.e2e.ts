@@ -4,7 +4,9 @@ import { captureCrashReports, firstArticle, openApp, openDashboard } from './sup
 const noticeTitle = 'General Data Protection Regulation (GDPR)';
 
 test.describe('start-up', () => {
-  test('shows the splash with its centred indicator, then hands over to the dashboard for good', async ({ page }) => {
+  test('shows the splash with its centred indicator, then hands over to the dashboard for good', async ({
+    page,
+  }) => {
     await openApp(page, { preferences: { launchNoticeShown: true } });
     await expect(page.getByTestId('splash')).toBeVisible();
     const box = await page.getByTestId('splash-indicator').boundingBox();
@@ -20,14 +22,17 @@ test.describe('start-up', () => {
 
     // Back at the root leaves the app; the splash never comes back.
     const exited = page.evaluate(
-      () => new Promise<boolean>((resolve) => window.addEventListener('simulator:exitapp', () => resolve(true))),
+      () =>
+        new Promise<boolean>((resolve) => window.addEventListener('simulator:exitapp', () => resolve(true))),
     );
     await page.evaluate(() => window.__simulator?.pressBack());
     expect(await exited).toBe(true);
     await expect(page.getByTestId('splash')).toHaveCount(0);
   });
 
-  test('shows the notice over the splash on a first launch only, and it goes with the splash', async ({ page }) => {
+  test('shows the notice over the splash on a first launch only, and it goes with the splash', async ({
+    page,
+  }) => {
     await openApp(page);
     await page.clock.runFor(200);
     const notice = page.getByRole('dialog', { name: noticeTitle });
@@ -86,7 +91,12 @@ test.describe('start-up', () => {
     expect(reports[0]).toMatchObject({
       release: 'com.example.guides.rawatkucing+1.0.0+1001@2.0.7',
       user: { id: '482913' },
-      tags: { builderVersion: '2.0.7', appId: 'com.example.guides.rawatkucing', appVersion: '1.0.0', versionCode: '1001' },
+      tags: {
+        builderVersion: '2.0.7',
+        appId: 'com.example.guides.rawatkucing',
+        appVersion: '1.0.0',
+        versionCode: '1001',
+      },
     });
   });
 });

@@ -10,9 +10,13 @@ export function catalogueProblems(root: string): string[] {
   try {
     const json: unknown = JSON.parse(readFileSync(join(root, cataloguePath), 'utf8'));
     const config = checkCatalogue(json, (assetPath) => existsSync(join(root, 'assets', assetPath)));
-    const shell = JSON.parse(readFileSync(join(root, 'capacitor.config.json'), 'utf8')) as { appId?: unknown };
+    const shell = JSON.parse(readFileSync(join(root, 'capacitor.config.json'), 'utf8')) as {
+      appId?: unknown;
+    };
     if (shell.appId !== config.applicationId) {
-      return [`capacitor.config.json appId "${String(shell.appId)}" differs from applicationId "${config.applicationId}"`];
+      return [
+        `capacitor.config.json appId "${String(shell.appId)}" differs from applicationId "${config.applicationId}"`,
+      ];
     }
     return [];
   } catch (error) {

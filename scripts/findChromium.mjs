@@ -15,7 +15,10 @@ function onPath() {
 }
 
 function run(command, args) {
-  return spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' } });
+  return spawnSync(command, args, {
+    stdio: 'inherit',
+    env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
+  });
 }
 
 /** Returns the Chromium executable, or throws with a message that says what to do. */
@@ -37,7 +40,8 @@ export function findChromium() {
   }
   console.log("No Chromium found: installing Debian's chromium with apt-get...");
   const prefix = sudo ? ['sudo', '-n'] : [];
-  const apt = (args) => run(prefix[0] ?? 'apt-get', prefix.length ? [...prefix.slice(1), 'apt-get', ...args] : args);
+  const apt = (args) =>
+    run(prefix[0] ?? 'apt-get', prefix.length ? [...prefix.slice(1), 'apt-get', ...args] : args);
   if (apt(['update']).status !== 0 || apt(['install', '-y', 'chromium']).status !== 0) {
     throw new Error('Installing chromium with apt-get failed; install it by hand or set CHROMIUM_PATH.');
   }

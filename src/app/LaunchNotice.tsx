@@ -15,7 +15,12 @@ export const launchNoticeKey = 'launchNoticeShown';
 /** The data-protection notice: title, the body verbatim in a scrolling area, one "OK" button. */
 export function LaunchNotice({ notice, dialog }: { notice: ConsentNotice; dialog: DialogControls }) {
   return (
-    <Dialog open onClose={() => dialog.onDismissRequest()} scroll="paper" aria-labelledby="launch-notice-title">
+    <Dialog
+      open
+      onClose={() => dialog.onDismissRequest()}
+      scroll="paper"
+      aria-labelledby="launch-notice-title"
+    >
       <DialogTitle id="launch-notice-title">{notice.title}</DialogTitle>
       <DialogContent dividers={false} sx={{ whiteSpace: 'pre-wrap' }} data-testid="launch-notice-body">
         {notice.body}

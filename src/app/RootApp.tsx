@@ -56,7 +56,11 @@ export function RootApp({ config, platform, browserHistory = true }: RootAppProp
         <ScreenServicesProvider services={screenServices}>
           <ThemeProvider theme={muiThemeOf(config.theme)}>
             <CssBaseline />
-            <NavigatorHost navigator={navigator} browserHistory={browserHistory} backButton={platform.lifecycle} />
+            <NavigatorHost
+              navigator={navigator}
+              browserHistory={browserHistory}
+              backButton={platform.lifecycle}
+            />
           </ThemeProvider>
         </ScreenServicesProvider>
       </AppServicesProvider>

@@ -39,9 +39,16 @@ const guarded =
 export function buildRouteTable(config: AppConfig): RouteTable {
   const table = new Map<string, RouteBuilder>();
   for (const entry of config.screens) {
-    table.set(entry.page.route, guarded(entry.page.route, () => <EntryScreen entry={entry} />));
+    table.set(
+      entry.page.route,
+      guarded(entry.page.route, () => <EntryScreen entry={entry} />),
+    );
   }
-  if (config.splash) table.set('/', guarded('/', () => <Splash />));
+  if (config.splash)
+    table.set(
+      '/',
+      guarded('/', () => <Splash />),
+    );
   return table;
 }
 

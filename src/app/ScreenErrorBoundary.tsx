@@ -23,7 +23,10 @@ export class ScreenErrorBoundary extends Component<{ name: string; children: Rea
   override render(): ReactNode {
     if (!this.state.failed) return this.props.children;
     return (
-      <div role="alert" style={{ padding: 24, color: '#fff', background: '#000', height: '100%', boxSizing: 'border-box' }}>
+      <div
+        role="alert"
+        style={{ padding: 24, color: '#fff', background: '#000', height: '100%', boxSizing: 'border-box' }}
+      >
         <p style={{ fontFamily: 'Roboto, sans-serif', fontSize: 16 }}>This screen could not be shown.</p>
       </div>
     );

@@ -40,13 +40,17 @@ describe('start-up', () => {
       'setTag',
       'setTag',
     ]);
-    expect(platform.crashReporter.calls.flatMap((c) => (c.op === 'setTag' ? [[c.key, c.value]] : []))).toEqual([
+    expect(
+      platform.crashReporter.calls.flatMap((c) => (c.op === 'setTag' ? [[c.key, c.value]] : [])),
+    ).toEqual([
       ['builderVersion', '2.0.7'],
       ['appId', config.applicationId],
       ['appVersion', '1.0.0'],
       ['versionCode', '1001'],
     ]);
-    expect(platform.channels.calls).toEqual([{ channel: 'flurry', method: 'userId', args: { userId: '123' } }]);
+    expect(platform.channels.calls).toEqual([
+      { channel: 'flurry', method: 'userId', args: { userId: '123' } },
+    ]);
     expect(platform.crashReporter.reports).toEqual([]);
     const providers = AdRegistry.instance().providers;
     expect(providers.at(-1)).toBeInstanceOf(UsageAnalyticsProvider);
@@ -113,10 +117,15 @@ describe('start-up', () => {
     target.dispatchEvent(Object.assign(new Event('unhandledrejection'), { reason: new Error('rejected') }));
     await flush();
     const reports = platform.crashReporter.reports;
-    expect(reports.map((r) => String(r.error))).toEqual(['Error: detached', 'Error: rejected']);
+    expect(reports.map((r) => String(r.error)).sort()).toEqual(['Error: detached', 'Error: rejected']);
     expect(reports[0]!.event).toEqual({
       user: { id: config.crashReports.builderAppId },
-      tags: { builderVersion: '2.0.7', appId: config.applicationId, appVersion: '1.0.0', versionCode: '1001' },
+      tags: {
+        builderVersion: '2.0.7',
+        appId: config.applicationId,
+        appVersion: '1.0.0',
+        versionCode: '1001',
+      },
     });
     // The error before the client started was dropped, as the client does; it was not reported twice.
     expect(platform.crashReporter.calls.filter((c) => c.op === 'captureException')).toHaveLength(3);

@@ -23,7 +23,9 @@ export type RenderRoot = (root: ReactNode) => void;
  */
 export function installUncaughtErrorHandler(reporter: CrashReporter, target: Window = window): void {
   setUncaughtErrorHandler((error) => {
-    reporter.captureException(error).catch((failure: unknown) => console.warn('Crash report failed', failure));
+    reporter
+      .captureException(error)
+      .catch((failure: unknown) => console.warn('Crash report failed', failure));
   });
   target.addEventListener('error', (event) => reportUncaught(event.error ?? new Error(event.message)));
   target.addEventListener('unhandledrejection', (event) => reportUncaught(event.reason));
@@ -73,7 +75,9 @@ function choosePlatform(): Platform {
   try {
     return createWebPlatform(readSimulatorSettings());
   } catch (error) {
-    console.error(`Ignoring the simulator settings: ${error instanceof Error ? error.message : String(error)}`);
+    console.error(
+      `Ignoring the simulator settings: ${error instanceof Error ? error.message : String(error)}`,
+    );
     return createWebPlatform(defaultSimulatorSettings);
   }
 }

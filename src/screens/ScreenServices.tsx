@@ -8,7 +8,13 @@ export interface ScreenServices {
 
 const ScreenServicesContext = createContext<ScreenServices | null>(null);
 
-export function ScreenServicesProvider({ services, children }: { services: ScreenServices; children: ReactNode }) {
+export function ScreenServicesProvider({
+  services,
+  children,
+}: {
+  services: ScreenServices;
+  children: ReactNode;
+}) {
   return <ScreenServicesContext.Provider value={services}>{children}</ScreenServicesContext.Provider>;
 }
 

@@ -23,14 +23,19 @@ export interface RenderInAppOptions {
 export function renderInApp(element: ReactNode, options: RenderInAppOptions = {}) {
   const config = options.config ?? AppConfig.build();
   const platform = options.platform ?? createFakePlatform();
-  const placeholder = (name: string): RouteBuilder => () => <p>{`route ${name}`}</p>;
+  const placeholder =
+    (name: string): RouteBuilder =>
+    () => <p>{`route ${name}`}</p>;
   const routes = new Map<string, RouteBuilder>([
     ['/below', placeholder('/below')],
     ['/about', placeholder('/about')],
     ...Object.entries(options.routes ?? {}),
     ['/under-test', () => element],
   ]);
-  const navigator = new Navigator({ routes, initialRoute: options.withRouteBelow ? '/below' : '/under-test' });
+  const navigator = new Navigator({
+    routes,
+    initialRoute: options.withRouteBelow ? '/below' : '/under-test',
+  });
   if (options.withRouteBelow) void navigator.pushNamed('/under-test');
   const result = render(
     <AppConfigProvider config={config}>

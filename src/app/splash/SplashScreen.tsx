@@ -72,10 +72,21 @@ export function SplashScreen({ splash, homePage }: { splash: SplashConfig; homeP
       </Box>
       <Box
         data-testid="splash-logo"
-        sx={{ position: 'absolute', left: '50%', top: '50%', width: 80, height: 80, transform: 'translate(-50%, -50%)' }}
+        sx={{
+          position: 'absolute',
+          left: '50%',
+          top: '50%',
+          width: 80,
+          height: 80,
+          transform: 'translate(-50%, -50%)',
+        }}
       >
         {splash.logoImage && (
-          <img src={assetUrl(splash.logoImage)} alt="" style={{ width: '100%', height: '100%', objectFit: 'contain' }} />
+          <img
+            src={assetUrl(splash.logoImage)}
+            alt=""
+            style={{ width: '100%', height: '100%', objectFit: 'contain' }}
+          />
         )}
       </Box>
     </Box>

@@ -12,7 +12,10 @@ describe('splash indicator placement', () => {
     ['corner point clamped to the screen', 360, 800, 900, 0, 1, -1, 280, 0],
     ['point left of the visible part clamped', 360, 800, 0, 1600, -1, 1, 0, 720],
   ])('%s', (_, W, H, x, y, ax, ay, left, top) => {
-    const alignment = indicatorAlignment({ width: W, height: H }, { ...design, indicatorX: x, indicatorY: y });
+    const alignment = indicatorAlignment(
+      { width: W, height: H },
+      { ...design, indicatorX: x, indicatorY: y },
+    );
     expect(alignment.x).toBeCloseTo(ax, 9);
     expect(alignment.y).toBeCloseTo(ay, 9);
     const offset = alignedOffset({ width: W, height: H }, box, alignment);

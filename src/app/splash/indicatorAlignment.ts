@@ -20,7 +20,8 @@ export function indicatorAlignment(screen: Size, splash: IndicatorPoint): Alignm
   const { width: W, height: H } = screen;
   const aspect = splash.designWidth / splash.designHeight;
   const screenAspect = W / H;
-  const [dw, dh] = aspect === screenAspect ? [W, H] : aspect > screenAspect ? [aspect * H, H] : [W, W / aspect];
+  const [dw, dh] =
+    aspect === screenAspect ? [W, H] : aspect > screenAspect ? [aspect * H, H] : [W, W / aspect];
   const scale = dw / splash.designWidth;
   const px = clamp(splash.indicatorX * scale - (dw - W) / 2, 0, W);
   const py = clamp(splash.indicatorY * scale - (dh - H) / 2, 0, H);
@@ -28,7 +29,11 @@ export function indicatorAlignment(screen: Size, splash: IndicatorPoint): Alignm
 }
 
 /** Top-left corner of a child aligned in a parent: the child's point (x, y) lies on the parent's. */
-export function alignedOffset(parent: Size, child: Size, alignment: Alignment): { left: number; top: number } {
+export function alignedOffset(
+  parent: Size,
+  child: Size,
+  alignment: Alignment,
+): { left: number; top: number } {
   return {
     left: ((parent.width - child.width) * (alignment.x + 1)) / 2,
     top: ((parent.height - child.height) * (alignment.y + 1)) / 2,

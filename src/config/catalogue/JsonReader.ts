@@ -88,7 +88,8 @@ export class JsonReader {
 
   oneOf<T extends string>(values: readonly T[]): T {
     const text = this.string();
-    if (!(values as readonly string[]).includes(text)) this.fail(`"${text}" is not one of ${values.join(', ')}`);
+    if (!(values as readonly string[]).includes(text))
+      this.fail(`"${text}" is not one of ${values.join(', ')}`);
     return text as T;
   }
 }

@@ -68,7 +68,10 @@ describe('this app\u2019s catalogue', () => {
     expect(config.appName.startsWith('"') && config.appName.endsWith('"')).toBe(true);
     expect(config.splash).toMatchObject({ minDelayMs: 3000, maxDelayMs: 5000, indicatorColor: 0xff00c0ff });
     expect(config.interstitialIntervalMs).toBe(45000);
-    expect(new Set([config.interstitialUnits, config.bannerUnits, config.nativeUnits].map((u) => u[0]!.adUnitId)).size).toBe(3);
+    expect(
+      new Set([config.interstitialUnits, config.bannerUnits, config.nativeUnits].map((u) => u[0]!.adUnitId))
+        .size,
+    ).toBe(3);
     expect(config.screens[0]!.page.theme?.name).toBe('page');
     expect(dashboard.theme?.name).toBe('dashboard');
     expect(config.screens[16]!.page.theme).toBeNull();
@@ -100,18 +103,50 @@ describe('catalogue lookups', () => {
 describe('a broken catalogue cannot be built', () => {
   const dash = 15;
   it.each<[string, (c: Json) => void, string]>([
-    ['duplicate route', (c) => (at(c, 'screens', 1, 'page').route = at(c, 'screens', 0, 'page').route), 'screens[1].page.route'],
-    ['slot naming no screen', (c) => (at(c, 'screens', dash, 'page', 'items', 2).screenRoute = '/gone'), `screens[${dash}].page.items[2].screenRoute`],
-    ['slot naming no card', (c) => (at(c, 'screens', dash, 'page', 'items', 0).cardKey = 'nativeadcard_x'), `screens[${dash}].page.items[0].cardKey`],
+    [
+      'duplicate route',
+      (c) => (at(c, 'screens', 1, 'page').route = at(c, 'screens', 0, 'page').route),
+      'screens[1].page.route',
+    ],
+    [
+      'slot naming no screen',
+      (c) => (at(c, 'screens', dash, 'page', 'items', 2).screenRoute = '/gone'),
+      `screens[${dash}].page.items[2].screenRoute`,
+    ],
+    [
+      'slot naming no card',
+      (c) => (at(c, 'screens', dash, 'page', 'items', 0).cardKey = 'nativeadcard_x'),
+      `screens[${dash}].page.items[0].cardKey`,
+    ],
     ['home route of no screen', (c) => (c.homeRoute = '/nowhere'), 'homeRoute'],
-    ['drawer item of no screen', (c) => (at(c, 'drawer', 'items', 0).page = '/nowhere'), 'drawer.items[0].page'],
+    [
+      'drawer item of no screen',
+      (c) => (at(c, 'drawer', 'items', 0).page = '/nowhere'),
+      'drawer.items[0].page',
+    ],
     ['bad ad-unit id', (c) => ((c.bannerUnits as string[])[0] = 'ca-app-pub-123/456'), 'bannerUnits[0]'],
     ['bad publisher id', (c) => (at(c, 'adPublisher').publisherId = 'pub-12345'), 'adPublisher.publisherId'],
-    ['upper-case app key', (c) => (at(c, 'analytics').appKey = '3F2A9C1E-7B4D-4E8A-9C61-2D5B8E0F4A17'), 'analytics.appKey'],
+    [
+      'upper-case app key',
+      (c) => (at(c, 'analytics').appKey = '3F2A9C1E-7B4D-4E8A-9C61-2D5B8E0F4A17'),
+      'analytics.appKey',
+    ],
     ['short app token', (c) => (at(c, 'analytics').appToken = '7c41e9a'), 'analytics.appToken'],
-    ['builder app id of 7 digits', (c) => (at(c, 'crashReports').builderAppId = '1234567'), 'crashReports.builderAppId'],
-    ['DSN without project number', (c) => (at(c, 'crashReports').dsn = 'https://5f0c2b7a9e4d4c1b8a3f6e2d1c0b9a87@ingest.example.com/'), 'crashReports.dsn'],
-    ['asset outside downloaded_assets', (c) => (at(c, 'screens', 0, 'page').htmlAsset = 'downloaded_assets/../secret.html'), 'screens[0].page.htmlAsset'],
+    [
+      'builder app id of 7 digits',
+      (c) => (at(c, 'crashReports').builderAppId = '1234567'),
+      'crashReports.builderAppId',
+    ],
+    [
+      'DSN without project number',
+      (c) => (at(c, 'crashReports').dsn = 'https://5f0c2b7a9e4d4c1b8a3f6e2d1c0b9a87@ingest.example.com/'),
+      'crashReports.dsn',
+    ],
+    [
+      'asset outside downloaded_assets',
+      (c) => (at(c, 'screens', 0, 'page').htmlAsset = 'downloaded_assets/../secret.html'),
+      'screens[0].page.htmlAsset',
+    ],
     ['unknown theme', (c) => (at(c, 'screens', 0, 'page').theme = 'neon'), 'screens[0].page.theme'],
     ['colour of 6 digits', (c) => (at(c, 'colorScheme').surface = '01277E'), 'colorScheme.surface'],
     ['version code not an integer', (c) => (c.versionCode = 10.5), 'versionCode'],

@@ -38,7 +38,10 @@ const forms = {
     'a DSN (https://, 32 lower-case hex digits, "@", host, "/", 7 digits)',
   ],
   route: [/^\/[A-Za-z0-9_\-./]*$/, 'a route ("/" and a name)'],
-  asset: [/^downloaded_assets(\/(?!\.\.?(\/|$))[A-Za-z0-9_\-.]+)+$/, 'an asset path under downloaded_assets/'],
+  asset: [
+    /^downloaded_assets(\/(?!\.\.?(\/|$))[A-Za-z0-9_\-.]+)+$/,
+    'an asset path under downloaded_assets/',
+  ],
   httpsUrl: [/^https:\/\/[^\s/?#]+[^\s]*$/, 'an https URL'],
 } satisfies Record<string, [RegExp, string]>;
 
@@ -98,7 +101,8 @@ export function parseCatalogue(json: unknown, visitAsset: AssetVisitor = () => {
     return { page, cards };
   });
   const entryByRoute = new Map<string, ScreenEntry>();
-  for (const entry of screens) if (!entryByRoute.has(entry.page.route)) entryByRoute.set(entry.page.route, entry);
+  for (const entry of screens)
+    if (!entryByRoute.has(entry.page.route)) entryByRoute.set(entry.page.route, entry);
 
   // Every dashboard slot must name an entry and a card it holds.
   entryReaders.forEach((entryReader, i) => {
@@ -111,7 +115,8 @@ export function parseCatalogue(json: unknown, visitAsset: AssetVisitor = () => {
       .forEach((itemReader, j) => {
         const ref = page.items[j]!;
         const owner = entryByRoute.get(ref.screenRoute);
-        if (!owner) return itemReader.field('screenRoute').fail(`no screen has the route "${ref.screenRoute}"`);
+        if (!owner)
+          return itemReader.field('screenRoute').fail(`no screen has the route "${ref.screenRoute}"`);
         if (!owner.cards.has(ref.cardKey)) {
           itemReader.field('cardKey').fail(`the screen "${ref.screenRoute}" has no card "${ref.cardKey}"`);
         }
@@ -210,7 +215,11 @@ function readColorScheme(r: JsonReader): ColorSchemeConfig {
 }
 
 function readIconTheme(r: JsonReader): IconThemeConfig {
-  return { color: r.field('color').color(), opacity: r.field('opacity').number(), size: r.field('size').number() };
+  return {
+    color: r.field('color').color(),
+    opacity: r.field('opacity').number(),
+    size: r.field('size').number(),
+  };
 }
 
 function readTextStyle(r: JsonReader): TextStyleConfig {
@@ -293,7 +302,10 @@ function readPage(
   const base: Omit<PageConfig, 'kind'> = {
     route: form(r.field('route'), 'route'),
     icon: {
-      codePoint: parseInt(icon.field('codePoint').matching(/^[0-9A-Fa-f]{1,6}$/, 'a hexadecimal code point'), 16),
+      codePoint: parseInt(
+        icon.field('codePoint').matching(/^[0-9A-Fa-f]{1,6}$/, 'a hexadecimal code point'),
+        16,
+      ),
       fontFamily: icon.field('fontFamily').string(),
     },
     title: r.field('title').string(),
@@ -316,7 +328,10 @@ function readPage(
       const items: DashboardItemRef[] = r
         .field('items')
         .list()
-        .map((item) => ({ screenRoute: item.field('screenRoute').string(), cardKey: item.field('cardKey').string() }));
+        .map((item) => ({
+          screenRoute: item.field('screenRoute').string(),
+          cardKey: item.field('cardKey').string(),
+        }));
       const page: DashboardConfig = { ...base, kind, items, resolvedItems: { value: undefined } };
       return page;
     }

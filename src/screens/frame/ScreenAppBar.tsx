@@ -27,7 +27,14 @@ export interface ScreenAppBarProps {
 }
 
 /** The app bar of a screen frame: leading control, title and actions, coloured by the screen theme. */
-export function ScreenAppBar({ page, canPop, hasSideMenu, onBack, onOpenSideMenu, actionContext }: ScreenAppBarProps) {
+export function ScreenAppBar({
+  page,
+  canPop,
+  hasSideMenu,
+  onBack,
+  onOpenSideMenu,
+  actionContext,
+}: ScreenAppBarProps) {
   const { app } = useTheme();
   const bar = app.appBar;
   const leading = leadingControl(page.navigationStyle, canPop, hasSideMenu);
@@ -38,9 +45,16 @@ export function ScreenAppBar({ page, canPop, hasSideMenu, onBack, onOpenSideMenu
     <AppBar
       position="static"
       elevation={bar.elevation}
-      sx={{ backgroundColor: bar.backgroundColor, color: bar.foregroundColor, paddingTop: 'env(safe-area-inset-top)' }}
+      sx={{
+        backgroundColor: bar.backgroundColor,
+        color: bar.foregroundColor,
+        paddingTop: 'env(safe-area-inset-top)',
+      }}
     >
-      <Toolbar disableGutters sx={{ minHeight: 56, height: 56, '@media (min-width: 0px)': { minHeight: 56 } }}>
+      <Toolbar
+        disableGutters
+        sx={{ minHeight: 56, height: 56, '@media (min-width: 0px)': { minHeight: 56 } }}
+      >
         {leading === 'back' && (
           <IconButton aria-label="Back" onClick={onBack} sx={{ ...iconSx, ml: 0.5, width: 48, height: 48 }}>
             <ArrowBackIos sx={{ fontSize: bar.iconSize }} />
@@ -68,7 +82,9 @@ export function ScreenAppBar({ page, canPop, hasSideMenu, onBack, onOpenSideMenu
             <action.Icon />
           </IconButton>
         ))}
-        {overflow.length > 0 && <OverflowMenu actions={overflow} context={actionContext} color={bar.foregroundColor} />}
+        {overflow.length > 0 && (
+          <OverflowMenu actions={overflow} context={actionContext} color={bar.foregroundColor} />
+        )}
       </Toolbar>
     </AppBar>
   );
@@ -76,7 +92,15 @@ export function ScreenAppBar({ page, canPop, hasSideMenu, onBack, onOpenSideMenu
 
 const titleDefault = { fontSize: 20, fontWeight: 500, letterSpacing: '0.15px' };
 
-function OverflowMenu({ actions, context, color }: { actions: readonly AppBarAction[]; context: ActionContext; color: string }) {
+function OverflowMenu({
+  actions,
+  context,
+  color,
+}: {
+  actions: readonly AppBarAction[];
+  context: ActionContext;
+  color: string;
+}) {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const { app } = useTheme();
   return (

@@ -18,12 +18,24 @@ function renderFrame(page: AnyPageConfig, withRouteBelow = true) {
 }
 
 describe('ScreenFrame', () => {
-  it.each<[string, AnyPageConfig, boolean, { back: boolean; about: number; title: string | null; banner: boolean }]>([
+  it.each<
+    [string, AnyPageConfig, boolean, { back: boolean; about: number; title: string | null; banner: boolean }]
+  >([
     ['custom page', customPage, true, { back: true, about: 1, title: null, banner: true }],
     ['About screen', aboutPage, true, { back: true, about: 0, title: 'About', banner: false }],
-    ['"none" with a screen below', { ...customPage, navigationStyle: 'none' }, true, { back: false, about: 1, title: null, banner: true }],
+    [
+      '"none" with a screen below',
+      { ...customPage, navigationStyle: 'none' },
+      true,
+      { back: false, about: 1, title: null, banner: true },
+    ],
     ['"backButton" at the root', customPage, false, { back: false, about: 1, title: null, banner: true }],
-    ['three actions', { ...customPage, menuActions: [about, about, about] }, true, { back: true, about: 3, title: null, banner: true }],
+    [
+      'three actions',
+      { ...customPage, menuActions: [about, about, about] },
+      true,
+      { back: true, about: 3, title: null, banner: true },
+    ],
   ])('%s', (_, page, below, expected) => {
     renderFrame(page, below);
     expect(screen.queryByRole('button', { name: 'Back' }) !== null).toBe(expected.back);

@@ -6,7 +6,11 @@ export type LeadingControl = 'back' | 'menu' | null;
  * The app bar's leading control: none for "none"; otherwise the implied one, as the toolkit implies it:
  * the menu button when the screen has a side menu, else a back arrow when a screen lies below.
  */
-export function leadingControl(navigationStyle: string, canPop: boolean, hasSideMenu: boolean): LeadingControl {
+export function leadingControl(
+  navigationStyle: string,
+  canPop: boolean,
+  hasSideMenu: boolean,
+): LeadingControl {
   if (navigationStyle === 'none') return null;
   if (hasSideMenu) return 'menu';
   return canPop ? 'back' : null;
@@ -18,7 +22,9 @@ export function hasSideMenu(navigationStyle: string): boolean {
 }
 
 /** Fewer than 4 actions: all as icon buttons; 4 or more: 2 buttons and the rest in an overflow menu. */
-export function splitActions<T extends AppBarAction>(actions: readonly T[]): { buttons: readonly T[]; overflow: readonly T[] } {
+export function splitActions<T extends AppBarAction>(
+  actions: readonly T[],
+): { buttons: readonly T[]; overflow: readonly T[] } {
   if (actions.length < 4) return { buttons: actions, overflow: [] };
   return { buttons: actions.slice(0, 2), overflow: actions.slice(2) };
 }

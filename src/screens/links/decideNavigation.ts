@@ -22,7 +22,10 @@ const externalPrefixes = ['http', 'sms:', 'mailto:', 'market://', 'tel:'];
  * route) and are cancelled; web, text-message, mail, store and phone links go to the operating system
  * and are cancelled; everything else the web view loads itself.
  */
-export async function decideNavigation(context: LinkContext, url: string | undefined): Promise<NavigationDecision> {
+export async function decideNavigation(
+  context: LinkContext,
+  url: string | undefined,
+): Promise<NavigationDecision> {
   if (url === undefined) return 'allow';
   if (inAppSchemes.some((scheme) => url.startsWith(scheme))) {
     try {

@@ -26,7 +26,9 @@ describe('launchExternal', () => {
 
   it('fails with "Could not launch" and the URL when nothing can open it', async () => {
     const { port, calls } = launcher(false);
-    await expect(launchExternal(port, 'mailto:a@example.com')).rejects.toThrow('Could not launch mailto:a@example.com');
+    await expect(launchExternal(port, 'mailto:a@example.com')).rejects.toThrow(
+      'Could not launch mailto:a@example.com',
+    );
     expect(calls).toEqual(['canOpen mailto:a@example.com']);
   });
 });
