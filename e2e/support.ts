@@ -60,3 +60,21 @@ function eventsIn(request: Request): CapturedEvent[] {
   }
   return events;
 }
+
+/** Records what the preview's URL launcher hands to the system (it opens a new window). */
+export async function recordLaunches(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const launched: string[] = [];
+    (window as unknown as { __launched: string[] }).__launched = launched;
+    window.open = (url?: string | URL) => {
+      launched.push(String(url));
+      return null;
+    };
+  });
+  return () => page.evaluate(() => (window as unknown as { __launched: string[] }).__launched);
+}
+
+/** Lets page time pass (timers of the controlled clock) and the app settle. */
+export async function advance(page: Page, ms = 300): Promise<void> {
+  await page.clock.runFor(ms);
+}
