@@ -1,0 +1,58 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppConfig } from '../config/AppConfig';
+import { SplashAdTimer } from './SplashAdTimer';
+
+const home = AppConfig.build().screens[15]!.page;
+
+describe('SplashAdTimer', () => {
+  beforeEach(() => vi.useFakeTimers({ now: 1_000_000 }));
+  afterEach(() => vi.useRealTimers());
+
+  function timer() {
+    const handOver = vi.fn();
+    return { timer: new SplashAdTimer(home, handOver), handOver };
+  }
+
+  it('hands over once, after a delay drawn from the inclusive range', async () => {
+    const { timer: t, handOver } = timer();
+    vi.spyOn(Math, 'random').mockReturnValue(0.999999);
+    t.start(3000, 5000);
+    await vi.advanceTimersByTimeAsync(4999);
+    expect(handOver).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(handOver).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a shorter value after 1500 ms fires at once', 1000, 1500, 0],
+    ['a longer value counts from the previous arming', 6000, 1000, 5000],
+  ])('%s', async (_, value, after, remaining) => {
+    const { timer: t, handOver } = timer();
+    let listener: (v: number) => void = () => {};
+    t.start(3000, 3000, { listen: (l) => ((listener = l), () => {}) });
+    await vi.advanceTimersByTimeAsync(after);
+    listener(value);
+    await vi.advanceTimersByTimeAsync(Math.max(remaining - 1, 0));
+    expect(handOver).toHaveBeenCalledTimes(remaining === 0 ? 1 : 0);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(handOver).toHaveBeenCalledTimes(1);
+  });
+
+  it('ignores values after it has fired and never fires once cancelled', async () => {
+    const { timer: t, handOver } = timer();
+    const unsubscribe = vi.fn();
+    let listener: (v: number) => void = () => {};
+    t.start(3000, 3000, { listen: (l) => ((listener = l), unsubscribe) });
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(unsubscribe).toHaveBeenCalled();
+    listener(100);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(handOver).toHaveBeenCalledTimes(1);
+
+    const second = timer();
+    second.timer.start(3000, 3000);
+    second.timer.cancel();
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(second.handOver).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,61 @@
+import { screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it } from 'vitest';
+import { AppConfig } from '../config/AppConfig';
+import { createFakePlatform } from '../platform/testing/createFakePlatform';
+import { setDebugPrintSink } from '../shared/debugPrint';
+import { renderInApp, settle } from '../testing/renderInApp';
+import { checkLaunchNotice } from './LaunchNotice';
+
+const { consentNotice } = AppConfig.build();
+const title = 'General Data Protection Regulation (GDPR)';
+
+function setUp(preferences: Record<string, boolean | number> = {}) {
+  const platform = createFakePlatform({ preferences });
+  const app = renderInApp(<p>screen</p>, { platform });
+  return { ...app, preferences: platform.preferences };
+}
+
+describe('launch notice', () => {
+  it('on a first launch marks the notice shown before it is drawn, then shows it until OK', async () => {
+    const { navigator, preferences } = setUp();
+    await checkLaunchNotice(preferences, navigator, consentNotice);
+    expect(preferences.calls.map((c) => c.op)).toEqual(['getBool', 'setBool']);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    await settle();
+    const dialog = screen.getByRole('dialog', { name: title });
+    expect(screen.getByTestId('launch-notice-body').textContent).toBe(consentNotice.body);
+    expect(navigator.routes.at(-1)?.kind).toBe('dialog');
+    await userEvent.click(screen.getByRole('button', { name: 'OK' }));
+    expect(dialog).not.toBeInTheDocument();
+    expect(await preferences.getBool('launchNoticeShown')).toBe(true);
+  });
+
+  it('shows nothing on a later launch', async () => {
+    const { navigator, preferences } = setUp({ launchNoticeShown: true });
+    await checkLaunchNotice(preferences, navigator, consentNotice);
+    await settle();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(preferences.calls.map((c) => c.op)).toEqual(['getBool']);
+  });
+
+  it('logs a failed read through the diagnostic hook and shows the notice', async () => {
+    const lines: string[] = [];
+    setDebugPrintSink((line) => lines.push(line));
+    const { navigator, preferences } = setUp({ launchNoticeShown: 7 });
+    await checkLaunchNotice(preferences, navigator, consentNotice);
+    await settle();
+    expect(screen.getByRole('dialog', { name: title })).toBeInTheDocument();
+    expect(lines).toEqual([expect.stringContaining('launchNoticeShown')]);
+    setDebugPrintSink((line) => console.debug(line));
+  });
+
+  it('is not closed by a tap outside', async () => {
+    const { navigator, preferences } = setUp();
+    await checkLaunchNotice(preferences, navigator, consentNotice);
+    await settle();
+    const backdrop = document.querySelector('.MuiBackdrop-root');
+    await userEvent.click(backdrop!);
+    expect(screen.getByRole('dialog', { name: title })).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,36 @@
+import { screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { AppConfig } from '../config/AppConfig';
+import { renderInApp } from '../testing/renderInApp';
+import { buildRouteTable, initialRouteOf } from './RouteTable';
+
+const config = AppConfig.build();
+
+describe('route table', () => {
+  it('holds "/", the dashboard, the 15 pages and "/about"; it opens on the splash', () => {
+    const table = buildRouteTable(config);
+    expect(table.size).toBe(18);
+    expect([...table.keys()]).toEqual([...config.screens.map((e) => e.page.route), '/']);
+    expect(initialRouteOf(config)).toBe('/');
+  });
+
+  it('without a splash has no "/" and opens on the home route', () => {
+    const noSplash = { ...config, splash: null };
+    expect(buildRouteTable(noSplash).has('/')).toBe(false);
+    expect(initialRouteOf(noSplash)).toBe(config.homeRoute);
+  });
+
+  it('builds the first entry with a route when a later entry repeats it', () => {
+    const article = config.screens[0]!;
+    const impostor = { ...article, page: { ...article.page, route: '/about' } };
+    const table = buildRouteTable({ ...config, screens: [...config.screens, impostor] });
+    renderInApp(table.get('/about')!({ name: '/about' }), { config });
+    expect(screen.getByText('VERSION 2.0.7 / 1.0.0')).toBeInTheDocument();
+  });
+
+  it('shows the not-found page for a name missing from the table', async () => {
+    const { navigator } = renderInApp(<p>start</p>, { config });
+    void navigator.pushNamed('/custompage_0000000000_0000000000');
+    expect(await screen.findByText(/Page not found/)).toBeInTheDocument();
+  });
+});
