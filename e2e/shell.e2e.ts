@@ -3,6 +3,18 @@ import { captureCrashReports, firstArticle, openApp, openDashboard } from './sup
 
 const noticeTitle = 'General Data Protection Regulation (GDPR)';
 
+test('on a wide desktop window the app is a centred phone-width column', async ({ browser }) => {
+  const page = await browser.newPage({
+    viewport: { width: 1280, height: 800 },
+    isMobile: false,
+    hasTouch: false,
+  });
+  await page.goto('/');
+  expect(await page.locator('#root').boundingBox()).toEqual({ x: 400, y: 0, width: 480, height: 800 });
+  await expect(page.getByTestId('splash')).toBeVisible();
+  await page.close();
+});
+
 test.describe('start-up', () => {
   test('shows the splash with its centred indicator, then hands over to the dashboard for good', async ({
     page,

@@ -39,6 +39,7 @@ export interface CapturedEvent {
   user?: { id?: string };
   tags?: Record<string, string>;
   exception?: { values?: { type?: string; value?: string }[] };
+  breadcrumbs?: { category?: string; data?: Record<string, unknown> }[];
 }
 
 /** Answers the crash-report ingest host and collects the events sent to it. */
