@@ -18,7 +18,7 @@
  *   device information reports; none: the report carries no level. Default 34.
  *
  * While the preview runs, `window.__simulator.pressBack()` plays a press of the Android back key.
- * An unknown name or a bad value stops the start with an error that names it.
+ * An unknown name or a bad value fails with an error that names it; start-up logs it and uses the defaults.
  */
 import type { PlatformName } from '../Platform';
 
