@@ -7,6 +7,8 @@ import { catalogueCheck } from './scripts/catalogueCheck';
 // served verbatim at their catalogue paths (downloaded_assets/..., assets/error_page.html).
 export default defineConfig({
   base: './',
+  // Not a single-page fallback: a missing file must answer 404, so the web view can show its error page.
+  appType: 'mpa',
   publicDir: false,
   plugins: [react(), catalogueCheck(), appAssets()],
   build: {

@@ -3,9 +3,7 @@ import type { AboutConfig } from '../../config/catalogue';
 import { EmbeddedWebView } from '../../platform/web/EmbeddedWebView';
 import { ScreenFrame } from '../frame/ScreenFrame';
 import { termsPageConfigOf } from './termsPageConfigOf';
-
-// Shown in place of a terms page that cannot be loaded.
-const termsErrorPage = 'assets/error_page.html';
+import { errorPageAsset } from '../errorPageAsset';
 
 /**
  * The terms and conditions: the remote terms address in the web view, framed like the About page but
@@ -22,7 +20,7 @@ export function TermsPage({ about }: { about: AboutConfig }) {
           title="Terms & Conditions"
           initialUrl={about.termsUrl}
           remote
-          onLoadError={(controller) => controller.loadAsset(termsErrorPage)}
+          onLoadError={(controller) => controller.loadAsset(errorPageAsset)}
         />
       }
     />

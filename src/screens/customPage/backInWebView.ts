@@ -1,0 +1,13 @@
+import type { WebViewController } from '../../platform/EmbeddedWebView';
+
+/**
+ * The custom page's answer to a back request: true lets the screen be left. Before the web view has
+ * reported its controller the screen may be left; with an earlier entry in the view's history the view
+ * goes back to it and the screen stays.
+ */
+export function backInWebView(controller: Pick<WebViewController, 'canGoBack' | 'goBack'> | null): boolean {
+  if (controller === null) return true;
+  if (!controller.canGoBack()) return true;
+  controller.goBack();
+  return false;
+}
