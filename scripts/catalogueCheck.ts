@@ -24,13 +24,23 @@ export function catalogueProblems(root: string): string[] {
   }
 }
 
-/** Fails the build when the catalogue is broken: a broken catalogue cannot ship. */
+const escapeHtml = (text: string): string =>
+  text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
+
+/**
+ * Fails the build when the catalogue is broken (a broken catalogue cannot ship), and gives the page the
+ * app's name as its title from the first paint.
+ */
 export function catalogueCheck(): Plugin {
   return {
     name: 'catalogue-check',
     buildStart() {
       const problems = catalogueProblems(process.cwd());
       if (problems.length > 0) this.error(`${cataloguePath}: ${problems.join('; ')}`);
+    },
+    transformIndexHtml(html) {
+      const { appName } = JSON.parse(readFileSync(cataloguePath, 'utf8')) as { appName: string };
+      return html.replace(/<title>[^<]*<\/title>/, `<title>${escapeHtml(appName)}</title>`);
     },
   };
 }
