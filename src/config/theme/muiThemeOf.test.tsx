@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react';
 import Dialog from '@mui/material/Dialog';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
+import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import Paper from '@mui/material/Paper';
 import { ThemeProvider } from '@mui/material/styles';
@@ -169,6 +170,7 @@ describe('rendered surfaces', () => {
         <Dialog open>
           <DialogTitle>Title</DialogTitle>
           <DialogContent>Content</DialogContent>
+          <Button>OK</Button>
         </Dialog>
       </ThemeProvider>,
     );
@@ -181,6 +183,9 @@ describe('rendered surfaces', () => {
     expect(dialog.style.getPropertyValue('--Paper-shadow')).toBe(theme.shadows[24]);
     expect(getComputedStyle(screen.getByText('Title')).fontSize).toBe('20px');
     expect(getComputedStyle(screen.getByText('Content')).fontSize).toBe('16px');
+    // A text button is drawn in the scheme's primary (green), not the surface-blue `palette.primary`.
+    const button = getComputedStyle(screen.getByRole('button', { name: 'OK' }));
+    expect(button.getPropertyValue('--variant-textColor')).toBe('#44cb60');
   });
 
   it("draws cards in the theme's outline on the surface colour", () => {

@@ -64,6 +64,24 @@ function buildMuiTheme(config: ThemeConfig): Theme {
       MuiDialogContent: { styleOverrides: { root: { ...typography.subtitle1 } } },
       MuiDialogContentText: { defaultProps: { variant: 'subtitle1' } },
       MuiDrawer: { defaultProps: { elevation: DRAWER_ELEVATION } },
+      // Text and outlined buttons take the scheme's primary colour; MUI's `primary` is the theme's
+      // primary colour, which a dark scheme sets to its surface (dark blue on black here).
+      MuiButton: {
+        styleOverrides: {
+          root: {
+            variants: [
+              {
+                props: { color: 'primary' },
+                style: {
+                  '--variant-textColor': cssColor(scheme.primary),
+                  '--variant-outlinedColor': cssColor(scheme.primary),
+                  '--variant-outlinedBorder': cssColor(withOpacity(scheme.primary, 0.5)),
+                },
+              },
+            ],
+          },
+        },
+      },
       MuiCard: {
         styleOverrides: {
           root: {
