@@ -148,8 +148,14 @@ test.describe('About', () => {
     await openAbout(page);
     const area = page.getByTestId('about-scroll-area');
     expect(await area.evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true);
+    const thumb = page.getByTestId('about-scroll-thumb');
+    await expect(thumb).toBeVisible();
+    const before = (await thumb.boundingBox())!;
     await page.getByRole('button', { name: 'Contact Developer' }).scrollIntoViewIfNeeded();
     await expect(page.getByRole('button', { name: 'Contact Developer' })).toBeInViewport();
+    // The scroll bar stays visible and has moved down with the content.
+    await expect(thumb).toBeVisible();
+    expect((await thumb.boundingBox())!.y).toBeGreaterThan(before.y);
     await page.screenshot({ path: 'test-results/about-short.png', animations: 'disabled' });
   });
 
