@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import type { AppConfig } from '../config/AppConfig';
@@ -41,14 +41,14 @@ export function RootApp({ config, platform, browserHistory = true }: RootAppProp
     document.documentElement.lang = 'en-US';
   }, [config]);
 
-  // Once per root: StrictMode's double effect must not show the notice twice.
-  const [started] = useState(() => ({ done: false }));
+  // Once per root, even when effects run twice (development's double effects).
+  const started = useRef(false);
   useEffect(() => {
-    if (started.done) return;
-    started.done = true;
+    if (started.current) return;
+    started.current = true;
     detach(setUpRatePrompt(config.rating));
     detach(checkLaunchNotice(platform.preferences, navigator, config.consentNotice));
-  }, [started, config, platform, navigator]);
+  }, [config, platform, navigator]);
 
   return (
     <AppConfigProvider config={config}>

@@ -35,8 +35,8 @@ export function ScreenAppBar({
   onOpenSideMenu,
   actionContext,
 }: ScreenAppBarProps) {
-  const { app } = useTheme();
-  const bar = app.appBar;
+  const theme = useTheme();
+  const bar = theme.app.appBar;
   const leading = leadingControl(page.navigationStyle, canPop, hasSideMenu);
   const { buttons, overflow } = splitActions(actionsOf(page));
   const iconSx = { color: bar.foregroundColor, '& .MuiSvgIcon-root': { fontSize: 24 } };
@@ -68,7 +68,11 @@ export function ScreenAppBar({
         <Typography
           component="h1"
           noWrap
-          sx={{ flex: 1, mx: 2, ...(bar.titleStyle ?? { ...titleDefault, color: bar.foregroundColor }) }}
+          sx={{
+            flex: 1,
+            mx: 2,
+            ...(bar.titleStyle ?? { ...theme.typography.h6, color: bar.foregroundColor }),
+          }}
         >
           {page.showTitle ? page.title : null}
         </Typography>
@@ -89,8 +93,6 @@ export function ScreenAppBar({
     </AppBar>
   );
 }
-
-const titleDefault = { fontSize: 20, fontWeight: 500, letterSpacing: '0.15px' };
 
 function OverflowMenu({
   actions,
