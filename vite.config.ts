@@ -15,6 +15,8 @@ export default defineConfig({
     outDir: process.env.PREVIEW_DIR ?? 'dist',
     assetsDir: '_app',
     emptyOutDir: true,
+    // The bundle is loaded from the device (the native shell) or localhost, never over a slow network.
+    chunkSizeWarningLimit: 800,
   },
   preview: {
     port: Number(process.env.PREVIEW_PORT ?? 4173),
