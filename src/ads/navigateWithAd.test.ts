@@ -1,0 +1,73 @@
+import { describe, expect, it } from 'vitest';
+import { AppConfig } from '../config/AppConfig';
+import type { AdProvider } from './AdProvider';
+import { AdRegistry } from './AdRegistry';
+import { navigateWithAd } from './navigateWithAd';
+
+const target = AppConfig.build().screens[0]!.page;
+
+/** A provider that logs what it is asked and may take the navigation over. */
+function provider(name: string, log: string[], takes: boolean, held: (() => void)[] = []): AdProvider {
+  return {
+    offerAd: (_page, proceed) => {
+      log.push(`${name}.offerAd`);
+      if (takes) held.push(proceed);
+      return takes;
+    },
+    onNavigated: () => log.push(`${name}.onNavigated`),
+  };
+}
+
+describe('navigateWithAd', () => {
+  it('with no provider taking over, asks all in order, tells all, then navigates', async () => {
+    const log: string[] = [];
+    const registry = new AdRegistry();
+    registry.providers.push(provider('a', log, false), provider('b', log, false));
+    await navigateWithAd(target, () => log.push('navigate'), registry);
+    expect(log).toEqual(['a.offerAd', 'b.offerAd', 'a.onNavigated', 'b.onNavigated', 'navigate']);
+  });
+
+  it('asks every provider even after one took over, and navigates only when it proceeds, once', async () => {
+    const log: string[] = [];
+    const held: (() => void)[] = [];
+    const registry = new AdRegistry();
+    registry.providers.push(provider('a', log, true, held), provider('b', log, false));
+    await navigateWithAd(target, () => log.push('navigate'), registry);
+    expect(log).toEqual(['a.offerAd', 'b.offerAd']);
+    held[0]!();
+    held[0]!();
+    expect(log).toEqual(['a.offerAd', 'b.offerAd', 'a.onNavigated', 'b.onNavigated', 'navigate']);
+  });
+
+  it('navigates at once, without offers, when a needed permission is denied', async () => {
+    const log: string[] = [];
+    const registry = new AdRegistry();
+    registry.providers.push(provider('a', log, true));
+    registry.permissionDenied = () => Promise.resolve(true);
+    await navigateWithAd(target, () => log.push('navigate'), registry);
+    expect(log).toEqual(['a.onNavigated', 'navigate']);
+  });
+
+  it('fails, without navigating, when a provider fails', async () => {
+    const log: string[] = [];
+    const registry = new AdRegistry();
+    registry.providers.push({
+      offerAd: () => {
+        throw new Error('provider broke');
+      },
+      onNavigated: () => {},
+    });
+    await expect(navigateWithAd(target, () => log.push('navigate'), registry)).rejects.toThrow(
+      'provider broke',
+    );
+    expect(log).toEqual([]);
+  });
+
+  it('runs the continuation after the caller has returned, even with no provider', async () => {
+    const log: string[] = [];
+    const done = navigateWithAd(target, () => log.push('navigate'), new AdRegistry());
+    log.push('caller returned');
+    await done;
+    expect(log).toEqual(['caller returned', 'navigate']);
+  });
+});
