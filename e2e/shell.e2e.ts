@@ -19,7 +19,7 @@ test.describe('start-up', () => {
   test('shows the splash with its centred indicator, then hands over to the dashboard for good', async ({
     page,
   }) => {
-    await openApp(page, { preferences: { launchNoticeShown: true } });
+    await openApp(page, { preferences: { launchNoticeShown: true }, paused: true });
     await expect(page.getByTestId('splash')).toBeVisible();
     const box = await page.getByTestId('splash-indicator').boundingBox();
     expect(box).toEqual({ x: 166, y: 417.5, width: 80, height: 80 });

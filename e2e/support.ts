@@ -7,11 +7,16 @@ export interface OpenOptions {
   settings?: Record<string, unknown>;
   /** Preferences stored before boot, as the app stores them. */
   preferences?: Record<string, boolean | number>;
+  /** Page time stands still except when a test runs it on (by default it also flows in real time). */
+  paused?: boolean;
 }
+
+const startTime = new Date('2026-06-01T08:00:00Z');
 
 /** Opens the preview with a controlled clock (and optional simulator settings and preferences). */
 export async function openApp(page: Page, options: OpenOptions = {}): Promise<void> {
-  await page.clock.install();
+  await page.clock.install({ time: startTime });
+  if (options.paused) await page.clock.pauseAt(startTime);
   await page.addInitScript(
     ({ settings, preferences }) => {
       if (settings) (window as unknown as { __simulatorSettings: unknown }).__simulatorSettings = settings;
