@@ -45,7 +45,7 @@ test.describe('start-up', () => {
   test('shows the notice over the splash on a first launch only, and it goes with the splash', async ({
     page,
   }) => {
-    await openApp(page);
+    await openApp(page, { paused: true });
     await page.clock.runFor(200);
     const notice = page.getByRole('dialog', { name: noticeTitle });
     await expect(notice).toBeVisible();
@@ -69,7 +69,7 @@ test.describe('start-up', () => {
   });
 
   test('closes the notice with OK', async ({ page }) => {
-    await openApp(page);
+    await openApp(page, { paused: true });
     await page.clock.runFor(200);
     await page.getByRole('button', { name: 'OK' }).click();
     await expect(page.getByRole('dialog')).toHaveCount(0);

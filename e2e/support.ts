@@ -16,7 +16,8 @@ const startTime = new Date('2026-06-01T08:00:00Z');
 /** Opens the preview with a controlled clock (and optional simulator settings and preferences). */
 export async function openApp(page: Page, options: OpenOptions = {}): Promise<void> {
   await page.clock.install({ time: startTime });
-  if (options.paused) await page.clock.pauseAt(startTime);
+  // A moment ahead of the start: the installed clock may already have moved on by a few milliseconds.
+  if (options.paused) await page.clock.pauseAt(new Date(startTime.getTime() + 60_000));
   await page.addInitScript(
     ({ settings, preferences }) => {
       if (settings) (window as unknown as { __simulatorSettings: unknown }).__simulatorSettings = settings;
