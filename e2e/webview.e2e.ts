@@ -99,6 +99,19 @@ test.describe('article web view', () => {
     await expect(page.getByRole('button', { name: firstArticle })).toBeVisible();
   });
 
+  test('shows the error page when the page fails while loading, after its file was found', async ({
+    page,
+  }) => {
+    // The file answers the view's check, but loading it into the frame fails (the engine shows its own
+    // error page, which the app cannot read).
+    await page.route(`**/${firstAsset}`, (route) =>
+      route.request().resourceType() === 'document' ? route.abort('connectionreset') : route.continue(),
+    );
+    await openDashboard(page);
+    await page.getByRole('button', { name: firstArticle }).click();
+    await expect(article(page).locator('#error-page')).toBeVisible();
+  });
+
   test('gives up with a plain message when the error page cannot be loaded either', async ({ page }) => {
     await page.route(`**/${firstAsset}`, (route) => route.fulfill({ status: 404, body: 'Not found' }));
     await page.route('**/assets/error_page.html', (route) => route.abort());

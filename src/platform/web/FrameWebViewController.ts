@@ -20,6 +20,9 @@ import { isFragmentMove, originOf, resolveAssetUrl, toFrameUrl, toReportedUrl } 
 /** How often in a row `onLoadError` is asked before the view gives up and shows its plain message. */
 export const maxLoadErrorAnswers = 2;
 
+/** How long an unreadable document may stand for an app page before the load counts as failed. */
+const unreachableGraceMs = 1000;
+
 export type FrameViewCallbacks = Pick<
   EmbeddedWebViewProps,
   'onViewCreated' | 'onNavigationRequest' | 'onLoadError'
@@ -179,8 +182,12 @@ export class FrameWebViewController implements WebViewController {
     if (!this.issued || planned === undefined) return;
     // The frame's first, empty document is not the one asked for.
     if (doc !== null && doc.URL === 'about:blank' && planned !== 'about:blank') return;
+    if (doc === null && this.isAppUrl(planned)) {
+      this.confirmUnreachable(planned);
+      return;
+    }
     this.issued = false;
-    const failure = this.isAppUrl(planned) ? this.pageFailure(doc) : null;
+    const failure = doc !== null && this.isAppUrl(planned) ? this.pageFailure(doc) : null;
     if (failure !== null) {
       this.fail(planned, failure);
       return;
@@ -189,10 +196,24 @@ export class FrameWebViewController implements WebViewController {
     this.loaded();
   }
 
+  /**
+   * A document of the app's own origin is always readable, so an unreadable one at `load` is either the
+   * engine's error page for `planned` or the previous (cross-origin) document finishing late, just as
+   * the app's page was asked for (a remote terms page that failed, say). Give the asked-for page a
+   * moment to arrive before counting the load as failed.
+   */
+  private confirmUnreachable(planned: string): void {
+    const generation = this.generation;
+    setTimeout(() => {
+      const stillWaiting = this.issued && this.history.planned === planned && generation === this.generation;
+      if (!stillWaiting || this.frame === null || this.accessibleDocument() !== null) return;
+      this.issued = false;
+      this.fail(planned, { description: 'network failure: the page could not be reached' });
+    }, unreachableGraceMs);
+  }
+
   /** What the loaded document of an app URL shows of a failure: an error status or an error page. */
-  private pageFailure(doc: Document | null): LoadFailure | null {
-    // An error page of the engine has an origin of its own, so the frame cannot be read.
-    if (doc === null) return { description: 'network failure: the page could not be reached' };
+  private pageFailure(doc: Document): LoadFailure | null {
     const entries = doc.defaultView?.performance.getEntriesByType('navigation') as
       PerformanceNavigationTiming[] | undefined;
     // `responseStatus` is missing in older engines: the probe before loading has checked the file then.
