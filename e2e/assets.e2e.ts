@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import catalogue from '../src/config/catalogue/app.catalogue.json' with { type: 'json' };
 
 /** Every asset path the catalogue names, plus the error page and the second article file. */

@@ -1,6 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import catalogue from '../src/config/catalogue/app.catalogue.json' with { type: 'json' };
-import { advance, captureCrashReports, firstArticle, openDashboard, recordLaunches } from './support';
+import { advance, firstArticle, openDashboard, recordLaunches } from './support';
 
 const titles = catalogue.screens.filter((s) => s.page.kind === 'customPage').map((s) => s.page.title);
 const article = (page: Page) => page.frameLocator('iframe:visible');
@@ -100,8 +101,12 @@ test.describe('links inside an article', () => {
     await expect(page.locator('iframe')).toHaveCount(1);
   });
 
-  test('a link nothing can open is reported as "Could not launch" and the page stays', async ({ page }) => {
-    const events = await captureCrashReports(page);
+  test('a link nothing can open is reported as "Could not launch" and the page stays', async ({
+    page,
+    appErrors,
+  }) => {
+    appErrors.expectSome();
+    const events = appErrors.crashReports;
     await openDashboard(page, { settings: { launcher: 'none' } });
     await openFirstArticle(page);
     await article(page).locator('#link-mail').click();

@@ -1,5 +1,5 @@
-import { expect, test } from '@playwright/test';
-import { captureCrashReports, firstArticle, openApp, openDashboard } from './support';
+import { expect, test } from './fixtures';
+import { firstArticle, openApp, openDashboard } from './support';
 
 const noticeTitle = 'General Data Protection Regulation (GDPR)';
 
@@ -76,8 +76,12 @@ test.describe('start-up', () => {
     await expect(page.getByTestId('splash')).toBeVisible();
   });
 
-  test('reports an uncaught error once, with the user, the four tags and the release', async ({ page }) => {
-    const events = await captureCrashReports(page);
+  test('reports an uncaught error once, with the user, the four tags and the release', async ({
+    page,
+    appErrors,
+  }) => {
+    appErrors.expectSome();
+    const events = appErrors.crashReports;
     await openDashboard(page);
     // An event handler that throws (the fake clock swallows errors thrown by timers, so no timer here).
     await page.evaluate(() => {

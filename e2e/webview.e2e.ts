@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { firstArticle, openDashboard } from './support';
 
 // The article pages in the web view: links offered to the app before they happen, the view's own
