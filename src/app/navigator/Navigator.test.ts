@@ -10,16 +10,35 @@ function navigatorAt(initialRoute = '/', observers: NavigatorObserver[] = []) {
 }
 
 const names = (navigator: Navigator) => navigator.routes.map((r) => r.name);
+/** `promise`, once the operations written after it (evaluated left to right) have run. */
+const first = (promise: Promise<unknown>, ..._then: unknown[]) => promise;
 
 describe('Navigator stack operations', () => {
   it.each<[string, (n: Navigator) => unknown, (string | null)[]]>([
     ['pushNamed', (n) => [n.pushNamed('/a'), n.pushNamed('/b')], ['/', '/a', '/b']],
     ['pop', (n) => [n.pushNamed('/a'), n.pop()], ['/']],
+    ['pop of three routes', (n) => [n.pushNamed('/a'), n.pushNamed('/b'), n.pop()], ['/', '/a']],
     ['pop at the root keeps the root', (n) => n.pop(), ['/']],
     ['push of a built route', (n) => n.push({ builder: page }), ['/', null]],
     ['popAndPushNamed', (n) => [n.pushNamed('/a'), n.popAndPushNamed('/b')], ['/', '/b']],
     ['popAndPushNamed at the root', (n) => n.popAndPushNamed('/home'), ['/home']],
+    [
+      'popAndPushNamed on three routes',
+      (n) => [n.pushNamed('/a'), n.pushNamed('/b'), n.popAndPushNamed('/home')],
+      ['/', '/a', '/home'],
+    ],
     ['pushReplacementNamed', (n) => [n.pushNamed('/a'), n.pushReplacementNamed('/b')], ['/', '/b']],
+    [
+      'pushReplacementNamed on three routes',
+      (n) => [n.pushNamed('/a'), n.pushNamed('/b'), n.pushReplacementNamed('/home')],
+      ['/', '/a', '/home'],
+    ],
+    [
+      'removeRoute below the top',
+      (n) => [n.pushNamed('/a'), n.pushNamed('/b'), n.removeRoute(n.routes[1] as RouteEntry)],
+      ['/', '/b'],
+    ],
+    ['removeRoute of the last route', (n) => n.removeRoute(n.routes[0] as RouteEntry), ['/']],
     [
       'remove until false',
       (n) => [n.pushNamed('/a'), n.pushNamedAndRemoveUntil('/home', () => false)],
@@ -50,6 +69,46 @@ describe('Navigator stack operations', () => {
     navigator.pushNamedAndRemoveUntil('/home', () => false);
     await expect(dialog).resolves.toBeUndefined();
     expect(names(navigator)).toEqual(['/home']);
+  });
+
+  it.each<[string, (n: Navigator, a: Promise<unknown>) => Promise<unknown>, unknown]>([
+    ['pop, the popped route', (n, a) => first(a, n.pop('r')), 'r'],
+    ['popAndPushNamed, the popped route', (n, a) => first(a, n.popAndPushNamed('/b', 1, 'r')), 'r'],
+    ['popAndPushNamed, the pushed route', (n) => first(n.popAndPushNamed('/b'), n.pop('r')), 'r'],
+    ['pushReplacementNamed, the old route', (n, a) => first(a, n.pushReplacementNamed('/b', 1, 'r')), 'r'],
+    ['pushReplacementNamed, the new route', (n) => first(n.pushReplacementNamed('/b'), n.pop('r')), 'r'],
+    [
+      'removeRoute below the top',
+      (n, a) => first(a, n.pushNamed('/b'), n.removeRoute(n.routes[1] as RouteEntry, 'r')),
+      'r',
+    ],
+    ['remove until a name', (n, a) => first(a, n.pushNamedAndRemoveUntil('/home', withName('/'))), undefined],
+  ])('settles %s with its result', async (_, operate, expected) => {
+    const navigator = navigatorAt();
+    const a = navigator.pushNamed('/a');
+    await expect(operate(navigator, a)).resolves.toBe(expected);
+  });
+
+  it('keeps the arguments each route was pushed with, under a key of its own', () => {
+    const navigator = navigatorAt();
+    navigator.pushNamed('/a', { id: 1 });
+    navigator.pushNamed('/b');
+    navigator.popAndPushNamed('/b', 2);
+    navigator.pushNamed('/home');
+    navigator.pushReplacementNamed('/home', 'three');
+    navigator.pushNamedAndRemoveUntil('/a', () => true, [4]);
+    navigator.push({ builder: page, settings: { name: '/built', arguments: 5 } });
+    navigator.pushNamed('/b');
+    expect(navigator.routes.map((r) => r.settings)).toStrictEqual([
+      { name: '/' },
+      { name: '/a', arguments: { id: 1 } },
+      { name: '/b', arguments: 2 },
+      { name: '/home', arguments: 'three' },
+      { name: '/a', arguments: [4] },
+      { name: '/built', arguments: 5 },
+      { name: '/b' },
+    ]);
+    expect(new Set(navigator.routes.map((r) => r.key)).size).toBe(7);
   });
 
   it('closes a dialog that is no longer on top with its result', async () => {
@@ -101,23 +160,44 @@ describe('Navigator.maybePop', () => {
     expect(names(navigator)).toEqual(['/']);
   });
 
-  it('runs quick back requests one after another, and pops nothing pushed while asking', async () => {
+  it('asks handlers by their reserved order, and a remover removes its own handler only', async () => {
+    const navigator = navigatorAt();
+    navigator.pushNamed('/a');
+    const top = navigator.routes.at(-1) as RouteEntry;
+    const asked: string[] = [];
+    const handler = (name: string) => () => (asked.push(name), true);
+    const early = navigator.reserveBackHandlerOrder();
+    navigator.addBackHandler(top, handler('second'));
+    const removeThird = navigator.addBackHandler(top, handler('third'));
+    navigator.addBackHandler(top, handler('last'));
+    navigator.addBackHandler(top, handler('first'), early);
+    removeThird();
+    removeThird();
+    await navigator.maybePop();
+    expect(asked).toEqual(['first', 'second', 'last']);
+  });
+
+  it.each<[string, (n: Navigator) => unknown, (string | null)[]]>([
+    ['pushes a page', (n) => n.pushNamed('/home'), ['/', '/a', '/b', '/home']],
+    ['closes its own route', (n) => n.pop(), ['/', '/a']],
+  ])('stays in the app, popping nothing more, when a handler %s', async (_, change, expected) => {
+    const navigator = navigatorAt();
+    navigator.pushNamed('/a');
+    navigator.pushNamed('/b');
+    navigator.addBackHandler(navigator.routes.at(-1) as RouteEntry, async () => (change(navigator), true));
+    await expect(navigator.maybePop()).resolves.toBe(true);
+    expect(names(navigator)).toEqual(expected);
+  });
+
+  it('runs quick back requests one after another', async () => {
     const navigator = navigatorAt();
     const slowYes = () => new Promise<boolean>((resolve) => setTimeout(() => resolve(true), 5));
     for (const name of ['/a', '/b']) {
       navigator.pushNamed(name);
       navigator.addBackHandler(navigator.routes.at(-1) as RouteEntry, slowYes);
     }
-    await Promise.all([navigator.maybePop(), navigator.maybePop()]);
+    await expect(Promise.all([navigator.maybePop(), navigator.maybePop()])).resolves.toEqual([true, true]);
     expect(names(navigator)).toEqual(['/']);
-
-    navigator.pushNamed('/a');
-    navigator.addBackHandler(navigator.routes.at(-1) as RouteEntry, async () => {
-      navigator.pushNamed('/b');
-      return true;
-    });
-    await navigator.maybePop();
-    expect(names(navigator)).toEqual(['/', '/a', '/b']);
   });
 });
 
@@ -138,6 +218,11 @@ describe('Navigator observers', () => {
     navigator.pushReplacementNamed('/b');
     navigator.popAndPushNamed('/a');
     navigator.pop();
+    navigator.pushNamed('/a');
+    navigator.pushNamed('/b');
+    navigator.removeRoute(navigator.routes[1] as RouteEntry);
+    navigator.pushNamed('/a');
+    navigator.pushNamedAndRemoveUntil('/home', withName('/home'));
     expect(log).toEqual([
       'push / null',
       'push dialog /',
@@ -149,6 +234,13 @@ describe('Navigator observers', () => {
       'pop /b /home',
       'push /a /home',
       'pop /a /home',
+      'push /a /home',
+      'push /b /a',
+      'remove /a /home',
+      'push /a /b',
+      'push /home /home',
+      'remove /a /b',
+      'remove /b /home',
     ]);
   });
 });
