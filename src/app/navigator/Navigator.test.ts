@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { setUncaughtErrorHandler } from '../../shared/detach';
 import { Navigator } from './Navigator';
 import { withName, type NavigatorObserver, type RouteBuilder, type RouteEntry } from './RouteEntry';
 
@@ -12,6 +13,8 @@ function navigatorAt(initialRoute = '/', observers: NavigatorObserver[] = []) {
 const names = (navigator: Navigator) => navigator.routes.map((r) => r.name);
 /** `promise`, once the operations written after it (evaluated left to right) have run. */
 const first = (promise: Promise<unknown>, ..._then: unknown[]) => promise;
+/** What pushing /a and /b onto the root returned. */
+type Pushed = [a: Promise<unknown>, b: Promise<unknown>];
 
 describe('Navigator stack operations', () => {
   it.each<[string, (n: Navigator) => unknown, (string | null)[]]>([
@@ -71,22 +74,48 @@ describe('Navigator stack operations', () => {
     expect(names(navigator)).toEqual(['/home']);
   });
 
-  it.each<[string, (n: Navigator, a: Promise<unknown>) => Promise<unknown>, unknown]>([
-    ['pop, the popped route', (n, a) => first(a, n.pop('r')), 'r'],
-    ['popAndPushNamed, the popped route', (n, a) => first(a, n.popAndPushNamed('/b', 1, 'r')), 'r'],
-    ['popAndPushNamed, the pushed route', (n) => first(n.popAndPushNamed('/b'), n.pop('r')), 'r'],
-    ['pushReplacementNamed, the old route', (n, a) => first(a, n.pushReplacementNamed('/b', 1, 'r')), 'r'],
-    ['pushReplacementNamed, the new route', (n) => first(n.pushReplacementNamed('/b'), n.pop('r')), 'r'],
+  it.each<[string, (n: Navigator, pushed: Pushed) => Promise<unknown>, unknown]>([
+    ['pop settles the popped route', (n, [, b]) => first(b, n.pop('r')), 'r'],
     [
-      'removeRoute below the top',
-      (n, a) => first(a, n.pushNamed('/b'), n.removeRoute(n.routes[1] as RouteEntry, 'r')),
+      'popAndPushNamed settles the popped route',
+      (n, [, b]) => first(b, n.popAndPushNamed('/home', 1, 'r')),
       'r',
     ],
-    ['remove until a name', (n, a) => first(a, n.pushNamedAndRemoveUntil('/home', withName('/'))), undefined],
-  ])('settles %s with its result', async (_, operate, expected) => {
+    [
+      'popAndPushNamed settles with the pushed route',
+      (n) => first(n.popAndPushNamed('/home'), n.pop('r')),
+      'r',
+    ],
+    [
+      'pushReplacementNamed settles the old route',
+      (n, [, b]) => first(b, n.pushReplacementNamed('/home', 1, 'r')),
+      'r',
+    ],
+    [
+      'pushReplacementNamed settles with the new route',
+      (n) => first(n.pushReplacementNamed('/home'), n.pop('r')),
+      'r',
+    ],
+    [
+      'removeRoute below the top settles that route',
+      (n, [a]) => first(a, n.removeRoute(n.routes[1] as RouteEntry, 'r')),
+      'r',
+    ],
+    [
+      'remove until a name settles the removed routes',
+      (n, [a]) => first(a, n.pushNamedAndRemoveUntil('/home', withName('/'))),
+      undefined,
+    ],
+    [
+      'remove until a name leaves the kept routes unsettled',
+      (n, [a]) => first(a, n.pushNamedAndRemoveUntil('/home', withName('/a'))),
+      'unsettled',
+    ],
+  ])('%s', async (_, operate, expected) => {
     const navigator = navigatorAt();
-    const a = navigator.pushNamed('/a');
-    await expect(operate(navigator, a)).resolves.toBe(expected);
+    const pushed: Pushed = [navigator.pushNamed('/a'), navigator.pushNamed('/b')];
+    const settledNow = Promise.race([operate(navigator, pushed), Promise.resolve('unsettled')]);
+    await expect(settledNow).resolves.toBe(expected);
   });
 
   it('keeps the arguments each route was pushed with, under a key of its own', () => {
@@ -115,6 +144,7 @@ describe('Navigator stack operations', () => {
     const navigator = navigatorAt();
     const dialog = navigator.showDialog<number>(() => null);
     const dialogRoute = navigator.routes.at(-1) as RouteEntry;
+    expect(dialogRoute).toMatchObject({ kind: 'dialog', barrierDismissible: true });
     navigator.pushNamed('/a');
     expect(navigator.removeRoute(dialogRoute, 7)).toBe(true);
     await expect(dialog).resolves.toBe(7);
@@ -160,21 +190,21 @@ describe('Navigator.maybePop', () => {
     expect(names(navigator)).toEqual(['/']);
   });
 
-  it('asks handlers by their reserved order, and a remover removes its own handler only', async () => {
+  it('asks handlers by their order, and a remover removes its own handler only', async () => {
     const navigator = navigatorAt();
     navigator.pushNamed('/a');
     const top = navigator.routes.at(-1) as RouteEntry;
     const asked: string[] = [];
     const handler = (name: string) => () => (asked.push(name), true);
     const early = navigator.reserveBackHandlerOrder();
-    navigator.addBackHandler(top, handler('second'));
-    const removeThird = navigator.addBackHandler(top, handler('third'));
+    const removeSecond = navigator.addBackHandler(top, handler('second'));
     navigator.addBackHandler(top, handler('last'));
     navigator.addBackHandler(top, handler('first'), early);
-    removeThird();
-    removeThird();
+    removeSecond();
+    removeSecond();
+    navigator.addBackHandler(top, handler('first, again'), early);
     await navigator.maybePop();
-    expect(asked).toEqual(['first', 'second', 'last']);
+    expect(asked).toEqual(['first', 'first, again', 'last']);
   });
 
   it.each<[string, (n: Navigator) => unknown, (string | null)[]]>([
@@ -204,7 +234,8 @@ describe('Navigator.maybePop', () => {
 describe('Navigator observers', () => {
   it('are told of each change with the route below', () => {
     const log: string[] = [];
-    const name = (r: RouteEntry | null) => (r === null ? 'null' : (r.name ?? 'dialog'));
+    const name = (r: RouteEntry | null) =>
+      r === null ? 'null' : r.kind === 'dialog' ? 'dialog' : (r.name ?? 'built');
     const observer: NavigatorObserver = {
       didPush: (r, p) => log.push(`push ${name(r)} ${name(p)}`),
       didPop: (r, p) => log.push(`pop ${name(r)} ${name(p)}`),
@@ -221,7 +252,7 @@ describe('Navigator observers', () => {
     navigator.pushNamed('/a');
     navigator.pushNamed('/b');
     navigator.removeRoute(navigator.routes[1] as RouteEntry);
-    navigator.pushNamed('/a');
+    navigator.push({ builder: page });
     navigator.pushNamedAndRemoveUntil('/home', withName('/home'));
     expect(log).toEqual([
       'push / null',
@@ -237,10 +268,32 @@ describe('Navigator observers', () => {
       'push /a /home',
       'push /b /a',
       'remove /a /home',
-      'push /a /b',
+      'push built /b',
       'push /home /home',
-      'remove /a /b',
+      'remove built /b',
       'remove /b /home',
     ]);
+  });
+
+  it('are told even when one fails (it is reported), and so are subscribers until they unsubscribe', () => {
+    const reported: unknown[] = [];
+    setUncaughtErrorHandler((error) => reported.push(error));
+    const failure = new Error('observer failed');
+    const failing: NavigatorObserver = {
+      didPush: () => {
+        throw failure;
+      },
+    };
+    const told = vi.fn();
+    const navigator = navigatorAt('/', [failing, { didPush: told }]);
+    const listener = vi.fn();
+    const unsubscribe = navigator.subscribe(listener);
+    navigator.pushNamed('/a');
+    unsubscribe();
+    navigator.pushNamed('/b');
+    expect(names(navigator)).toEqual(['/', '/a', '/b']);
+    expect(reported).toEqual([failure, failure, failure]);
+    expect(told).toHaveBeenCalledTimes(3);
+    expect(listener).toHaveBeenCalledOnce();
   });
 });
