@@ -1,3 +1,4 @@
+import { IncomingMethodCalls } from '../IncomingMethodCalls';
 import {
   type ChannelArgs,
   type ChannelFactory,
@@ -22,6 +23,7 @@ type Handler = (args: ChannelArgs) => ChannelValue | Promise<ChannelValue>;
 export class FakeChannels {
   readonly calls: ChannelCallRecord[] = [];
   private readonly handlers = new Map<string, Handler>();
+  private readonly incoming = new IncomingMethodCalls();
 
   /** The factory to hand to the code under test. */
   readonly open: ChannelFactory = (name) => this.channel(name);
@@ -38,6 +40,16 @@ export class FakeChannels {
     return this;
   }
 
+  /** The native side calls `method` on `channel`; false when the channel has no handler. */
+  deliver(channel: string, method: string, args: unknown = null): boolean {
+    return this.incoming.dispatch({ channel, method, args });
+  }
+
+  /** Whether the app listens for calls on `channel`. */
+  listensOn(channel: string): boolean {
+    return this.incoming.has(channel);
+  }
+
   callsOn(channel: string): ChannelCallRecord[] {
     return this.calls.filter((c) => c.channel === channel);
   }
@@ -51,6 +63,7 @@ export class FakeChannels {
         if (!handler) throw new MissingChannelHandlerError(name, method);
         return handler(args);
       },
+      setMethodCallHandler: (handler) => this.incoming.set(name, handler),
     };
   }
 }
