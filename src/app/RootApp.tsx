@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
+import { AdViewServicesProvider } from '../ads/AdViewServices';
 import type { AppConfig } from '../config/AppConfig';
 import { muiThemeOf } from '../config/theme/muiThemeOf';
 import { setUpRatePrompt } from '../engagement/setUpRatePrompt';
@@ -35,6 +36,10 @@ export function RootApp({ config, platform, browserHistory = true }: RootAppProp
       }),
   );
   const screenServices = useMemo(() => ({ urlLauncher: platform.urlLauncher }), [platform]);
+  const adViewServices = useMemo(
+    () => ({ banners: platform.banners, channel: platform.channel, nativeAdViews: platform.nativeAdViews }),
+    [platform],
+  );
 
   useEffect(() => {
     document.title = config.appName;
@@ -54,14 +59,16 @@ export function RootApp({ config, platform, browserHistory = true }: RootAppProp
     <AppConfigProvider config={config}>
       <AppServicesProvider platform={platform}>
         <ScreenServicesProvider services={screenServices}>
-          <ThemeProvider theme={muiThemeOf(config.theme)}>
-            <CssBaseline />
-            <NavigatorHost
-              navigator={navigator}
-              browserHistory={browserHistory}
-              backButton={platform.lifecycle}
-            />
-          </ThemeProvider>
+          <AdViewServicesProvider services={adViewServices}>
+            <ThemeProvider theme={muiThemeOf(config.theme)}>
+              <CssBaseline />
+              <NavigatorHost
+                navigator={navigator}
+                browserHistory={browserHistory}
+                backButton={platform.lifecycle}
+              />
+            </ThemeProvider>
+          </AdViewServicesProvider>
         </ScreenServicesProvider>
       </AppServicesProvider>
     </AppConfigProvider>

@@ -1,7 +1,9 @@
+import type { BannerAdsSdk } from './AdsSdk';
 import type { AppLifecycle } from './AppLifecycle';
 import type { CrashReporter } from './CrashReporter';
 import type { DeviceInfo } from './DeviceInfo';
 import type { ChannelFactory } from './MethodChannel';
+import type { NativeAdViewHost } from './NativeAdPlugin';
 import type { PreferenceStore } from './PreferenceStore';
 import type { SystemBars } from './SystemBars';
 import type { UrlLauncher } from './UrlLauncher';
@@ -19,4 +21,6 @@ export interface Platform {
   readonly systemBars: SystemBars;
   readonly crashReporter: CrashReporter;
   readonly deviceInfo: DeviceInfo;
+  readonly banners: BannerAdsSdk;
+  readonly nativeAdViews: NativeAdViewHost;
 }

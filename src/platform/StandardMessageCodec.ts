@@ -246,7 +246,9 @@ class Reader {
 
   private need(count: number): number {
     if (this.offset + count > this.bytes.length) {
-      throw new CodecError(`message ends at byte ${this.bytes.length}, ${count} more needed at ${this.offset}`);
+      throw new CodecError(
+        `message ends at byte ${this.bytes.length}, ${count} more needed at ${this.offset}`,
+      );
     }
     const at = this.offset;
     this.offset += count;

@@ -3,7 +3,12 @@
 // come and go: the native shell registers a single plugin that routes by channel name, and the browser
 // preview registers a single web implementation that does the same with its simulators.
 // Calls from the native side arrive as the plugin's "methodCall" events ({channel, method, args}).
-import { CapacitorException, ExceptionCode, registerPlugin, type PluginListenerHandle } from '@capacitor/core';
+import {
+  CapacitorException,
+  ExceptionCode,
+  registerPlugin,
+  type PluginListenerHandle,
+} from '@capacitor/core';
 import { IncomingMethodCalls, METHOD_CALL_EVENT } from '../IncomingMethodCalls';
 import {
   type ChannelArgs,

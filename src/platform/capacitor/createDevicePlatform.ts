@@ -1,8 +1,11 @@
+import { AdMob } from '@capacitor-community/admob';
 import { Capacitor } from '@capacitor/core';
+import { AdmobBannerOverlay } from './AdmobBannerOverlay';
 import type { Platform } from '../Platform';
 import { CapacitorAppLifecycle } from './CapacitorAppLifecycle';
 import { capacitorChannels } from './capacitorChannels';
 import { CapacitorDeviceInfo } from './CapacitorDeviceInfo';
+import { CapacitorNativeAdViewHost } from './CapacitorNativeAdViewHost';
 import { CapacitorSystemBars } from './CapacitorSystemBars';
 import { CapacitorUrlLauncher } from './CapacitorUrlLauncher';
 import { createCapacitorPreferenceStore } from './createCapacitorPreferenceStore';
@@ -14,6 +17,13 @@ export function createDevicePlatform(): Platform {
   if (name !== 'android' && name !== 'ios') {
     throw new Error(`The device platform needs the Android or iOS shell, but this runs on "${name}"`);
   }
+  const deviceInfo = new CapacitorDeviceInfo();
+  // The banner plugin adds the bottom system inset itself from Android 15 (level 35) on.
+  let sdkLevel: number | undefined;
+  deviceInfo.androidBuildInfo().then(
+    (info) => (sdkLevel = info.sdkLevel),
+    () => {},
+  );
   return {
     name,
     preferences: createCapacitorPreferenceStore(),
@@ -22,6 +32,8 @@ export function createDevicePlatform(): Platform {
     lifecycle: new CapacitorAppLifecycle(),
     systemBars: new CapacitorSystemBars(),
     crashReporter: new SentryCrashReporter(),
-    deviceInfo: new CapacitorDeviceInfo(),
+    deviceInfo,
+    banners: new AdmobBannerOverlay(AdMob, () => name === 'android' && (sdkLevel ?? 0) >= 35),
+    nativeAdViews: new CapacitorNativeAdViewHost(),
   };
 }

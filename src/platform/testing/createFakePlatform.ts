@@ -1,7 +1,9 @@
 import type { Platform, PlatformName } from '../Platform';
 import { FakeAppLifecycle } from './FakeAppLifecycle';
+import { FakeBannerAds } from './FakeBannerAds';
 import { FakeChannels } from './FakeChannels';
 import { FakeDeviceInfo } from './FakeDeviceInfo';
+import { FakeNativeAdViewHost } from './FakeNativeAdViewHost';
 import { FakePreferenceStore } from './FakePreferenceStore';
 import { FakeSystemBars } from './FakeSystemBars';
 import { FakeUrlLauncher } from './FakeUrlLauncher';
@@ -16,6 +18,8 @@ export interface FakePlatform extends Platform {
   readonly systemBars: FakeSystemBars;
   readonly crashReporter: RecordingCrashReporter;
   readonly deviceInfo: FakeDeviceInfo;
+  readonly banners: FakeBannerAds;
+  readonly nativeAdViews: FakeNativeAdViewHost;
 }
 
 export interface FakePlatformOptions {
@@ -44,5 +48,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
     systemBars: new FakeSystemBars(),
     crashReporter: new RecordingCrashReporter(),
     deviceInfo: new FakeDeviceInfo({ sdkLevel: 'sdkLevel' in options ? options.sdkLevel : 34 }),
+    banners: new FakeBannerAds(),
+    nativeAdViews: new FakeNativeAdViewHost(),
   };
 }

@@ -3,7 +3,9 @@ import { defaultSimulatorSettings, readSimulatorSettings, SimulatorSettingsError
 
 describe('readSimulatorSettings', () => {
   it('uses the defaults without query or injected value', () => {
-    expect(readSimulatorSettings('', undefined)).toEqual({ launcher: 'all', platform: 'web', sdkLevel: 34 });
+    expect(readSimulatorSettings('', undefined)).toEqual(defaultSimulatorSettings);
+    expect(defaultSimulatorSettings).toMatchObject({ launcher: 'all', platform: 'web', sdkLevel: 34 });
+    expect(defaultSimulatorSettings).toMatchObject({ banner: 'ok', native: 'ok' });
   });
 
   it.each([
@@ -11,6 +13,7 @@ describe('readSimulatorSettings', () => {
     ['?sim=platform:android,sdk:19', { platform: 'android', sdkLevel: 19 }],
     ['?sim=platform:ios&sim=sdk:none', { platform: 'ios', sdkLevel: null }],
     ['?other=1&sim=', {}],
+    ['?sim=banner:fail,native:failAfterLoad', { banner: 'fail', native: 'failAfterLoad' }],
   ])('reads %s', (search, expected) => {
     expect(readSimulatorSettings(search, undefined)).toEqual({ ...defaultSimulatorSettings, ...expected });
   });
@@ -18,22 +21,19 @@ describe('readSimulatorSettings', () => {
   it('lets an injected value win over the query string', () => {
     expect(
       readSimulatorSettings('?sim=platform:ios,sdk:30', { platform: 'android', sdkLevel: null }),
-    ).toEqual({
-      launcher: 'all',
-      platform: 'android',
-      sdkLevel: null,
-    });
+    ).toEqual({ ...defaultSimulatorSettings, platform: 'android', sdkLevel: null });
   });
 
   it.each([
     [
       '?sim=ads:fail',
       undefined,
-      /unknown setting "ads" in \?sim=ads:fail \(known: launcher, platform, sdk\)/,
+      /unknown setting "ads" in \?sim=ads:fail \(known: launcher, platform, sdk, banner, native\)/,
     ],
     ['?sim=launcher:some', undefined, /\?sim=launcher:some: launcher must be all or none/],
     ['?sim=platform', undefined, /platform must be web, android or ios/],
     ['?sim=sdk:19.5', undefined, /sdk must be an integer or none/],
+    ['?sim=native:failafterload', undefined, /native must be ok, fail, failAfterLoad or slow/],
     ['', { sdkLevel: '19' }, /window.__simulatorSettings.sdkLevel must be an integer or none, got "19"/],
     ['', { launch: 'none' }, /unknown setting "launch" in window.__simulatorSettings/],
     ['', 'android', /window.__simulatorSettings must be an object, got "android"/],

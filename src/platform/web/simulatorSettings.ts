@@ -16,6 +16,11 @@
  *   The platform name the app's rules see (android: the SDK-level check of ad set-up runs). Default web.
  * - sdk level: `sdk:<integer>` | `sdk:none` / `sdkLevel: number | null`. The Android SDK level that the
  *   device information reports; none: the report carries no level. Default 34.
+ * - banner: `banner:ok` | `banner:fail` / `banner: 'ok' | 'fail'`. Whether test banners load; a failed
+ *   banner leaves its strip in place and empty. Default ok.
+ * - native: `native:ok` | `fail` | `failAfterLoad` | `slow` / the same texts. Whether test native ads
+ *   load, fail to load (their cards go), load and then report an error (the card stays), or load
+ *   slowly (about 6 s more). Default ok.
  *
  * While the preview runs, `window.__simulator.pressBack()` plays a press of the Android back key.
  * An unknown name or a bad value fails with an error that names it; start-up logs it and uses the defaults.
@@ -27,6 +32,8 @@ export interface SimulatorSettings {
   readonly platform: PlatformName;
   /** `null`: the device report carries no level. */
   readonly sdkLevel: number | null;
+  readonly banner: 'ok' | 'fail';
+  readonly native: 'ok' | 'fail' | 'failAfterLoad' | 'slow';
 }
 
 declare global {
@@ -36,7 +43,12 @@ declare global {
   }
 }
 
-export const defaultSimulatorSettings: SimulatorSettings = { launcher: 'all', platform: 'web', sdkLevel: 34 };
+export const defaultSimulatorSettings: SimulatorSettings = {
+  launcher: 'all',
+  platform: 'web',
+  sdkLevel: 34,
+  ...{ banner: 'ok', native: 'ok' },
+};
 
 export class SimulatorSettingsError extends Error {
   constructor(problem: string) {
@@ -67,7 +79,20 @@ const settings: { readonly [K in keyof SimulatorSettings]: Setting<K> & { readon
       value === null || (typeof value === 'number' && Number.isSafeInteger(value)) ? value : undefined,
     expected: 'an integer or none',
   },
+  ...adViewSettings(),
 };
+
+/** The banner and native-ad simulators' settings. */
+function adViewSettings() {
+  return {
+    banner: { queryName: 'banner', ...oneOf('ok', 'fail'), expected: 'ok or fail' },
+    native: {
+      queryName: 'native',
+      ...oneOf('ok', 'fail', 'failAfterLoad', 'slow'),
+      expected: 'ok, fail, failAfterLoad or slow',
+    },
+  } as const;
+}
 
 const keys = Object.keys(settings) as (keyof SimulatorSettings)[];
 

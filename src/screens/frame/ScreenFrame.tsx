@@ -34,6 +34,8 @@ export interface OuterFrameProps {
 export function OuterFrame({ page, children, sideMenuOpen = false, onSideMenuOpenChange }: OuterFrameProps) {
   useRateCheckAfterEachBuild();
   const config = useAppConfig();
+  // Only the page on top shows its banner: a covered page's strip releases it.
+  const { isCurrent } = useRoute();
   const theme = muiThemeFor(page, config.theme);
   return (
     <ThemeProvider theme={theme}>
@@ -52,7 +54,7 @@ export function OuterFrame({ page, children, sideMenuOpen = false, onSideMenuOpe
         <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}>
           {children}
         </Box>
-        {page.bannerEnabled && <BannerStrip page={page} />}
+        {page.bannerEnabled && <BannerStrip page={page} active={isCurrent} />}
         {hasSideMenu(page.navigationStyle) && (
           <Drawer
             open={sideMenuOpen}
