@@ -34,6 +34,12 @@ export class FakeChannels {
     return this;
   }
 
+  /** Answers `method` with `reply` on every channel without its own answer (channels named at run time). */
+  answerOnAnyChannel(method: string, reply: ChannelValue): this {
+    this.handlers.set(key('*', method), () => reply);
+    return this;
+  }
+
   /** Makes `method` on `channel` reject with `error`. */
   fail(channel: string, method: string, error: unknown): this {
     this.handlers.set(key(channel, method), () => Promise.reject(error));
@@ -59,7 +65,7 @@ export class FakeChannels {
       name,
       invoke: async (method, args = {}) => {
         this.calls.push({ channel: name, method, args });
-        const handler = this.handlers.get(key(name, method));
+        const handler = this.handlers.get(key(name, method)) ?? this.handlers.get(key('*', method));
         if (!handler) throw new MissingChannelHandlerError(name, method);
         return handler(args);
       },
