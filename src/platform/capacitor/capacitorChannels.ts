@@ -4,7 +4,7 @@
 // preview registers a single web implementation that does the same with its simulators.
 import { CapacitorException, ExceptionCode, registerPlugin } from '@capacitor/core';
 import {
-  type ChannelArgs,
+  type ChannelArguments,
   type ChannelFactory,
   type MethodChannel,
   MissingChannelHandlerError,
@@ -31,7 +31,7 @@ export class CapacitorMethodChannel implements MethodChannel {
     private readonly bridge: MethodChannelPlugin,
   ) {}
 
-  async invoke(method: string, args: ChannelArgs = {}): Promise<unknown> {
+  async invoke(method: string, args: ChannelArguments = {}): Promise<unknown> {
     let reply: ChannelReply | undefined;
     try {
       reply = await this.bridge.invoke({ channel: this.name, method, args });
