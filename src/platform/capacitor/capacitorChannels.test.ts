@@ -1,6 +1,6 @@
 import { registerPlugin } from '@capacitor/core';
 import { describe, expect, it } from 'vitest';
-import { MissingChannelHandlerError } from '../MethodChannel';
+import { type ChannelArgs, MissingChannelHandlerError } from '../MethodChannel';
 import { installBrowserChannelHandlers } from '../web/BrowserChannelPlugin';
 import { browserChannelHandlers } from '../web/browserChannelHandlers';
 import { CapacitorMethodChannel, capacitorChannels, type MethodChannelPlugin } from './capacitorChannels';
@@ -46,11 +46,12 @@ describe('capacitorChannels', () => {
       echo: {
         ping: (args) => {
           calls.push(args);
-          return { pong: args['n'] ?? null };
+          return { pong: Array.isArray(args) ? args.length : ((args as ChannelArgs)['n'] ?? null) };
         },
       },
     });
     await expect(capacitorChannels('echo').invoke('ping', { n: 7 })).resolves.toEqual({ pong: 7 });
-    expect(calls).toEqual([{ n: 7 }]);
+    await expect(capacitorChannels('echo').invoke('ping', [])).resolves.toEqual({ pong: 0 });
+    expect(calls).toEqual([{ n: 7 }, []]);
   });
 });

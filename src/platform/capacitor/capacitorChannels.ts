@@ -11,7 +11,7 @@ import {
 } from '@capacitor/core';
 import { IncomingMethodCalls, METHOD_CALL_EVENT } from '../IncomingMethodCalls';
 import {
-  type ChannelArgs,
+  type ChannelArguments,
   type ChannelFactory,
   type MethodCallHandler,
   type MethodChannel,
@@ -66,7 +66,7 @@ export class CapacitorMethodChannel implements MethodChannel {
     incomingCallsOf(this.bridge).set(this.name, handler);
   }
 
-  async invoke(method: string, args: ChannelArgs = {}): Promise<unknown> {
+  async invoke(method: string, args: ChannelArguments = {}): Promise<unknown> {
     let reply: ChannelReply | undefined;
     try {
       reply = await this.bridge.invoke({ channel: this.name, method, args });

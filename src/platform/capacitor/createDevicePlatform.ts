@@ -2,10 +2,12 @@ import { AdMob } from '@capacitor-community/admob';
 import { Capacitor } from '@capacitor/core';
 import { AdmobBannerOverlay } from './AdmobBannerOverlay';
 import type { Platform } from '../Platform';
+import { AdMobAdsSdk } from './AdMobAdsSdk';
 import { CapacitorAppLifecycle } from './CapacitorAppLifecycle';
 import { capacitorChannels } from './capacitorChannels';
 import { CapacitorDeviceInfo } from './CapacitorDeviceInfo';
 import { CapacitorNativeAdViewHost } from './CapacitorNativeAdViewHost';
+import { CapacitorHttpClient } from './CapacitorHttpClient';
 import { CapacitorSystemBars } from './CapacitorSystemBars';
 import { CapacitorUrlLauncher } from './CapacitorUrlLauncher';
 import { createCapacitorPreferenceStore } from './createCapacitorPreferenceStore';
@@ -35,5 +37,7 @@ export function createDevicePlatform(): Platform {
     deviceInfo,
     banners: new AdmobBannerOverlay(AdMob, () => name === 'android' && (sdkLevel ?? 0) >= 35),
     nativeAdViews: new CapacitorNativeAdViewHost(),
+    ads: new AdMobAdsSdk(),
+    http: () => new CapacitorHttpClient(),
   };
 }

@@ -1,8 +1,8 @@
 import { processSlot } from '../../shared/process';
-import { type ChannelArgs, type ChannelValue, MissingChannelHandlerError } from '../MethodChannel';
+import { type ChannelArguments, type ChannelValue, MissingChannelHandlerError } from '../MethodChannel';
 
 /** Answers one method of a channel in the browser preview, as the native side would. */
-export type BrowserChannelHandler = (args: ChannelArgs) => ChannelValue | Promise<ChannelValue>;
+export type BrowserChannelHandler = (args: ChannelArguments) => ChannelValue | Promise<ChannelValue>;
 
 /** Channel name → method name → handler. */
 export type BrowserChannelHandlers = {
@@ -13,7 +13,7 @@ export type BrowserChannelHandlers = {
 export interface ChannelCall {
   readonly channel: string;
   readonly method: string;
-  readonly args: ChannelArgs;
+  readonly args: ChannelArguments;
 }
 
 /** The plugin's reply: native code resolves with an object, so the value travels under `value`. */

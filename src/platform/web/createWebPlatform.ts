@@ -4,6 +4,10 @@ import { SentryCrashReporter } from '../capacitor/SentryCrashReporter';
 import type { Platform } from '../Platform';
 import { installBrowserChannelHandlers } from './BrowserChannelPlugin';
 import { browserChannelHandlers } from './browserChannelHandlers';
+import { FetchHttpClient } from './FetchHttpClient';
+import { type AnalyticsRecord, localAnalyticsEndpoint } from './LocalAnalyticsEndpoint';
+import { type AdsSimulatorRecord, SimulatedAdsSdk } from './SimulatedAdsSdk';
+import { type ConsentSimulatorRecord, simulatedConsentComponent } from './SimulatedConsentComponent';
 import { SimulatedBannerAds, type SimulatedBannerRecord } from './SimulatedBannerAds';
 import { SimulatedDeviceInfo } from './SimulatedDeviceInfo';
 import { SimulatedNativeAdPlugin, type SimulatedNativeAdController } from './SimulatedNativeAdPlugin';
@@ -24,10 +28,14 @@ declare global {
     /** Controls of the running preview's simulators, for browser tests: `window.__simulator.pressBack()`. */
     __simulator?: {
       pressBack(): void;
+      /** What the ad SDK, the consent component and the local analytics answer were asked. */
+      ads?: AdsSimulatorRecord;
+      consent?: ConsentSimulatorRecord;
+      analytics?: AnalyticsRecord;
       /** Banners created, in order, with their request and state. */
-      readonly banners: readonly SimulatedBannerRecord[];
+      banners?: readonly SimulatedBannerRecord[];
       /** Native-ad controllers (ids, requests, load states sent) and the platform views created. */
-      readonly nativeAds: {
+      nativeAds?: {
         readonly controllers: readonly SimulatedNativeAdController[];
         readonly views: readonly SimulatedNativeAdViewRecord[];
       };
@@ -35,23 +43,31 @@ declare global {
   }
 }
 
-/** How long a test banner or native ad takes to load. */
-const AD_VIEW_LATENCY_MS = 800;
-
 /**
  * The browser preview: real browser features where they exist (localStorage preferences through the
  * preferences plugin's web implementation, page visibility, new windows, crash reports over fetch) and
- * simulators where they do not (native channels, device information, the back key).
+ * simulators where they do not (native channels, device information, the back key, the ad SDK, the
+ * consent component, optionally the analytics endpoint).
  */
 export function createWebPlatform(settings: SimulatorSettings): WebPlatform {
-  const nativeAds = new SimulatedNativeAdPlugin(settings.native, AD_VIEW_LATENCY_MS);
-  installBrowserChannelHandlers({ ...browserChannelHandlers(settings), ...nativeAds.channelHandlers() });
+  const ads = new SimulatedAdsSdk(settings);
+  const consent: ConsentSimulatorRecord = { calls: [] };
+  const analytics: AnalyticsRecord = { pings: [], events: [] };
+  const network = () => new FetchHttpClient();
+  const http =
+    settings.analytics === 'local' ? localAnalyticsEndpoint(settings.pingBody, network, analytics) : network;
+  const nativeAds = new SimulatedNativeAdPlugin(settings.native, settings.adLatencyMs);
+  installBrowserChannelHandlers({
+    ...browserChannelHandlers(settings),
+    ...simulatedConsentComponent(settings.consent, consent),
+    ...nativeAds.channelHandlers(),
+  });
   const lifecycle = new WebAppLifecycle();
-  const banners = new SimulatedBannerAds(settings.banner, AD_VIEW_LATENCY_MS);
+  const banners = new SimulatedBannerAds(settings.banner, settings.adLatencyMs);
   const nativeAdViews = new SimulatedNativeAdViewHost();
   window.__simulator = {
     pressBack: () => lifecycle.pressBack(),
-    banners: banners.banners,
+    ...{ ads: ads.record, consent, analytics, banners: banners.banners },
     nativeAds: { controllers: nativeAds.controllers, views: nativeAdViews.views },
   };
   return {
@@ -64,6 +80,8 @@ export function createWebPlatform(settings: SimulatorSettings): WebPlatform {
     systemBars: new WebSystemBars(),
     crashReporter: new SentryCrashReporter(),
     deviceInfo: new SimulatedDeviceInfo(settings),
+    ads,
+    http,
     banners,
     nativeAdViews,
   };
