@@ -74,8 +74,9 @@ describe('BannerStrip', () => {
     strip.setActive(false);
     expect(first?.disposed).toBe(true);
     expect(strip.banners.live).toEqual([]);
-    // The covered strip keeps its height: the page under it does not move.
-    expect(strip.strip()?.childElementCount).toBe(1);
+    // The covered strip keeps its place (line and banner box): the page under it does not move.
+    expect(strip.strip()?.querySelector('[data-part="banner-line"]')).not.toBeNull();
+    expect(strip.strip()?.querySelector('[data-banner-host]')).toBeNull();
 
     placement.personalizedAds = true;
     strip.setActive(true);

@@ -30,24 +30,25 @@ export function BannerStrip({ page, active = true }: { page: PageConfig; active?
   if (page.bannerEnabled !== true) return null;
   if (!eligible) return <Box data-slot="banner-strip" sx={{ width: 0, height: 0, flex: 'none' }} />;
   return (
-    <Box
-      data-slot="banner-strip"
-      sx={{
-        flex: 'none',
-        display: 'flex',
-        justifyContent: 'center',
-        borderTop: '0.5px solid #000',
-        paddingTop: '16px',
-        paddingLeft: inset('left'),
-        paddingRight: inset('right'),
-        paddingBottom: inset('bottom'),
-      }}
-    >
-      {shown ? (
-        <AdmobBanner key={shown.build} placement={shown.placement} />
-      ) : (
-        <Box sx={{ width: '100%', maxWidth: BANNER_BOX.width, height: BANNER_BOX.height }} />
-      )}
+    <Box data-slot="banner-strip" sx={{ flex: 'none', display: 'flex', flexDirection: 'column' }}>
+      {/* A box rather than a border: browsers round thin borders to whole device pixels. */}
+      <Box data-part="banner-line" sx={{ height: '0.5px', backgroundColor: '#000' }} />
+      <Box
+        sx={{
+          display: 'flex',
+          justifyContent: 'center',
+          paddingTop: '16px',
+          paddingLeft: inset('left'),
+          paddingRight: inset('right'),
+          paddingBottom: inset('bottom'),
+        }}
+      >
+        {shown ? (
+          <AdmobBanner key={shown.build} placement={shown.placement} />
+        ) : (
+          <Box sx={{ width: '100%', maxWidth: BANNER_BOX.width, height: BANNER_BOX.height }} />
+        )}
+      </Box>
     </Box>
   );
 }

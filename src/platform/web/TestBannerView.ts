@@ -33,8 +33,16 @@ export function drawTestBanner(host: HTMLElement, size: { width: number; height:
   } satisfies Partial<CSSStyleDeclaration>);
 
   const text = doc.createElement('span');
-  Object.assign(text.style, { flex: '1 1 auto', minWidth: '0', fontSize: '13px', lineHeight: '1.2' });
-  text.textContent = `Banner ad simulator · ${size.width} x ${size.height}`;
+  Object.assign(text.style, {
+    flex: '1 1 auto',
+    minWidth: '0',
+    fontSize: '13px',
+    lineHeight: '1.2',
+    whiteSpace: 'nowrap',
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+  } satisfies Partial<CSSStyleDeclaration>);
+  text.textContent = `Banner simulator ${size.width} x ${size.height}`;
 
   const action = doc.createElement('span');
   action.textContent = 'Open';

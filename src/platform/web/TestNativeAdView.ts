@@ -13,7 +13,7 @@ export const TEST_NATIVE_AD = {
 } as const;
 
 // What a native ad draws behind its assets when the options give no background colour.
-const DEFAULT_BACKGROUND = 'rgba(0, 0, 0, 0.78)';
+const DEFAULT_BACKGROUND = '#121212';
 
 type Style = Partial<CSSStyleDeclaration>;
 
