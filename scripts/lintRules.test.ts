@@ -41,7 +41,7 @@ describe('lint boundaries', () => {
 
   it.each([
     ['a vendor SDK in the device layer', 'src/platform/capacitor/x.ts', "import '@capacitor/core';"],
-    ['screens using the navigator', 'src/screens/x.ts', "import '../app/navigator';"],
+    ['screens using the navigator', 'src/screens/x.ts', "import '../navigation/hooks';"],
   ])('allows %s', async (_, file, code) => {
     expect(await rulesBroken(file, code)).toEqual([]);
   });

@@ -8,7 +8,8 @@ import type { PreferenceStore } from '../platform/PreferenceStore';
 import { debugPrint } from '../shared/debugPrint';
 import { detach } from '../shared/detach';
 import { addPostFrameCallback } from '../shared/postFrame';
-import type { DialogControls, Navigator } from './navigator';
+import type { Navigator } from '../navigation/Navigator';
+import type { DialogControls } from '../navigation/RouteEntry';
 
 export const launchNoticeKey = 'launchNoticeShown';
 

@@ -11,7 +11,8 @@ import { detach } from '../shared/detach';
 import { AppServicesProvider } from './AppServices';
 import { crashBreadcrumbObserver } from './crashBreadcrumbObserver';
 import { checkLaunchNotice } from './LaunchNotice';
-import { Navigator, NavigatorHost } from './navigator';
+import { Navigator } from '../navigation/Navigator';
+import { NavigatorHost } from '../navigation/NavigatorHost';
 import { buildRouteTable, initialRouteOf } from './RouteTable';
 
 export interface RootAppProps {

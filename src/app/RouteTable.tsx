@@ -5,7 +5,7 @@ import { AboutScreen } from '../screens/about/AboutScreen';
 import { useAppConfig } from '../screens/AppConfigContext';
 import { CustomPageScreen } from '../screens/customPage/CustomPageScreen';
 import { DashboardScreen } from '../screens/dashboard/DashboardScreen';
-import type { RouteBuilder, RouteTable } from './navigator';
+import type { RouteBuilder, RouteTable } from '../navigation/RouteEntry';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 import { SplashScreen } from './splash/SplashScreen';
 

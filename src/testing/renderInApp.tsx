@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
 import { act, render } from '@testing-library/react';
 import { AppConfig } from '../config/AppConfig';
-import { Navigator, NavigatorHost, type RouteBuilder } from '../app/navigator';
+import { Navigator } from '../navigation/Navigator';
+import { NavigatorHost } from '../navigation/NavigatorHost';
+import type { RouteBuilder } from '../navigation/RouteEntry';
 import { AppServicesProvider } from '../app/AppServices';
 import { AppConfigProvider } from '../screens/AppConfigContext';
 import { ScreenServicesProvider } from '../screens/ScreenServices';

@@ -8,7 +8,7 @@ import { SplashAdTimer } from '../../ads/SplashAdTimer';
 import { assetUrl } from '../../screens/assetUrl';
 import { detach } from '../../shared/detach';
 import { usePlatform } from '../AppServices';
-import { useNavigator } from '../navigator';
+import { useNavigator } from '../../navigation/hooks';
 import { alignedOffset, indicatorAlignment, type Size } from './indicatorAlignment';
 
 function useScreenSize(): Size {

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Navigator, NavigatorHost } from '../../app/navigator';
+import { Navigator } from '../../navigation/Navigator';
+import { NavigatorHost } from '../../navigation/NavigatorHost';
 import { AppConfig } from '../../config/AppConfig';
 import type { AboutConfig } from '../../config/catalogue';
 import type { EmbeddedWebViewProps, WebViewController } from '../../platform/EmbeddedWebView';

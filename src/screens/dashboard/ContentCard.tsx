@@ -6,7 +6,7 @@ import { cssColor } from '../../config/color';
 import { fontStyle } from '../../config/theme/fontStyle';
 import { textStyleOf } from '../../config/theme/textStyleOf';
 import type { TextStyleConfig } from '../../config/TextStyleConfig';
-import { useNavigator } from '../../app/navigator/hooks';
+import { useNavigator } from '../../navigation/hooks';
 import { openScreen } from '../openScreen';
 import { CardPicture } from './CardPicture';
 import { CardSurface } from './CardSurface';

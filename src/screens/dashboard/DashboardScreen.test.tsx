@@ -1,7 +1,9 @@
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Navigator, NavigatorHost, type RouteBuilder } from '../../app/navigator';
+import { Navigator } from '../../navigation/Navigator';
+import { NavigatorHost } from '../../navigation/NavigatorHost';
+import type { RouteBuilder } from '../../navigation/RouteEntry';
 import { AppConfig } from '../../config/AppConfig';
 import type { DashboardConfig } from '../../config/catalogue';
 import catalogue from '../../config/catalogue/app.catalogue.json';

@@ -8,7 +8,7 @@ import { muiThemeFor } from '../../config/theme/themeFor';
 import { maybeShowRatePrompt } from '../../engagement/maybeShowRatePrompt';
 import { detach } from '../../shared/detach';
 import { addPostFrameCallback } from '../../shared/postFrame';
-import { useNavigator, useRoute } from '../../app/navigator/hooks';
+import { useNavigator, useRoute } from '../../navigation/hooks';
 import { useAppConfig } from '../AppConfigContext';
 import { hasSideMenu } from './appBarRules';
 import { ScreenAppBar } from './ScreenAppBar';

@@ -1,8 +1,8 @@
 // The app's stack navigator: pages and dialogs on one stack, named routes from a route table, back
 // handlers per route and observers. Plain TypeScript; `NavigatorHost` renders it.
-import { deferred, type Deferred } from '../../shared/deferred';
-import { reportUncaught } from '../../shared/detach';
-import { notFoundBuilder } from './NotFoundPage';
+import { deferred, type Deferred } from '../shared/deferred';
+import { reportUncaught } from '../shared/detach';
+import { notFoundBuilder } from '../app/NotFoundPage';
 import type {
   BackHandler,
   DialogBuilder,
