@@ -2,7 +2,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import type { AppConfig } from '../config/AppConfig';
-import { muiThemeOf } from '../config/theme/muiThemeOf';
+import { muiThemeOf } from '../theme/muiThemeOf';
 import { setUpRatePrompt } from '../engagement/setUpRatePrompt';
 import type { Platform } from '../platform/Platform';
 import { AppConfigProvider } from '../screens/AppConfigContext';

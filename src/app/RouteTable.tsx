@@ -1,5 +1,5 @@
 import type { AppConfig } from '../config/AppConfig';
-import type { ScreenEntry } from '../config/catalogue';
+import type { ScreenEntry } from '../config/CatalogueRecords';
 import { firstEntry, screenEntryFor } from '../config/catalogueLookup';
 import { AboutScreen } from '../screens/about/AboutScreen';
 import { useAppConfig } from '../screens/AppConfigContext';

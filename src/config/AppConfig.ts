@@ -1,5 +1,5 @@
 import type { Argb } from './color';
-import type { AnyPageConfig, DrawerConfig, ScreenEntry } from './catalogue';
+import type { AnyPageConfig, DrawerConfig, ScreenEntry } from './CatalogueRecords';
 import type { BannerPlacement, InterstitialPlacement, NativePlacement } from './placements';
 import type { ThemeConfig } from './ThemeConfig';
 import { parseCatalogue } from './catalogue/parseCatalogue';

@@ -1,5 +1,5 @@
 import type { AppConfig } from './AppConfig';
-import type { AnyPageConfig, DashboardItem, DashboardItemRef, ScreenEntry } from './catalogue';
+import type { AnyPageConfig, DashboardItem, DashboardItemRef, ScreenEntry } from './CatalogueRecords';
 
 export function pageOf(entry: ScreenEntry): AnyPageConfig {
   return entry.page;

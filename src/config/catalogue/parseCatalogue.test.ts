@@ -2,7 +2,7 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { AppConfig } from '../AppConfig';
-import type { DashboardConfig } from '../catalogue';
+import type { DashboardConfig } from '../CatalogueRecords';
 import { cardFor, pageOf, resolveItem, screenEntryFor } from '../catalogueLookup';
 import catalogue from './app.catalogue.json';
 import { CatalogueError } from './CatalogueError';

@@ -16,7 +16,7 @@ import type {
   PageConfig,
   ScreenEntry,
   Tile,
-} from '../catalogue';
+} from '../CatalogueRecords';
 import type { AppConfig, SplashConfig } from '../AppConfig';
 import type { TextStyleConfig } from '../TextStyleConfig';
 import type { ColorSchemeConfig, IconThemeConfig, ThemeConfig } from '../ThemeConfig';

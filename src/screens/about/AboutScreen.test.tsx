@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from '../../navigation/Navigator';
 import { NavigatorHost } from '../../navigation/NavigatorHost';
 import { AppConfig } from '../../config/AppConfig';
-import type { AboutConfig } from '../../config/catalogue';
+import type { AboutConfig } from '../../config/CatalogueRecords';
 import type { EmbeddedWebViewProps, WebViewController } from '../../platform/EmbeddedWebView';
 import type { UrlLauncher } from '../../platform/UrlLauncher';
 import { deferred, type Deferred } from '../../shared/deferred';

@@ -1,4 +1,4 @@
-import type { AboutConfig } from '../../config/catalogue';
+import type { AboutConfig } from '../../config/CatalogueRecords';
 import type { AppConfig } from '../../config/AppConfig';
 import { detach } from '../../shared/detach';
 import { useNavigator } from '../../navigation/hooks';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AppConfig } from '../../config/AppConfig';
-import type { AboutConfig } from '../../config/catalogue';
+import type { AboutConfig } from '../../config/CatalogueRecords';
 import { termsPageConfigOf } from './termsPageConfigOf';
 
 function catalogueAbout(): AboutConfig {

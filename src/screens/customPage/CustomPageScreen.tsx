@@ -1,5 +1,5 @@
 import { useMemo, useRef } from 'react';
-import type { CustomPageConfig } from '../../config/catalogue';
+import type { CustomPageConfig } from '../../config/CatalogueRecords';
 import type { WebViewController } from '../../platform/EmbeddedWebView';
 import { EmbeddedWebView } from '../../platform/web/EmbeddedWebView';
 import { detach } from '../../shared/detach';

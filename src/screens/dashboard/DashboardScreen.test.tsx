@@ -5,7 +5,7 @@ import { Navigator } from '../../navigation/Navigator';
 import { NavigatorHost } from '../../navigation/NavigatorHost';
 import type { RouteBuilder } from '../../navigation/RouteEntry';
 import { AppConfig } from '../../config/AppConfig';
-import type { DashboardConfig } from '../../config/catalogue';
+import type { DashboardConfig } from '../../config/CatalogueRecords';
 import catalogue from '../../config/catalogue/app.catalogue.json';
 import { parseCatalogue } from '../../config/catalogue/parseCatalogue';
 import { AppConfigProvider } from '../AppConfigContext';

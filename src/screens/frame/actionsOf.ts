@@ -1,4 +1,4 @@
-import type { AnyPageConfig, AppBarActionConfig } from '../../config/catalogue';
+import type { AnyPageConfig, AppBarActionConfig } from '../../config/CatalogueRecords';
 import { AboutAction } from './AboutAction';
 import type { AppBarAction } from './AppBarAction';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '../../config/AppConfig';
-import type { PageConfig } from '../../config/catalogue';
+import type { PageConfig } from '../../config/CatalogueRecords';
 import { decideNavigation, type LinkContext } from './decideNavigation';
 
 const config = AppConfig.build();

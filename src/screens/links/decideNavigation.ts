@@ -1,5 +1,5 @@
 import type { AppConfig } from '../../config/AppConfig';
-import type { PageConfig } from '../../config/catalogue';
+import type { PageConfig } from '../../config/CatalogueRecords';
 import { findEntry } from '../../config/catalogueLookup';
 import { debugPrint } from '../../shared/debugPrint';
 

@@ -1,4 +1,4 @@
-import type { ColorSchemeConfig, IconThemeConfig, TextSizesConfig, ThemeConfig } from '../ThemeConfig';
+import type { ColorSchemeConfig, IconThemeConfig, TextSizesConfig, ThemeConfig } from '../config/ThemeConfig';
 
 // Theme records with this app's catalogue values, for tests.
 

@@ -7,7 +7,7 @@ import Card from '@mui/material/Card';
 import Paper from '@mui/material/Paper';
 import { ThemeProvider } from '@mui/material/styles';
 import { describe, expect, it } from 'vitest';
-import type { TextSizesConfig } from '../ThemeConfig';
+import type { TextSizesConfig } from '../config/ThemeConfig';
 import { muiThemeOf } from './muiThemeOf';
 import { testAppTheme, testDashboardTheme, testPageTheme } from './testThemes';
 import { TEXT_VARIANTS } from './typeScale';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { PageConfig } from '../catalogue';
+import type { PageConfig } from '../config/CatalogueRecords';
 import { muiThemeOf } from './muiThemeOf';
 import { testAppTheme, testPageTheme } from './testThemes';
 import { muiThemeFor, themeFor } from './themeFor';
