@@ -13,6 +13,7 @@ import { crashBreadcrumbObserver } from './crashBreadcrumbObserver';
 import { checkLaunchNotice } from './LaunchNotice';
 import { Navigator } from '../navigation/Navigator';
 import { NavigatorHost } from '../navigation/NavigatorHost';
+import { notFoundBuilder } from './NotFoundPage';
 import { buildRouteTable, initialRouteOf } from './RouteTable';
 
 export interface RootAppProps {
@@ -33,6 +34,7 @@ export function RootApp({ config, platform, browserHistory = true }: RootAppProp
         routes: buildRouteTable(config),
         initialRoute: initialRouteOf(config),
         observers: [crashBreadcrumbObserver(platform.crashReporter)],
+        unknownRoute: notFoundBuilder,
       }),
   );
   const screenServices = useMemo(() => ({ urlLauncher: platform.urlLauncher }), [platform]);
