@@ -3,7 +3,8 @@ import { createRoot } from 'react-dom/client';
 import { AdRegistry } from '../ads/AdRegistry';
 import { setUpAds } from '../ads/setUpAds';
 import { UsageAnalyticsProvider } from '../ads/UsageAnalyticsProvider';
-import { AppConfig } from '../config/AppConfig';
+import type { AppConfig } from '../config/AppConfig';
+import { buildAppConfig } from '../config/buildAppConfig';
 import { createDevicePlatform } from '../platform/capacitor/createDevicePlatform';
 import { runsInNativeShell } from '../platform/capacitor/runsInNativeShell';
 import type { CrashReporter } from '../platform/CrashReporter';
@@ -85,7 +86,7 @@ function choosePlatform(): Platform {
 /** Program entry: silence diagnostics, build the record, run everything else guarded. */
 export function main(): void {
   setDebugPrintSink(() => {});
-  const config = AppConfig.build();
+  const config = buildAppConfig();
   const platform = choosePlatform();
   installUncaughtErrorHandler(platform.crashReporter);
   const container = document.getElementById('root');
