@@ -1,6 +1,7 @@
 import type { ColorSchemeConfig, IconThemeConfig, TextSizesConfig, ThemeConfig } from '../config/ThemeConfig';
 
-// Theme records with this app's catalogue values, for tests.
+// This app's three themes (AppTheme, DashboardTheme, PageTheme) as the catalogue states them, for tests.
+// Spread one to vary it: `{ ...AppTheme, textFontFamily: 'Papyrus' }` (a new record, so a new MUI theme).
 
 export const testColorScheme: ColorSchemeConfig = {
   primary: 0xff44cb60,
@@ -36,42 +37,35 @@ const textSizes: TextSizesConfig = {
 
 const whiteIcons = (size: number): IconThemeConfig => ({ color: 0xffffffff, opacity: 1.0, size });
 
-/** The dashboard theme: the scheme's derived theme with no app-bar or card override. */
-export function testDashboardTheme(overrides: Partial<ThemeConfig> = {}): ThemeConfig {
-  return {
-    name: 'dashboard',
-    colorScheme: testColorScheme,
-    textFontFamily: 'Roboto',
-    textSizes,
-    iconTheme: whiteIcons(20),
-    primaryIconTheme: whiteIcons(20),
-    appBar: null,
-    card: null,
-    ...overrides,
-  };
-}
+/** The dashboard page's theme: the scheme's derived theme with no app-bar or card override. */
+export const DashboardTheme: ThemeConfig = {
+  name: 'DashboardTheme',
+  colorScheme: testColorScheme,
+  textFontFamily: 'Roboto',
+  textSizes,
+  iconTheme: whiteIcons(20),
+  primaryIconTheme: whiteIcons(20),
+  appBar: null,
+  card: null,
+};
 
-/** The app theme (root and About screen): a thin dark-green card outline. */
-export function testAppTheme(overrides: Partial<ThemeConfig> = {}): ThemeConfig {
-  return testDashboardTheme({
-    name: 'app',
-    card: { radius: 5, borderColor: 0xff15473a, borderWidth: 1 },
-    ...overrides,
-  });
-}
+/** The app's theme (the root, and pages without one of their own): a thin dark-green card outline. */
+export const AppTheme: ThemeConfig = {
+  ...DashboardTheme,
+  name: 'AppTheme',
+  card: { radius: 5, borderColor: 0xff15473a, borderWidth: 1 },
+};
 
 /** The custom pages' theme: a blue app bar with a Lato title and white-bordered round cards. */
-export function testPageTheme(overrides: Partial<ThemeConfig> = {}): ThemeConfig {
-  return testDashboardTheme({
-    name: 'page',
-    appBar: {
-      backgroundColor: 0xff005394,
-      brightness: 'light',
-      iconTheme: whiteIcons(34),
-      actionsIconTheme: whiteIcons(34),
-      titleTextStyle: { fontFamily: 'Lato', color: 0xffffffff, fontSize: 20, fontWeight: 700, italic: false },
-    },
-    card: { radius: 25, borderColor: 0xffffffff, borderWidth: 3 },
-    ...overrides,
-  });
-}
+export const PageTheme: ThemeConfig = {
+  ...DashboardTheme,
+  name: 'PageTheme',
+  appBar: {
+    backgroundColor: 0xff005394,
+    brightness: 'light',
+    iconTheme: whiteIcons(34),
+    actionsIconTheme: whiteIcons(34),
+    titleTextStyle: { fontFamily: 'Lato', color: 0xffffffff, fontSize: 20, fontWeight: 700, italic: false },
+  },
+  card: { radius: 25, borderColor: 0xffffffff, borderWidth: 3 },
+};

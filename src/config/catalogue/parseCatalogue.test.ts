@@ -72,8 +72,9 @@ describe('this app\u2019s catalogue', () => {
       new Set([config.interstitialUnits, config.bannerUnits, config.nativeUnits].map((u) => u[0]!.adUnitId))
         .size,
     ).toBe(3);
-    expect(config.screens[0]!.page.theme?.name).toBe('page');
-    expect(dashboard.theme?.name).toBe('dashboard');
+    expect(config.screens[0]!.page.theme?.name).toBe('PageTheme');
+    expect(dashboard.theme?.name).toBe('DashboardTheme');
+    expect(config.theme.name).toBe('AppTheme');
     expect(config.screens[16]!.page.theme).toBeNull();
   });
 
