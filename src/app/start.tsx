@@ -13,6 +13,7 @@ import { createWebPlatform } from '../platform/web/createWebPlatform';
 import { defaultSimulatorSettings, readSimulatorSettings } from '../platform/web/simulatorSettings';
 import { setDebugPrintSink } from '../shared/debugPrint';
 import { detach, reportUncaught, setUncaughtErrorHandler } from '../shared/detach';
+import { errorText } from '../shared/errorText';
 import { configureCrashScope, crashReportOptions } from '../telemetry/crashReportSetUp';
 import { RootApp } from './RootApp';
 
@@ -76,9 +77,7 @@ function choosePlatform(): Platform {
   try {
     return createWebPlatform(readSimulatorSettings());
   } catch (error) {
-    console.error(
-      `Ignoring the simulator settings: ${error instanceof Error ? error.message : String(error)}`,
-    );
+    console.error(`Ignoring the simulator settings: ${errorText(error)}`);
     return createWebPlatform(defaultSimulatorSettings);
   }
 }
