@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { drawerThemeOf } from './drawerThemeOf';
 import { muiThemeOf } from './muiThemeOf';
-import { testPageTheme } from './testThemes';
+import { PageTheme } from './testThemes';
 
 describe('drawerThemeOf', () => {
   it('adds a faint divider and keeps the rest of the theme in force', () => {
-    const base = muiThemeOf(testPageTheme());
+    const base = muiThemeOf(PageTheme);
     const drawer = drawerThemeOf(base);
     expect(drawer.app.divider).toEqual({ color: 'rgba(255, 255, 255, 0.2392)', thickness: 0.75, indent: 15 });
     expect(drawer.palette.divider).toBe('rgba(255, 255, 255, 0.2392)');

@@ -10,7 +10,7 @@ export interface RouteSettings {
 /** Builds a page's content. Called while the page's entry renders, so it may return any element. */
 export type RouteBuilder = (settings: RouteSettings) => ReactNode;
 
-/** Route name to page builder; a name missing here pushes the not-found page. */
+/** Route name to page builder; a name missing here pushes the navigator's unknown-route page. */
 export type RouteTable = ReadonlyMap<string, RouteBuilder>;
 
 /** What a dialog's builder is given to close itself. */

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { muiThemeOf } from './muiThemeOf';
-import { testAppTheme } from './testThemes';
+import { AppTheme } from './testThemes';
 import { textStyleOf } from './textStyleOf';
 
 describe('textStyleOf', () => {
-  const theme = muiThemeOf(testAppTheme());
+  const theme = muiThemeOf(AppTheme);
 
   it.each([
     ['overline', '10px', 400, '1.5px'],

@@ -1,5 +1,5 @@
 import type { Theme } from '@mui/material/styles';
-import { cssColor, withOpacity } from '../color';
+import { cssColor, withOpacity } from '../config/color';
 
 const DRAWER_DIVIDER_OPACITY = 0.24;
 const DRAWER_DIVIDER_THICKNESS = 0.75;

@@ -1,5 +1,5 @@
 // The page pushed for a route name that the route table does not know: plain, and never a crash.
-import type { RouteBuilder } from './RouteEntry';
+import type { RouteBuilder } from '../navigation/RouteEntry';
 
 export function NotFoundPage({ name }: { name: string | null }) {
   return (

@@ -5,7 +5,7 @@
 // entries of removed routes (the splash, a closed dialog) end up ahead of the current one, where the
 // back button never reaches them and the next push discards them. At the first entry the browser
 // leaves the page as usual.
-import { detach } from '../../shared/detach';
+import { detach } from '../shared/detach';
 import type { Navigator } from './Navigator';
 
 const depthKey = 'navigatorDepth';

@@ -1,4 +1,4 @@
-import type { ColorSchemeConfig, ThemeConfig } from '../ThemeConfig';
+import type { ColorSchemeConfig, ThemeConfig } from '../config/ThemeConfig';
 import type { FontCss } from './fontStyle';
 
 /** An icon theme folded into CSS: the colour already carries the theme's opacity. */

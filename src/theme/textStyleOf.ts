@@ -1,5 +1,5 @@
 import type { Theme } from '@mui/material/styles';
-import { cssColor, type Argb } from '../color';
+import { cssColor, type Argb } from '../config/color';
 import { fontFamilyStack, type FontCss } from './fontStyle';
 import { TYPE_SCALE, type TextVariant } from './typeScale';
 

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import type { PageConfig } from '../catalogue';
+import type { PageConfig } from '../config/CatalogueRecords';
 import { muiThemeOf } from './muiThemeOf';
-import { testAppTheme, testPageTheme } from './testThemes';
+import { AppTheme, PageTheme } from './testThemes';
 import { muiThemeFor, themeFor } from './themeFor';
 
 describe('themeFor', () => {
-  const app = testAppTheme();
-  const page = testPageTheme();
+  const app = AppTheme;
+  const page = PageTheme;
   const withTheme = (theme: PageConfig['theme']): PageConfig => ({
     kind: 'customPage',
     route: '/p',

@@ -73,11 +73,11 @@ describe('NavigatorHost', () => {
     expect(page).not.toHaveAttribute('inert');
   });
 
-  it('shows the not-found page for a name missing from the route table', () => {
+  it('shows the unknown-route page for a name missing from the route table', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    renderHost('/nowhere');
-    expect(screen.getByText('Page not found')).toBeVisible();
-    expect(screen.getByText('/nowhere')).toBeVisible();
+    const unknownRoute: RouteBuilder = (settings) => <p>no page {settings.name}</p>;
+    render(<NavigatorHost navigator={new Navigator({ routes, initialRoute: '/nowhere', unknownRoute })} />);
+    expect(screen.getByText('no page /nowhere')).toBeVisible();
     expect(warn).toHaveBeenCalledWith(expect.stringContaining('"/nowhere"'));
   });
 

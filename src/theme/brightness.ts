@@ -1,4 +1,4 @@
-import type { Argb } from '../color';
+import type { Argb } from '../config/color';
 
 export type Brightness = 'light' | 'dark';
 

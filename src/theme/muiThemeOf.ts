@@ -1,6 +1,6 @@
 import { createTheme, type Theme } from '@mui/material/styles';
-import { cssColor, withOpacity } from '../color';
-import type { ThemeConfig } from '../ThemeConfig';
+import { cssColor, withOpacity } from '../config/color';
+import type { ThemeConfig } from '../config/ThemeConfig';
 import { appThemeExtrasOf, primaryColorOf } from './appThemeExtrasOf';
 import { contrastingColor } from './brightness';
 import { typographyOf } from './typeScale';

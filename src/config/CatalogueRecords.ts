@@ -10,10 +10,14 @@ export interface Glyph {
   readonly fontFamily: string;
 }
 
-/** One configured app-bar action. The runtime knows one kind: the About action. */
-export interface AppBarActionConfig {
-  readonly kind: 'about';
-}
+/** One configured app-bar action: the About action, or the action that opens the page search. */
+export type AppBarActionConfig = { readonly kind: 'about' } | { readonly kind: 'search' };
+
+/**
+ * The app bar's leading control: a back control, the side menu, or neither. The catalogue may write
+ * any other text (the About page stores "null"); it is read as "backButton".
+ */
+export type NavigationStyle = 'none' | 'drawer' | 'backButton';
 
 /** Common part of every screen configuration. */
 export interface PageConfig {
@@ -22,8 +26,7 @@ export interface PageConfig {
   readonly icon: Glyph;
   readonly title: string;
   readonly keywords: readonly string[];
-  /** "none", "drawer", "backButton", or any other text (which behaves like "backButton"). */
-  readonly navigationStyle: string;
+  readonly navigationStyle: NavigationStyle;
   readonly showTitle: boolean;
   readonly menuActions: readonly AppBarActionConfig[];
   readonly theme: ThemeConfig | null;
@@ -128,7 +131,6 @@ export interface ScreenEntry {
 export interface DrawerItem {
   readonly kind: 'item';
   readonly page: AnyPageConfig;
-  readonly flags: readonly [boolean, boolean];
 }
 
 export interface DrawerDivider {
@@ -142,6 +144,5 @@ export interface DrawerConfig {
   readonly items: readonly (DrawerItem | DrawerDivider)[];
   readonly title: string;
   readonly subtitle: string;
-  readonly flag: boolean;
   readonly headerImage: string;
 }

@@ -1,5 +1,5 @@
 import type { TypographyVariantsOptions } from '@mui/material/styles';
-import type { TextSizesConfig } from '../ThemeConfig';
+import type { TextSizesConfig } from '../config/ThemeConfig';
 import { fontFamilyStack } from './fontStyle';
 
 /** The 13 styles of the material type scale (2018), by their MUI variant names. */

@@ -1,6 +1,6 @@
 import type { Theme } from '@mui/material/styles';
-import type { PageConfig } from '../catalogue';
-import type { ThemeConfig } from '../ThemeConfig';
+import type { PageConfig } from '../config/CatalogueRecords';
+import type { ThemeConfig } from '../config/ThemeConfig';
 import { muiThemeOf } from './muiThemeOf';
 
 /** The theme a page is drawn under: its own when it has one, else the app's. */

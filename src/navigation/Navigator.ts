@@ -1,14 +1,14 @@
 // The app's stack navigator: pages and dialogs on one stack, named routes from a route table, back
 // handlers per route and observers. Plain TypeScript; `NavigatorHost` renders it.
-import { deferred, type Deferred } from '../../shared/deferred';
-import { reportUncaught } from '../../shared/detach';
-import { notFoundBuilder } from './NotFoundPage';
+import { deferred, type Deferred } from '../shared/deferred';
+import { reportUncaught } from '../shared/detach';
 import type {
   BackHandler,
   DialogBuilder,
   DialogOptions,
   NavigatorObserver,
   NewPageRoute,
+  RouteBuilder,
   RouteEntry,
   RouteSettings,
   RouteTable,
@@ -19,6 +19,8 @@ export interface NavigatorOptions {
   /** Name of the first route, pushed by the constructor (observers see it as a push). */
   readonly initialRoute: string;
   readonly observers?: readonly NavigatorObserver[];
+  /** Builds the page pushed for a name the route table lacks; without it that page is empty. */
+  readonly unknownRoute?: RouteBuilder;
 }
 
 interface Slot {
@@ -33,6 +35,7 @@ type Notice = (observer: NavigatorObserver) => void;
 export class Navigator {
   private readonly table: RouteTable;
   private readonly observers: readonly NavigatorObserver[];
+  private readonly unknownRoute: RouteBuilder;
   private readonly listeners = new Set<() => void>();
   private stack: Slot[] = [];
   private snapshot: readonly RouteEntry[] = [];
@@ -43,6 +46,7 @@ export class Navigator {
   constructor(options: NavigatorOptions) {
     this.table = options.routes;
     this.observers = options.observers ?? [];
+    this.unknownRoute = options.unknownRoute ?? (() => null);
     void this.pushNamed(options.initialRoute);
   }
 
@@ -224,8 +228,8 @@ export class Navigator {
     const settings: RouteSettings = args === undefined ? { name } : { name, arguments: args };
     let builder = this.table.get(name);
     if (builder === undefined) {
-      console.warn(`Navigator: no route named "${name}" in the route table; showing the not-found page`);
-      builder = notFoundBuilder;
+      console.warn(`Navigator: no route named "${name}" in the route table; showing the unknown-route page`);
+      builder = this.unknownRoute;
     }
     return this.slot({ kind: 'page', name, settings, builder });
   }

@@ -1,5 +1,5 @@
-import { cssColor } from '../color';
-import type { TextStyleConfig } from '../TextStyleConfig';
+import { cssColor } from '../config/color';
+import type { TextStyleConfig } from '../config/TextStyleConfig';
 
 /** The font families bundled with the app (see src/app/fonts.ts), with their generic fallback. */
 const KNOWN_FAMILIES: Readonly<Record<string, string>> = {

@@ -1,5 +1,5 @@
-import { alphaOf, cssColor, isOpaque, withOpacity } from '../color';
-import type { CardThemeConfig, IconThemeConfig, ThemeConfig } from '../ThemeConfig';
+import { alphaOf, cssColor, isOpaque, withOpacity } from '../config/color';
+import type { CardThemeConfig, IconThemeConfig, ThemeConfig } from '../config/ThemeConfig';
 import type { AppBarStyle, AppThemeExtras, CardShapeStyle, IconStyle } from './AppThemeExtras';
 import { estimateBrightness } from './brightness';
 import { textStyleCss } from './fontStyle';

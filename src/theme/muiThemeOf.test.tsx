@@ -7,13 +7,13 @@ import Card from '@mui/material/Card';
 import Paper from '@mui/material/Paper';
 import { ThemeProvider } from '@mui/material/styles';
 import { describe, expect, it } from 'vitest';
-import type { TextSizesConfig } from '../ThemeConfig';
+import type { TextSizesConfig } from '../config/ThemeConfig';
 import { muiThemeOf } from './muiThemeOf';
-import { testAppTheme, testDashboardTheme, testPageTheme } from './testThemes';
+import { AppTheme, DashboardTheme, PageTheme } from './testThemes';
 import { TEXT_VARIANTS } from './typeScale';
 
 describe('muiThemeOf typography', () => {
-  const typography = muiThemeOf(testAppTheme()).typography;
+  const typography = muiThemeOf(AppTheme).typography;
 
   it.each([
     ['h1', '96px'],
@@ -44,7 +44,7 @@ describe('muiThemeOf typography', () => {
       caption: 112,
       overline: 113,
     };
-    const theme = muiThemeOf(testAppTheme({ textSizes: sizes }));
+    const theme = muiThemeOf({ ...AppTheme, textSizes: sizes });
     for (const variant of TEXT_VARIANTS) {
       expect(theme.typography[variant].fontSize, variant).toBe(`${sizes[variant]}px`);
     }
@@ -67,7 +67,7 @@ describe('muiThemeOf typography', () => {
   });
 
   it('rejects a text family that is not bundled', () => {
-    expect(() => muiThemeOf(testAppTheme({ textFontFamily: 'Papyrus' }))).toThrow(
+    expect(() => muiThemeOf({ ...AppTheme, textFontFamily: 'Papyrus' })).toThrow(
       'Unknown font family "Papyrus"',
     );
   });
@@ -75,7 +75,7 @@ describe('muiThemeOf typography', () => {
 
 describe('muiThemeOf palette', () => {
   it('uses the surface as primary in a dark scheme, on a black page', () => {
-    const { palette } = muiThemeOf(testDashboardTheme());
+    const { palette } = muiThemeOf(DashboardTheme);
     expect(palette.mode).toBe('dark');
     expect(palette.primary.main).toBe('#01277e');
     expect(palette.primary.contrastText).toBe('#ffffff');
@@ -88,64 +88,65 @@ describe('muiThemeOf palette', () => {
   });
 
   it('uses the primary colour in a light scheme', () => {
-    const light = testDashboardTheme();
-    const theme = muiThemeOf({ ...light, colorScheme: { ...light.colorScheme, brightness: 'light' } });
+    const theme = muiThemeOf({
+      ...DashboardTheme,
+      colorScheme: { ...DashboardTheme.colorScheme, brightness: 'light' },
+    });
     expect(theme.palette.mode).toBe('light');
     expect(theme.palette.primary.main).toBe('#44cb60');
     expect(theme.palette.primary.contrastText).toBe('#000000');
   });
 
   it('builds one theme per record', () => {
-    const record = testAppTheme();
+    const record = { ...AppTheme };
     expect(muiThemeOf(record)).toBe(muiThemeOf(record));
-    expect(muiThemeOf(testAppTheme())).not.toBe(muiThemeOf(record));
+    expect(muiThemeOf({ ...AppTheme })).not.toBe(muiThemeOf(record));
   });
 });
 
 describe('theme.app', () => {
   it.each([
     [
-      'page',
-      testPageTheme(),
+      'PageTheme',
+      PageTheme,
       { backgroundColor: '#005394', elevation: 4, systemIconsDark: true, iconSize: 34 },
     ],
     [
-      'app',
-      testAppTheme(),
+      'AppTheme',
+      AppTheme,
       { backgroundColor: '#01277e', elevation: 4, systemIconsDark: false, iconSize: 20 },
     ],
-  ])('app bar of the %s theme', (_name, record, expected) => {
+  ])('app bar of %s', (_name, record, expected) => {
     const { appBar } = muiThemeOf(record).app;
     expect(appBar).toMatchObject({ ...expected, opaque: true, foregroundColor: '#ffffff' });
     expect(appBar.actionsIconSize).toBe(expected.iconSize);
   });
 
   it('gives the page app bar its Lato title and the app theme none', () => {
-    expect(muiThemeOf(testPageTheme()).app.appBar.titleStyle).toEqual({
+    expect(muiThemeOf(PageTheme).app.appBar.titleStyle).toEqual({
       fontFamily: '"Lato", sans-serif',
       color: '#ffffff',
       fontSize: '20px',
       fontWeight: 700,
       fontStyle: 'normal',
     });
-    expect(muiThemeOf(testAppTheme()).app.appBar.titleStyle).toBeNull();
+    expect(muiThemeOf(AppTheme).app.appBar.titleStyle).toBeNull();
   });
 
   it.each([
     [0xfe005394, false, 0],
     [0xff005394, true, 4],
   ])('an app-bar colour %s is opaque: %s, elevation %d', (color, opaque, elevation) => {
-    const page = testPageTheme();
-    const appBar = page.appBar ?? expect.unreachable();
-    const theme = muiThemeOf({ ...page, appBar: { ...appBar, backgroundColor: color } });
+    const appBar = PageTheme.appBar ?? expect.unreachable();
+    const theme = muiThemeOf({ ...PageTheme, appBar: { ...appBar, backgroundColor: color } });
     expect(theme.app.appBar).toMatchObject({ opaque, elevation });
   });
 
   it.each([
-    ['page', testPageTheme(), { radius: 25, borderRadius: '25px', border: '3px solid #ffffff' }],
-    ['app', testAppTheme(), { radius: 5, borderRadius: '5px', border: '1px solid #15473a' }],
-    ['dashboard', testDashboardTheme(), null],
-  ])('card shape of the %s theme', (_name, record, expected) => {
+    ['PageTheme', PageTheme, { radius: 25, borderRadius: '25px', border: '3px solid #ffffff' }],
+    ['AppTheme', AppTheme, { radius: 5, borderRadius: '5px', border: '1px solid #15473a' }],
+    ['DashboardTheme', DashboardTheme, null],
+  ])('card shape of %s', (_name, record, expected) => {
     const theme = muiThemeOf(record);
     if (expected === null) {
       expect(theme.app.card).toBeNull();
@@ -155,7 +156,7 @@ describe('theme.app', () => {
   });
 
   it('folds icon opacity into the colour', () => {
-    const theme = muiThemeOf(testAppTheme({ iconTheme: { color: 0xffffffff, opacity: 0.5, size: 24 } }));
+    const theme = muiThemeOf({ ...AppTheme, iconTheme: { color: 0xffffffff, opacity: 0.5, size: 24 } });
     expect(theme.app.iconTheme).toEqual({ color: 'rgba(255, 255, 255, 0.502)', size: 24, fontSize: '24px' });
     expect(theme.app.textThemes).toEqual({ text: '#ffffff', primary: '#ffffff', accent: '#000000' });
   });
@@ -163,7 +164,7 @@ describe('theme.app', () => {
 
 describe('rendered surfaces', () => {
   it('paints elevated papers and dialogs in the configured colours only', () => {
-    const theme = muiThemeOf(testAppTheme());
+    const theme = muiThemeOf(AppTheme);
     render(
       <ThemeProvider theme={theme}>
         <Paper elevation={8} data-testid="paper" />
@@ -190,7 +191,7 @@ describe('rendered surfaces', () => {
 
   it("draws cards in the theme's outline on the surface colour", () => {
     render(
-      <ThemeProvider theme={muiThemeOf(testPageTheme())}>
+      <ThemeProvider theme={muiThemeOf(PageTheme)}>
         <Card data-testid="card" />
       </ThemeProvider>,
     );

@@ -1,5 +1,5 @@
 // The device's back button: a back request like any other; at the root the app is left.
-import { detach } from '../../shared/detach';
+import { detach } from '../shared/detach';
 import type { Navigator } from './Navigator';
 
 /** The platform's back-button events and app exit (the platform layer's app lifecycle offers both). */
