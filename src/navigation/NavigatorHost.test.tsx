@@ -32,6 +32,26 @@ function renderHost(initialRoute = '/', backButton?: BackButtonPort) {
 const layerOf = (element: HTMLElement) => element.closest('[data-route-kind]') as HTMLElement;
 
 describe('NavigatorHost', () => {
+  it('does not re-render what only navigates when the stack changes', () => {
+    const renders = vi.fn();
+    function Navigates() {
+      useNavigator();
+      renders();
+      return null;
+    }
+    const navigator = new Navigator({
+      routes: new Map<string, RouteBuilder>([
+        ['/', () => <Navigates />],
+        ['/a', () => <Counter />],
+      ]),
+      initialRoute: '/',
+    });
+    render(<NavigatorHost navigator={navigator} />);
+    act(() => void navigator.pushNamed('/a'));
+    act(() => void navigator.pop());
+    expect(renders).toHaveBeenCalledTimes(1);
+  });
+
   it('keeps a covered page mounted, hidden and inert, with its state', async () => {
     const navigator = renderHost();
     await userEvent.click(screen.getByText('/ 0 current root'));

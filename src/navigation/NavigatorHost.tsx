@@ -7,7 +7,7 @@ import { memo, useEffect, useMemo, useSyncExternalStore, type CSSProperties } fr
 import { bindBackButton, type BackButtonPort } from './bindBackButton';
 import type { Navigator } from './Navigator';
 import type { DialogControls, DialogRoute, PageRoute, RouteEntry } from './RouteEntry';
-import { RouteScope, type RouteScopeValue } from './hooks';
+import { NavigatorScope, RouteScope, type RouteInfo } from './hooks';
 import { syncBrowserHistory } from './syncBrowserHistory';
 
 export interface NavigatorHostProps {
@@ -32,16 +32,18 @@ export function NavigatorHost({ navigator, browserHistory = false, backButton }:
   const topPage = routes.findLastIndex((route) => route.kind === 'page');
   return (
     <div style={hostStyle}>
-      {routes.map((route, index) => (
-        <RouteLayer
-          key={route.key}
-          navigator={navigator}
-          route={route}
-          visible={index >= topPage}
-          isCurrent={index === top}
-          canPop={index > 0}
-        />
-      ))}
+      <NavigatorScope value={navigator}>
+        {routes.map((route, index) => (
+          <RouteLayer
+            key={route.key}
+            navigator={navigator}
+            route={route}
+            visible={index >= topPage}
+            isCurrent={index === top}
+            canPop={index > 0}
+          />
+        ))}
+      </NavigatorScope>
     </div>
   );
 }
@@ -61,10 +63,7 @@ const RouteLayer = memo(function RouteLayer({
   isCurrent,
   canPop,
 }: RouteLayerProps) {
-  const scope = useMemo<RouteScopeValue>(
-    () => ({ navigator, route, isCurrent, canPop }),
-    [navigator, route, isCurrent, canPop],
-  );
+  const scope = useMemo<RouteInfo>(() => ({ route, isCurrent, canPop }), [route, isCurrent, canPop]);
   return (
     <div
       style={visible ? layerStyle : hiddenLayerStyle}

@@ -12,20 +12,24 @@ export interface RouteInfo {
   readonly canPop: boolean;
 }
 
-export interface RouteScopeValue extends RouteInfo {
-  readonly navigator: Navigator;
-}
+export const RouteScope = createContext<RouteInfo | null>(null);
 
-export const RouteScope = createContext<RouteScopeValue | null>(null);
+/**
+ * The navigator alone, in a context of its own whose value never changes: components that only
+ * navigate (every dashboard card) are not re-rendered when the stack changes.
+ */
+export const NavigatorScope = createContext<Navigator | null>(null);
 
-function useRouteScope(hook: string): RouteScopeValue {
+function useRouteScope(hook: string): RouteInfo {
   const scope = useContext(RouteScope);
   if (scope === null) throw new Error(`${hook} must be used inside a route of NavigatorHost`);
   return scope;
 }
 
 export function useNavigator(): Navigator {
-  return useRouteScope('useNavigator').navigator;
+  const navigator = useContext(NavigatorScope);
+  if (navigator === null) throw new Error('useNavigator must be used inside a route of NavigatorHost');
+  return navigator;
 }
 
 export function useRoute(): RouteInfo {
@@ -38,7 +42,8 @@ export function useRoute(): RouteInfo {
  * parts inside it; the latest `handler` passed is the one called.
  */
 export function useBackHandler(handler: BackHandler): void {
-  const { navigator, route } = useRouteScope('useBackHandler');
+  const { route } = useRouteScope('useBackHandler');
+  const navigator = useNavigator();
   // Taken during the first render: parents render before their children, while effects run the other way.
   const [order] = useState(() => navigator.reserveBackHandlerOrder());
   const latest = useRef(handler);
