@@ -1,6 +1,6 @@
 // Small records for the ad tests: a page that may or may not ask for interstitials, and the part of
 // the app record that ad set-up reads, with placeholder ad units.
-import type { PageConfig } from '../config/catalogue';
+import type { PageConfig } from '../config/CatalogueRecords';
 import { BannerPlacement, InterstitialPlacement, NativePlacement } from '../config/placements';
 import type { AdSetUpConfig } from './setUpAds';
 

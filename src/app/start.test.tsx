@@ -4,13 +4,14 @@ import { BannerRegistry } from '../ads/BannerRegistry';
 import { InterstitialScheduler } from '../ads/InterstitialScheduler';
 import * as ads from '../ads/setUpAds';
 import { UsageAnalyticsProvider } from '../ads/UsageAnalyticsProvider';
-import { AppConfig } from '../config/AppConfig';
+import type { AppConfig } from '../config/AppConfig';
+import { buildAppConfig } from '../config/buildAppConfig';
 import { createFakePlatform, type FakePlatform } from '../platform/testing/createFakePlatform';
 import { ok } from '../platform/testing/FakeHttpClient';
 import { detach } from '../shared/detach';
 import { installUncaughtErrorHandler, startGuarded } from './start';
 
-const config = AppConfig.build();
+const config = buildAppConfig();
 const answerAnalytics = (platform: FakePlatform) =>
   platform.fakeHttp.answer('https://analytics.example.com/', ok('{}'));
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
