@@ -1,4 +1,5 @@
 import type { Page, Request } from '@playwright/test';
+import { encodeTaggedPreference, type TaggedPreferenceValue } from '../src/platform/encodeTaggedPreference';
 
 export const firstArticle = 'Memilih Kucing yang Tepat';
 
@@ -6,12 +7,19 @@ export interface OpenOptions {
   /** Simulator settings injected before boot. */
   settings?: Record<string, unknown>;
   /** Preferences stored before boot, as the app stores them. */
-  preferences?: Record<string, boolean | number>;
+  preferences?: Record<string, TaggedPreferenceValue>;
   /** Page time stands still except when a test runs it on (by default it also flows in real time). */
   paused?: boolean;
 }
 
 const startTime = new Date('2026-06-01T08:00:00Z');
+
+/**
+ * Simulator settings every test starts from unless it sets them: interstitials that never load and a
+ * consent already given, so that a test of content is not interrupted by a test ad or the consent
+ * dialog. Tests of ads and consent set these themselves.
+ */
+export const quietAdSettings = { interstitial: 'loadfail', consent: 'nonpersonalized' };
 
 /** Opens the preview with a controlled clock (and optional simulator settings and preferences). */
 export async function openApp(page: Page, options: OpenOptions = {}): Promise<void> {
@@ -19,14 +27,16 @@ export async function openApp(page: Page, options: OpenOptions = {}): Promise<vo
   // A moment ahead of the start: the installed clock may already have moved on by a few milliseconds.
   if (options.paused) await page.clock.pauseAt(new Date(startTime.getTime() + 60_000));
   await page.addInitScript(
-    ({ settings, preferences }) => {
+    ({ settings, stored }) => {
       if (settings) (window as unknown as { __simulatorSettings: unknown }).__simulatorSettings = settings;
-      for (const [key, value] of Object.entries(preferences ?? {})) {
-        const stored = JSON.stringify({ t: typeof value === 'boolean' ? 'bool' : 'int', v: value });
-        localStorage.setItem(`CapacitorStorage.${key}`, stored);
-      }
+      for (const [key, text] of stored) localStorage.setItem(`CapacitorStorage.${key}`, text);
     },
-    { settings: options.settings, preferences: options.preferences },
+    {
+      settings: { ...quietAdSettings, ...options.settings },
+      stored: Object.entries(options.preferences ?? {}).map(
+        ([key, value]) => [key, encodeTaggedPreference(value)] as const,
+      ),
+    },
   );
   await page.goto('/');
 }
@@ -66,6 +76,14 @@ function eventsIn(request: Request): CapturedEvent[] {
     if (header.type === 'event') events.push(JSON.parse(lines[i + 1]!) as CapturedEvent);
   }
   return events;
+}
+
+/** The analytics endpoint of this app's catalogue. */
+export const analyticsHost = 'https://analytics.example.com/**';
+
+/** Answers the analytics endpoint like a host that cannot be reached (a test that answers it routes it itself). */
+export async function blockAnalytics(page: Page): Promise<void> {
+  await page.route(analyticsHost, (route) => route.abort('internetdisconnected'));
 }
 
 /** Records what the preview's URL launcher hands to the system (it opens a new window). */

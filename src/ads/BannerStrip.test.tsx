@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import type { PageConfig } from '../config/catalogue';
+import type { PageConfig } from '../config/CatalogueRecords';
 import { BannerPlacement } from '../config/placements';
 import { createFakePlatform } from '../platform/testing/createFakePlatform';
 import { setDebugPrintSink } from '../shared/debugPrint';

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import Box from '@mui/material/Box';
-import type { PageConfig } from '../config/catalogue';
+import type { PageConfig } from '../config/CatalogueRecords';
 import { AdmobBanner, BANNER_BOX } from './AdmobBanner';
 import { bannerCandidates, pickBanner } from './pickBanner';
 

@@ -1,4 +1,4 @@
-import type { PageConfig } from '../config/catalogue';
+import type { PageConfig } from '../config/CatalogueRecords';
 import type { InterstitialPlacement } from '../config/placements';
 import type { AdsSdk, InterstitialAd } from '../platform/AdsSdk';
 import { detach } from '../shared/detach';

@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
 import { describe, expect, it, vi } from 'vitest';
-import { AppConfig } from '../config/AppConfig';
+import { buildAppConfig } from '../config/buildAppConfig';
 import { NativePlacement } from '../config/placements';
-import { muiThemeOf } from '../config/theme/muiThemeOf';
+import { muiThemeOf } from '../theme/muiThemeOf';
 import { NATIVE_AD_CONTROL_CHANNEL } from '../platform/NativeAdPlugin';
 import { type CodecValue, decodeMessage } from '../platform/StandardMessageCodec';
 import { createFakePlatform, type FakePlatform } from '../platform/testing/createFakePlatform';
@@ -11,7 +11,7 @@ import { AdViewServicesProvider } from './AdViewServices';
 import { colorString } from './nativeAdOptions';
 import { NativeAdSlot } from './NativeAdSlot';
 
-const config = AppConfig.build();
+const config = buildAppConfig();
 
 function renderSlot(placement: NativePlacement, platform: FakePlatform = createFakePlatform()) {
   const onFailed = vi.fn();

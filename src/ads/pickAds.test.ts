@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { DashboardConfig, PageConfig } from '../config/catalogue';
+import type { DashboardConfig, PageConfig } from '../config/CatalogueRecords';
 import { BannerPlacement, NativePlacement } from '../config/placements';
 import { BannerRegistry } from './BannerRegistry';
 import { NativeRegistry } from './NativeRegistry';

@@ -1,4 +1,4 @@
-import type { PageConfig } from '../config/catalogue';
+import type { PageConfig } from '../config/CatalogueRecords';
 import type { BannerPlacement } from '../config/placements';
 import { BannerRegistry } from './BannerRegistry';
 

@@ -1,5 +1,5 @@
 import { createElement, type ReactNode } from 'react';
-import type { DashboardConfig } from '../config/catalogue';
+import type { DashboardConfig } from '../config/CatalogueRecords';
 import type { NativePlacement } from '../config/placements';
 import { NativeAdSlot } from './NativeAdSlot';
 import { NativeRegistry } from './NativeRegistry';

@@ -1,10 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
-import { CapacitorMethodChannel, type MethodChannelPlugin } from './capacitor/capacitorChannels';
+import { CapacitorMethodChannel } from './capacitor/capacitorChannels';
+import type { ChannelBridgePlugin } from './ChannelBridge';
 
 /** A bridge whose native side can call in through the plugin's "methodCall" event. */
 function bridge() {
   const listeners: ((call: unknown) => void)[] = [];
-  const plugin: MethodChannelPlugin = {
+  const plugin: ChannelBridgePlugin = {
     invoke: async () => ({ value: null }),
     addListener: async (_event, listener) => {
       listeners.push(listener);

@@ -1,4 +1,5 @@
 import { processSlot } from '../../shared/process';
+import type { ChannelBridgePlugin, ChannelCall, ChannelReply } from '../ChannelBridge';
 import { type ChannelArguments, type ChannelValue, MissingChannelHandlerError } from '../MethodChannel';
 
 /** Answers one method of a channel in the browser preview, as the native side would. */
@@ -8,18 +9,6 @@ export type BrowserChannelHandler = (args: ChannelArguments) => ChannelValue | P
 export type BrowserChannelHandlers = {
   readonly [channel: string]: { readonly [method: string]: BrowserChannelHandler };
 };
-
-/** One channel call over the bridge, as the method-channel plugin receives it on every platform. */
-export interface ChannelCall {
-  readonly channel: string;
-  readonly method: string;
-  readonly args: ChannelArguments;
-}
-
-/** The plugin's reply: native code resolves with an object, so the value travels under `value`. */
-export interface ChannelReply {
-  readonly value?: unknown;
-}
 
 const installed = processSlot<BrowserChannelHandlers>('browser channel handlers');
 // Channels a simulator opens while the preview runs (named by ids the app made up, e.g. per native ad).
@@ -50,7 +39,7 @@ export function deliverBrowserChannelCall(call: ChannelCall): void {
  * The method-channel plugin's web implementation: it dispatches each call to the installed browser
  * handler, and rejects like a device without that native handler when there is none.
  */
-export const browserChannelPlugin = {
+export const browserChannelPlugin: ChannelBridgePlugin = {
   async invoke({ channel, method, args }: ChannelCall): Promise<ChannelReply> {
     const handler = installed.peek()?.[channel]?.[method] ?? opened.peek()?.get(channel)?.[method];
     if (!handler) throw new MissingChannelHandlerError(channel, method);

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { capacitorChannels } from '../capacitor/capacitorChannels';
 import { NATIVE_AD_CONTROL_CHANNEL, type NativeAdLoadState } from '../NativeAdPlugin';
-import { installBrowserChannelHandlers } from './BrowserChannelPlugin';
+import { browserChannelPlugin, installBrowserChannelHandlers } from './BrowserChannelPlugin';
 import {
   FAIL_AFTER_LOAD_MS,
   type NativeAdOutcome,
@@ -10,6 +10,7 @@ import {
 } from './SimulatedNativeAdPlugin';
 
 const LATENCY = 500;
+const channels = capacitorChannels(browserChannelPlugin);
 
 let lastId = 0;
 
@@ -18,10 +19,10 @@ async function started(outcome: NativeAdOutcome) {
   const simulator = new SimulatedNativeAdPlugin(outcome, LATENCY);
   installBrowserChannelHandlers(simulator.channelHandlers());
   const id = `test_ad_${++lastId}`;
-  const channel = capacitorChannels(id);
+  const channel = channels(id);
   const states: NativeAdLoadState[] = [];
   channel.setMethodCallHandler((method) => states.push(method as NativeAdLoadState));
-  const control = capacitorChannels(NATIVE_AD_CONTROL_CHANNEL);
+  const control = channels(NATIVE_AD_CONTROL_CHANNEL);
   await control.invoke('initController', { controllerID: id });
   await channel.invoke('setNonPersonalizedAds', { nonPersonalizedAds: true });
   await channel.invoke('setAdUnitID', { adUnitID: 'ca-app-pub-1/native', numberAds: 1 });
@@ -68,7 +69,7 @@ describe('SimulatedNativeAdPlugin', () => {
     await vi.advanceTimersByTimeAsync(LATENCY * 2);
     expect(states).toEqual(['loading']);
     expect(simulator.controllers[0]?.disposed).toBe(true);
-    await expect(capacitorChannels(controller.id).invoke('setAdUnitID', { adUnitID: 'x' })).rejects.toThrow(
+    await expect(channels(controller.id).invoke('setAdUnitID', { adUnitID: 'x' })).rejects.toThrow(
       `No implementation found for method setAdUnitID on channel ${controller.id}`,
     );
   });
