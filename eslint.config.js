@@ -8,7 +8,7 @@ const vendorMessage =
   'Vendor SDKs are reached through our platform layer: add or use an interface in src/platform/ and implement it under src/platform/capacitor/.';
 
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', 'test-results', 'playwright-report', 'android', 'ios', 'assets'] },
+  { ignores: ['dist*', 'node_modules', 'test-results', 'playwright-report', 'android', 'ios', 'assets'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -10,9 +10,9 @@ export interface Glyph {
   readonly fontFamily: string;
 }
 
-/** One configured app-bar action. The runtime knows one kind: the About action. */
+/** One configured app-bar action: the About action, or the one that opens the page search. */
 export interface AppBarActionConfig {
-  readonly kind: 'about';
+  readonly kind: 'about' | 'search';
 }
 
 /** Common part of every screen configuration. */
