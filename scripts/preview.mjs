@@ -7,4 +7,4 @@ if (!PREVIEW_DIR || !PREVIEW_PORT) {
   console.error('preview.mjs needs PREVIEW_DIR and PREVIEW_PORT');
   process.exit(2);
 }
-runPreview({ outDir: PREVIEW_DIR, port: PREVIEW_PORT, ownLock: true });
+runPreview({ outDir: PREVIEW_DIR, port: PREVIEW_PORT, ownOutput: true });

@@ -13,13 +13,15 @@ const signalNumbers = { SIGHUP: 1, SIGINT: 2, SIGTERM: 15 };
  * server; when the process that started this one goes away (npm's shell ends on a signal without
  * passing it on), the server is stopped too, so stopping `npm start` by its PID frees the port.
  *
- * `ownLock`: Vite refuses a second preview (or build) of the same project while one runs; the browser
- * tests' previews are their own, on their own ports and output folders, so they pass that check by.
+ * Vite refuses a second build or preview of the same project while one runs. A preview needs no such
+ * guard (its port is its own, taken strictly), and another app may well be served beside this one; a
+ * build writes to `outDir`, so only `ownOutput` builds (the browser tests', into their own folders) pass
+ * that check by.
  */
-export function runPreview({ outDir, port, ownLock = false, announce = () => {} }) {
+export function runPreview({ outDir, port, ownOutput = false, announce = () => {} }) {
   const built = process.env.PREVIEW_BUILT === '1';
-  const lock = ownLock ? ['--bypass-lock'] : [];
   if (!built) {
+    const lock = ownOutput ? ['--bypass-lock'] : [];
     const build = spawnSync(process.execPath, [vite, 'build', '--outDir', outDir, ...lock], {
       stdio: 'inherit',
     });
@@ -27,7 +29,7 @@ export function runPreview({ outDir, port, ownLock = false, announce = () => {} 
   }
   const server = spawn(
     process.execPath,
-    [vite, 'preview', '--outDir', outDir, '--port', String(port), '--strictPort', ...lock],
+    [vite, 'preview', '--outDir', outDir, '--port', String(port), '--strictPort', '--bypass-lock'],
     {
       stdio: ['ignore', 'pipe', 'inherit'],
       // The config loader's notice came with the build already; loading the config again repeats it.
