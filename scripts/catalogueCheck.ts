@@ -2,6 +2,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Plugin } from 'vite';
 import { checkCatalogue } from '../src/config/catalogue/checkCatalogue';
+import { errorText } from '../src/shared/errorText';
 import type { CatalogueChoice } from './chosenCatalogue';
 
 /**
@@ -22,7 +23,7 @@ export function catalogueProblems(app: CatalogueChoice, shellConfig: string): st
     }
     return [];
   } catch (error) {
-    return [error instanceof Error ? error.message : String(error)];
+    return [errorText(error)];
   }
 }
 

@@ -1,14 +1,14 @@
-import type { AnyPageConfig, AppBarActionConfig } from '../../config/catalogue';
+import type { AnyPageConfig, AppBarActionConfig } from '../../config/CatalogueRecords';
 import { AboutAction } from './AboutAction';
 import type { AppBarAction } from './AppBarAction';
 
-function actionOf(config: AppBarActionConfig): AppBarAction | undefined {
+/** The app-bar action of a configured kind; the page search opens from its own control, not from here. */
+function actionOf(config: AppBarActionConfig): AppBarAction | null {
   switch (config.kind) {
     case 'about':
       return AboutAction;
     case 'search':
-      // The page search has no screen in this runtime yet: its action stays off the bar until it has.
-      return undefined;
+      return null;
   }
 }
 
