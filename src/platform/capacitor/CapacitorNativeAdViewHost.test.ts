@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { encodeMessage } from '../StandardMessageCodec';
 import { CapacitorNativeAdViewHost, type NativeAdViewsPlugin, toBase64 } from './CapacitorNativeAdViewHost';
 
-type Call = [string, Record<string, unknown>];
+type Call = [string, object];
 
 function recordingPlugin(): NativeAdViewsPlugin & { calls: Call[] } {
   const calls: Call[] = [];
