@@ -13,6 +13,26 @@ import {
 // dashboard showing an ad and both articles' cards, About, a splash, one ad unit of each kind and
 // valid service settings. Override what a test is about: `catalogueJson({ splash: null })`.
 
+/** The catalogue's one colour scheme (dark, green primary), with `overrides`: `{ onSurface: 'FF00FF00' }`. */
+export function colorSchemeJson(overrides: JsonObject = {}): JsonObject {
+  return {
+    primary: 'FF44CB60',
+    primaryVariant: 'FF39AD51',
+    secondary: 'FF9CB1F4',
+    secondaryVariant: 'FF7281B5',
+    surface: 'FF01277E',
+    background: 'FF000000',
+    error: 'FFCF6679',
+    onPrimary: 'FF000000',
+    onSecondary: 'FF000000',
+    onSurface: 'FFFFFFFF',
+    onBackground: 'FFFFFFFF',
+    onError: 'FF000000',
+    brightness: 'dark',
+    ...overrides,
+  };
+}
+
 const whiteIcons = (size: number) => ({ color: 'FFFFFFFF', opacity: 1, size });
 
 const dashboardTheme = {
@@ -85,25 +105,11 @@ function defaults() {
     versionCode: 1001,
     applicationId: 'com.example.guides.catcare',
     builderVersion: '2.0.7',
-    colorScheme: {
-      primary: 'FF44CB60',
-      primaryVariant: 'FF39AD51',
-      secondary: 'FF9CB1F4',
-      secondaryVariant: 'FF7281B5',
-      surface: 'FF01277E',
-      background: 'FF000000',
-      error: 'FFCF6679',
-      onPrimary: 'FF000000',
-      onSecondary: 'FF000000',
-      onSurface: 'FFFFFFFF',
-      onBackground: 'FFFFFFFF',
-      onError: 'FF000000',
-      brightness: 'dark',
-    },
+    colorScheme: colorSchemeJson(),
     themes: themesJson,
     theme: 'AppTheme',
     screens: [customPageScreen(ARTICLE_1), customPageScreen(ARTICLE_2), dashboardScreen(), aboutScreen()],
-    drawer: null as Json,
+    drawer: null as Json, // written from the screens by catalogueJson
     // The ad network's public test units.
     interstitialUnits: ['ca-app-pub-3940256099942544/1033173712'],
     bannerUnits: ['ca-app-pub-3940256099942544/6300978111'],
