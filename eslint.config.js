@@ -71,7 +71,7 @@ const testZones = floorZones.map((zone) =>
 export default tseslint.config(
   {
     ignores: [
-      'dist',
+      'dist*',
       '.bench',
       'node_modules',
       'test-results',
