@@ -6,7 +6,6 @@ import { useAppConfig } from '../screens/AppConfigContext';
 import { CustomPageScreen } from '../screens/customPage/CustomPageScreen';
 import { DashboardScreen } from '../screens/dashboard/DashboardScreen';
 import type { RouteBuilder, RouteTable } from './navigator';
-import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 import { SplashScreen } from './splash/SplashScreen';
 
 /** The screen of an entry: built for the first entry with the same route in the current catalogue. */
@@ -28,27 +27,14 @@ function Splash() {
   return <SplashScreen splash={config.splash} homePage={firstEntry(config, config.homeRoute).page} />;
 }
 
-const guarded =
-  (name: string, render: () => React.ReactNode): RouteBuilder =>
-  () => <ScreenErrorBoundary name={name}>{render()}</ScreenErrorBoundary>;
-
 /**
  * One route per screen entry (a later entry with the same route replaces an earlier one), plus "/" for
  * the splash when the app has one.
  */
 export function buildRouteTable(config: AppConfig): RouteTable {
   const table = new Map<string, RouteBuilder>();
-  for (const entry of config.screens) {
-    table.set(
-      entry.page.route,
-      guarded(entry.page.route, () => <EntryScreen entry={entry} />),
-    );
-  }
-  if (config.splash)
-    table.set(
-      '/',
-      guarded('/', () => <Splash />),
-    );
+  for (const entry of config.screens) table.set(entry.page.route, () => <EntryScreen entry={entry} />);
+  if (config.splash) table.set('/', () => <Splash />);
   return table;
 }
 

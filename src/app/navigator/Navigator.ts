@@ -9,6 +9,7 @@ import type {
   DialogOptions,
   NavigatorObserver,
   NewPageRoute,
+  RouteBuilder,
   RouteEntry,
   RouteSettings,
   RouteTable,
@@ -19,6 +20,11 @@ export interface NavigatorOptions {
   /** Name of the first route, pushed by the constructor (observers see it as a push). */
   readonly initialRoute: string;
   readonly observers?: readonly NavigatorObserver[];
+  /**
+   * The page for a name missing from the route table. Without it the navigator warns and shows its
+   * plain not-found page.
+   */
+  readonly onUnknownRoute?: (settings: RouteSettings) => RouteBuilder;
 }
 
 interface Slot {
@@ -33,6 +39,7 @@ type Notice = (observer: NavigatorObserver) => void;
 export class Navigator {
   private readonly table: RouteTable;
   private readonly observers: readonly NavigatorObserver[];
+  private readonly onUnknownRoute: ((settings: RouteSettings) => RouteBuilder) | undefined;
   private readonly listeners = new Set<() => void>();
   private stack: Slot[] = [];
   private snapshot: readonly RouteEntry[] = [];
@@ -43,6 +50,7 @@ export class Navigator {
   constructor(options: NavigatorOptions) {
     this.table = options.routes;
     this.observers = options.observers ?? [];
+    this.onUnknownRoute = options.onUnknownRoute;
     void this.pushNamed(options.initialRoute);
   }
 
@@ -223,6 +231,7 @@ export class Navigator {
   private namedSlot(name: string, args: unknown): Slot {
     const settings: RouteSettings = args === undefined ? { name } : { name, arguments: args };
     let builder = this.table.get(name);
+    if (builder === undefined && this.onUnknownRoute) builder = this.onUnknownRoute(settings);
     if (builder === undefined) {
       console.warn(`Navigator: no route named "${name}" in the route table; showing the not-found page`);
       builder = notFoundBuilder;

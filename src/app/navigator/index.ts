@@ -5,6 +5,7 @@ export { useBackHandler, useNavigator, useRoute, type RouteInfo } from './hooks'
 export { bindBackButton, type BackButtonPort } from './bindBackButton';
 export { syncBrowserHistory, type HistoryHost } from './syncBrowserHistory';
 export { NotFoundPage } from './NotFoundPage';
+export { plainRouteError, type RouteErrorRenderer } from './RouteErrorBoundary';
 export {
   withName,
   type BackHandler,
