@@ -4,7 +4,7 @@ import { AppConfig } from '../config/AppConfig';
 import { Navigator, NavigatorHost, type RouteBuilder } from '../app/navigator';
 import { AppServicesProvider } from '../app/AppServices';
 import { AppConfigProvider } from '../screens/AppConfigContext';
-import { ScreenServicesProvider } from '../screens/ScreenServices';
+import { ScreenServicesProvider, screenServicesOf } from '../screens/ScreenServices';
 import { createFakePlatform, type FakePlatform } from '../platform/testing/createFakePlatform';
 
 export interface RenderInAppOptions {
@@ -40,7 +40,7 @@ export function renderInApp(element: ReactNode, options: RenderInAppOptions = {}
   const result = render(
     <AppConfigProvider config={config}>
       <AppServicesProvider platform={platform}>
-        <ScreenServicesProvider services={{ urlLauncher: platform.urlLauncher }}>
+        <ScreenServicesProvider services={screenServicesOf(platform)}>
           <NavigatorHost navigator={navigator} />
         </ScreenServicesProvider>
       </AppServicesProvider>

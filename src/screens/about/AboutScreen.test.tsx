@@ -4,6 +4,7 @@ import { Navigator, NavigatorHost } from '../../app/navigator';
 import { AppConfig } from '../../config/AppConfig';
 import type { AboutConfig } from '../../config/catalogue';
 import type { EmbeddedWebViewProps, WebViewController } from '../../platform/EmbeddedWebView';
+import { FakeSystemBars } from '../../platform/testing/FakeSystemBars';
 import type { UrlLauncher } from '../../platform/UrlLauncher';
 import { deferred, type Deferred } from '../../shared/deferred';
 import { setUncaughtErrorHandler } from '../../shared/detach';
@@ -55,6 +56,7 @@ beforeEach(() => {
 });
 
 function renderAbout(launcher = new RecordingLauncher(true)) {
+  const systemBars = new FakeSystemBars();
   const config = AppConfig.build();
   const about = aboutOf(config);
   const navigator = new Navigator({
@@ -63,7 +65,7 @@ function renderAbout(launcher = new RecordingLauncher(true)) {
   });
   render(
     <AppConfigProvider config={config}>
-      <ScreenServicesProvider services={{ urlLauncher: launcher }}>
+      <ScreenServicesProvider services={{ urlLauncher: launcher, systemBars, platformName: 'android' }}>
         <NavigatorHost navigator={navigator} />
       </ScreenServicesProvider>
     </AppConfigProvider>,

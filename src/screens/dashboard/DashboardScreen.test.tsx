@@ -6,7 +6,9 @@ import { AppConfig } from '../../config/AppConfig';
 import type { DashboardConfig } from '../../config/catalogue';
 import catalogue from '../../config/catalogue/app.catalogue.json';
 import { parseCatalogue } from '../../config/catalogue/parseCatalogue';
+import { createFakePlatform } from '../../platform/testing/createFakePlatform';
 import { AppConfigProvider } from '../AppConfigContext';
+import { ScreenServicesProvider, screenServicesOf } from '../ScreenServices';
 import { DashboardScreen } from './DashboardScreen';
 import { resolveDashboardItems } from './resolveDashboardItems';
 
@@ -64,7 +66,9 @@ function renderDashboard(config: AppConfig = AppConfig.build()) {
   const navigator = new Navigator({ routes, initialRoute: dashboard.route });
   const view = render(
     <AppConfigProvider config={config}>
-      <NavigatorHost navigator={navigator} />
+      <ScreenServicesProvider services={screenServicesOf(createFakePlatform())}>
+        <NavigatorHost navigator={navigator} />
+      </ScreenServicesProvider>
     </AppConfigProvider>,
   );
   const tiles = () => [...view.container.querySelectorAll<HTMLElement>('[data-item]')];
