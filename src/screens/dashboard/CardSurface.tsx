@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { styled } from '@mui/material/styles';
 import type { CardShape, Insets } from '../../config/catalogue';
 import { cssColor, type Argb } from '../../config/color';
 import { cardShapeStyleOf } from '../../config/theme/appThemeExtrasOf';
@@ -16,6 +17,20 @@ const outlineBase: CSSProperties = {
   boxSizing: 'border-box',
   pointerEvents: 'none',
 };
+
+const FOCUS_RING_WIDTH = 3;
+const FOCUS_RING_OFFSET = 2;
+
+/**
+ * A card whose content has keyboard focus wears a ring in the accent colour around its shape: an
+ * outline, so the card's own clip does not cut it, in the gap the card's margin leaves.
+ */
+const Surface = styled('div')(({ theme }) => ({
+  '&:has(:focus-visible), &:has(.Mui-focusVisible)': {
+    outline: `${FOCUS_RING_WIDTH}px solid ${theme.palette.secondary.main}`,
+    outlineOffset: FOCUS_RING_OFFSET,
+  },
+}));
 
 /**
  * A flat card filling its tile inside the card's margin: its colour, content clipped to the rounded
@@ -36,12 +51,12 @@ export function CardSurface({ margin, shape, backgroundColor, children }: CardSu
     isolation: 'isolate',
   };
   return (
-    <div style={surface}>
+    <Surface style={surface}>
       {children}
       <span
         aria-hidden
         style={{ ...outlineBase, border: outline.border, borderRadius: outline.borderRadius }}
       />
-    </div>
+    </Surface>
   );
 }
