@@ -22,12 +22,13 @@ const FOCUS_RING_WIDTH = 3;
 const FOCUS_RING_OFFSET = 2;
 
 /**
- * A card whose content has keyboard focus wears a ring in the accent colour around its shape: an
- * outline, so the card's own clip does not cut it, in the gap the card's margin leaves.
+ * A card whose content has keyboard focus wears a ring in the colour scheme's primary colour around
+ * its shape (it stands apart from the white card borders and the black page): an outline, so the
+ * card's own clip does not cut it, in the gap the card's margin leaves.
  */
 const Surface = styled('div')(({ theme }) => ({
   '&:has(:focus-visible), &:has(.Mui-focusVisible)': {
-    outline: `${FOCUS_RING_WIDTH}px solid ${theme.palette.secondary.main}`,
+    outline: `${FOCUS_RING_WIDTH}px solid ${cssColor(theme.app.colorScheme.primary)}`,
     outlineOffset: FOCUS_RING_OFFSET,
   },
 }));
