@@ -10,10 +10,12 @@ import type { ConsentNotice } from '../config/AppConfig';
 import type { PreferenceStore } from '../platform/PreferenceStore';
 import { debugPrint } from '../shared/debugPrint';
 import { detach } from '../shared/detach';
+import { errorText } from '../shared/errorText';
 import { addPostFrameCallback } from '../shared/postFrame';
+import type { Navigator } from '../navigation/Navigator';
+import type { DialogControls } from '../navigation/RouteEntry';
 import { scrollThumb, type ScrollThumb } from '../screens/about/scrollThumb';
 import { inColumnBackdropProps, inColumnDialogProps } from './inColumnDialog';
-import type { DialogControls, Navigator } from './navigator';
 
 export const launchNoticeKey = 'launchNoticeShown';
 /** The notice's name on the navigator's stack (and in the crash reports' navigation trail). */
@@ -130,7 +132,7 @@ export async function checkLaunchNotice(
   try {
     shown = await preferences.getBool(launchNoticeKey);
   } catch (error) {
-    debugPrint(error instanceof Error ? error.message : String(error));
+    debugPrint(errorText(error));
   }
   if (shown === true) return;
   addPostFrameCallback(() => {

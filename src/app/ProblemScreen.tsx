@@ -3,7 +3,7 @@ import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useAppConfig } from '../screens/AppConfigContext';
 import { detach } from '../shared/detach';
-import { useNavigator, useRoute } from './navigator';
+import { useNavigator, useRoute } from '../navigation/hooks';
 
 /**
  * A screen that stands in for one that cannot be shown: the app's theme, a short message and a way

@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import type { AppConfig } from '../config/AppConfig';
-import { muiThemeOf } from '../config/theme/muiThemeOf';
+import { muiThemeOf } from '../theme/muiThemeOf';
 import { setUpRatePrompt } from '../engagement/setUpRatePrompt';
 import type { Platform } from '../platform/Platform';
 import { AppConfigProvider } from '../screens/AppConfigContext';
@@ -11,8 +11,9 @@ import { detach } from '../shared/detach';
 import { AppServicesProvider } from './AppServices';
 import { crashBreadcrumbObserver } from './crashBreadcrumbObserver';
 import { checkLaunchNotice } from './LaunchNotice';
-import { Navigator, NavigatorHost } from './navigator';
-import { notFoundRoute } from './NotFoundScreen';
+import { Navigator } from '../navigation/Navigator';
+import { NavigatorHost } from '../navigation/NavigatorHost';
+import { notFoundBuilder } from './NotFoundPage';
 import { renderRouteError } from './renderRouteError';
 import { buildRouteTable, initialRouteOf } from './RouteTable';
 
@@ -47,7 +48,7 @@ export function RootApp({
         routes: buildRouteTable(config),
         initialRoute: initialRouteOf(config),
         observers: [crashBreadcrumbObserver(platform.crashReporter)],
-        onUnknownRoute: notFoundRoute,
+        unknownRoute: notFoundBuilder,
       }),
   );
   const screenServices = useMemo(() => screenServicesOf(platform), [platform]);

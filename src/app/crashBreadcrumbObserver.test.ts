@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { RecordingCrashReporter } from '../platform/testing/RecordingCrashReporter';
 import { crashBreadcrumbObserver } from './crashBreadcrumbObserver';
-import { Navigator, type RouteBuilder, type RouteEntry } from './navigator';
+import { Navigator } from '../navigation/Navigator';
+import type { RouteBuilder, RouteEntry } from '../navigation/RouteEntry';
 
 const page: RouteBuilder = () => null;
 const routes = new Map<string, RouteBuilder>(['/', '/home', '/a', '/b'].map((name) => [name, page]));

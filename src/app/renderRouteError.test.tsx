@@ -3,15 +3,17 @@ import userEvent from '@testing-library/user-event';
 import { useEffect, useState } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ThemeProvider } from '@mui/material/styles';
-import { AppConfig } from '../config/AppConfig';
-import { muiThemeOf } from '../config/theme/muiThemeOf';
+import { buildAppConfig } from '../config/buildAppConfig';
+import { muiThemeOf } from '../theme/muiThemeOf';
 import { AppConfigProvider } from '../screens/AppConfigContext';
 import { setUncaughtErrorHandler } from '../shared/detach';
-import { Navigator, NavigatorHost, type RouteBuilder } from './navigator';
-import { notFoundRoute } from './NotFoundScreen';
+import { Navigator } from '../navigation/Navigator';
+import { NavigatorHost } from '../navigation/NavigatorHost';
+import type { RouteBuilder } from '../navigation/RouteEntry';
+import { notFoundBuilder } from './NotFoundPage';
 import { renderRouteError } from './renderRouteError';
 
-const config = { ...AppConfig.build(), homeRoute: '/home' };
+const config = { ...buildAppConfig(), homeRoute: '/home' };
 
 function Counter({ label }: { label: string }) {
   const [count, setCount] = useState(0);
@@ -53,7 +55,7 @@ function renderApp(initialRoute = '/home') {
     ['/render', () => <BrokenRender />],
     ['/effect', () => <BrokenEffect />],
   ]);
-  const navigator = new Navigator({ routes, initialRoute, onUnknownRoute: notFoundRoute });
+  const navigator = new Navigator({ routes, initialRoute, unknownRoute: notFoundBuilder });
   render(
     <AppConfigProvider config={config}>
       <ThemeProvider theme={muiThemeOf(config.theme)}>

@@ -3,7 +3,9 @@ import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import { inColumnBackdropProps, inColumnDialogProps } from './inColumnDialog';
-import { useNavigator, type RouteEntry, type RouteErrorRenderer } from './navigator';
+import { useNavigator } from '../navigation/hooks';
+import type { RouteErrorRenderer } from '../navigation/RouteErrorBoundary';
+import type { RouteEntry } from '../navigation/RouteEntry';
 import { ProblemScreen } from './ProblemScreen';
 
 /** A dialog whose content failed: a plain dialog in its place that says so and closes with OK. */

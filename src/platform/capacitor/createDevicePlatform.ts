@@ -17,7 +17,7 @@ export function createDevicePlatform(): Platform {
   return {
     name,
     preferences: createCapacitorPreferenceStore(),
-    channel: capacitorChannels,
+    channel: capacitorChannels(),
     urlLauncher: new CapacitorUrlLauncher(),
     lifecycle: new CapacitorAppLifecycle(),
     systemBars: new CapacitorSystemBars(),

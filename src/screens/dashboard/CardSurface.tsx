@@ -1,8 +1,8 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { styled } from '@mui/material/styles';
-import type { CardShape, Insets } from '../../config/catalogue';
+import type { CardShape, Insets } from '../../config/CatalogueRecords';
 import { cssColor, type Argb } from '../../config/color';
-import { cardShapeStyleOf } from '../../config/theme/appThemeExtrasOf';
+import { cardShapeStyleOf } from '../../theme/appThemeExtrasOf';
 
 export interface CardSurfaceProps {
   margin: Insets;

@@ -11,7 +11,7 @@ import ArrowBack from '@mui/icons-material/ArrowBack';
 import ArrowBackIos from '@mui/icons-material/ArrowBackIos';
 import MenuIcon from '@mui/icons-material/Menu';
 import MoreVert from '@mui/icons-material/MoreVert';
-import type { AnyPageConfig } from '../../config/catalogue';
+import type { AnyPageConfig } from '../../config/CatalogueRecords';
 import { cssColor } from '../../config/color';
 import type { ActionContext, AppBarAction } from './AppBarAction';
 import { actionsOf } from './actionsOf';

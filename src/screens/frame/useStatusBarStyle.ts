@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
 import type { Theme } from '@mui/material/styles';
-import { estimateBrightness } from '../../config/theme/brightness';
+import { estimateBrightness } from '../../theme/brightness';
 import type { SystemBarStyle } from '../../platform/SystemBars';
 import { detach } from '../../shared/detach';
-import { useRoute } from '../../app/navigator/hooks';
+import { useRoute } from '../../navigation/hooks';
 import { useScreenServices } from '../ScreenServices';
 
 /**
