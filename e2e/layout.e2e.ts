@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { advance, firstArticle, openApp, openDashboard } from './support';
+import { advance, firstArticle, openApp, openDashboard, openFirstLaunch } from './support';
 
 const noticeTitle = 'General Data Protection Regulation (GDPR)';
 
@@ -9,8 +9,7 @@ const within = (inner: Box, outer: Box) =>
   inner.x >= outer.x && inner.y >= outer.y && inner.x + inner.width <= outer.x + outer.width;
 
 async function openNotice(page: Page) {
-  await openApp(page, { paused: true });
-  await page.clock.runFor(200);
+  await openFirstLaunch(page);
   const notice = page.getByRole('dialog', { name: noticeTitle });
   await expect(notice).toBeVisible();
   return notice;
@@ -131,8 +130,8 @@ test.describe('app bar and status bar', () => {
     page,
   }) => {
     await openApp(page, { preferences: { launchNoticeShown: true }, paused: true });
-    await page.clock.runFor(200);
-    expect(await statusBar(page)).toEqual({ bars: 'hidden', style: undefined });
+    await page.getByTestId('splash').waitFor();
+    await expect.poll(() => statusBar(page)).toEqual({ bars: 'hidden', style: undefined });
     await page.clock.runFor(5000);
     await expect(page.getByRole('button', { name: firstArticle })).toBeVisible();
     expect(await statusBar(page)).toEqual({ bars: 'shown', style: 'lightIcons' });

@@ -1,6 +1,13 @@
 import { expect, test } from './fixtures';
 import catalogue from '../src/config/catalogue/app.catalogue.json' with { type: 'json' };
-import { advance, type CapturedEvent, firstArticle, openApp, openDashboard } from './support';
+import {
+  advance,
+  type CapturedEvent,
+  firstArticle,
+  openApp,
+  openDashboard,
+  openFirstLaunch,
+} from './support';
 import type { Page } from '@playwright/test';
 
 const noticeTitle = 'General Data Protection Regulation (GDPR)';
@@ -62,8 +69,7 @@ test.describe('start-up', () => {
   test('shows the notice over the splash on a first launch only, and it goes with the splash', async ({
     page,
   }) => {
-    await openApp(page, { paused: true });
-    await page.clock.runFor(200);
+    await openFirstLaunch(page);
     const notice = page.getByRole('dialog', { name: noticeTitle });
     await expect(notice).toBeVisible();
     await expect(notice).toContainText('We are a Data Controller of your information.');
@@ -86,8 +92,7 @@ test.describe('start-up', () => {
   });
 
   test('closes the notice with OK', async ({ page }) => {
-    await openApp(page, { paused: true });
-    await page.clock.runFor(200);
+    await openFirstLaunch(page);
     await page.getByRole('button', { name: 'OK' }).click();
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect(page.getByTestId('splash')).toBeVisible();
@@ -122,8 +127,7 @@ test.describe('start-up', () => {
     appErrors.expectSome();
     const dashboard = catalogue.homeRoute;
     const article = catalogue.screens[0]!.page.route;
-    await openApp(page, { paused: true });
-    await page.clock.runFor(200);
+    await openFirstLaunch(page);
     await expect(page.getByRole('dialog', { name: noticeTitle })).toBeVisible();
     await page.clock.runFor(5000);
     await page.getByRole('button', { name: firstArticle }).click();
