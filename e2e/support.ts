@@ -1,4 +1,4 @@
-import type { Page, Request } from '@playwright/test';
+import { expect, type Page, type Request } from '@playwright/test';
 import { encodeTaggedPreference, type TaggedPreferenceValue } from '../src/platform/encodeTaggedPreference';
 
 export const firstArticle = 'Memilih Kucing yang Tepat';
@@ -21,6 +21,13 @@ export interface OpenOptions {
 
 const startTime = new Date('2026-06-01T08:00:00Z');
 
+/**
+ * Simulator settings every test starts from unless it sets them: interstitials that never load and a
+ * consent already given, so that a test of content is not interrupted by a test ad or the consent
+ * dialog. Tests of ads and consent set these themselves.
+ */
+export const quietAdSettings = { interstitial: 'loadfail', consent: 'nonpersonalized' };
+
 /** Opens the preview with a controlled clock (and optional simulator settings and preferences). */
 export async function openApp(page: Page, options: OpenOptions = {}): Promise<void> {
   await page.clock.install({ time: startTime });
@@ -32,13 +39,26 @@ export async function openApp(page: Page, options: OpenOptions = {}): Promise<vo
       for (const [key, text] of stored) localStorage.setItem(`CapacitorStorage.${key}`, text);
     },
     {
-      settings: options.settings,
+      settings: { ...quietAdSettings, ...options.settings },
       stored: Object.entries(options.preferences ?? {}).map(
         ([key, value]) => [key, encodeTaggedPreference(value)] as const,
       ),
     },
   );
   await page.goto('/');
+}
+
+/**
+ * Opens the app on a first launch with page time paused, and lets time run on until the launch notice
+ * is up. The notice is scheduled once the app has started, and marks itself shown right then: on a busy
+ * machine the app may start after a first step of the clock, so that mark is awaited first.
+ */
+export async function openFirstLaunch(page: Page): Promise<void> {
+  await openApp(page, { paused: true });
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.launchNoticeShown')))
+    .not.toBeNull();
+  await page.clock.runFor(200);
 }
 
 /** Opens the app as a returning user and waits until the splash has handed over to the dashboard. */
@@ -85,6 +105,14 @@ function eventsIn(request: Request): CapturedEvent[] {
     if (header.type === 'event') events.push(JSON.parse(lines[i + 1]!) as CapturedEvent);
   }
   return events;
+}
+
+/** The analytics endpoint of this app's catalogue. */
+export const analyticsHost = 'https://analytics.example.com/**';
+
+/** Answers the analytics endpoint like a host that cannot be reached (a test that answers it routes it itself). */
+export async function blockAnalytics(page: Page): Promise<void> {
+  await page.route(analyticsHost, (route) => route.abort('internetdisconnected'));
 }
 
 /** Records what the preview's URL launcher hands to the system (it opens a new window). */

@@ -1,8 +1,10 @@
 import { Capacitor } from '@capacitor/core';
 import type { Platform } from '../Platform';
+import { AdMobAdsSdk } from './AdMobAdsSdk';
 import { CapacitorAppLifecycle } from './CapacitorAppLifecycle';
 import { capacitorChannels } from './capacitorChannels';
 import { CapacitorDeviceInfo } from './CapacitorDeviceInfo';
+import { CapacitorHttpClient } from './CapacitorHttpClient';
 import { CapacitorSystemBars } from './CapacitorSystemBars';
 import { CapacitorUrlLauncher } from './CapacitorUrlLauncher';
 import { createCapacitorPreferenceStore } from './createCapacitorPreferenceStore';
@@ -23,5 +25,7 @@ export function createDevicePlatform(): Platform {
     systemBars: new CapacitorSystemBars(),
     crashReporter: new SentryCrashReporter(),
     deviceInfo: new CapacitorDeviceInfo(),
+    ads: new AdMobAdsSdk(),
+    http: () => new CapacitorHttpClient(),
   };
 }

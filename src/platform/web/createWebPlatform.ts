@@ -4,6 +4,10 @@ import { SentryCrashReporter } from '../capacitor/SentryCrashReporter';
 import type { Platform } from '../Platform';
 import { browserChannelPlugin, installBrowserChannelHandlers } from './BrowserChannelPlugin';
 import { browserChannelHandlers } from './browserChannelHandlers';
+import { FetchHttpClient } from './FetchHttpClient';
+import { type AnalyticsRecord, localAnalyticsEndpoint } from './LocalAnalyticsEndpoint';
+import { type AdsSimulatorRecord, SimulatedAdsSdk } from './SimulatedAdsSdk';
+import { type ConsentSimulatorRecord, simulatedConsentComponent } from './SimulatedConsentComponent';
 import { SimulatedDeviceInfo } from './SimulatedDeviceInfo';
 import type { SimulatorSettings } from './simulatorSettings';
 import { WebAppLifecycle } from './WebAppLifecycle';
@@ -19,19 +23,35 @@ export interface WebPlatform extends Platform {
 declare global {
   interface Window {
     /** Controls of the running preview's simulators, for browser tests: `window.__simulator.pressBack()`. */
-    __simulator?: { pressBack(): void };
+    __simulator?: {
+      pressBack(): void;
+      /** What the ad SDK, the consent component and the local analytics answer were asked. */
+      ads?: AdsSimulatorRecord;
+      consent?: ConsentSimulatorRecord;
+      analytics?: AnalyticsRecord;
+    };
   }
 }
 
 /**
  * The browser preview: real browser features where they exist (localStorage preferences through the
  * preferences plugin's web implementation, page visibility, new windows, crash reports over fetch) and
- * simulators where they do not (native channels, device information, the back key).
+ * simulators where they do not (native channels, device information, the back key, the ad SDK, the
+ * consent component, optionally the analytics endpoint).
  */
 export function createWebPlatform(settings: SimulatorSettings): WebPlatform {
-  installBrowserChannelHandlers(browserChannelHandlers(settings));
+  const ads = new SimulatedAdsSdk(settings);
+  const consent: ConsentSimulatorRecord = { calls: [] };
+  const analytics: AnalyticsRecord = { pings: [], events: [] };
+  const network = () => new FetchHttpClient();
+  const http =
+    settings.analytics === 'local' ? localAnalyticsEndpoint(settings.pingBody, network, analytics) : network;
+  installBrowserChannelHandlers({
+    ...browserChannelHandlers(settings),
+    ...simulatedConsentComponent(settings.consent, consent),
+  });
   const lifecycle = new WebAppLifecycle();
-  window.__simulator = { pressBack: () => lifecycle.pressBack() };
+  window.__simulator = { pressBack: () => lifecycle.pressBack(), ads: ads.record, consent, analytics };
   return {
     name: settings.platform,
     settings,
@@ -42,5 +62,7 @@ export function createWebPlatform(settings: SimulatorSettings): WebPlatform {
     systemBars: new WebSystemBars(),
     crashReporter: new SentryCrashReporter(),
     deviceInfo: new SimulatedDeviceInfo(settings),
+    ads,
+    http,
   };
 }
