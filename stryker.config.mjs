@@ -17,11 +17,22 @@ export default {
     'src/**/{SplashAdTimer,navigateWithAd,indicatorAlignment,randomInRange}.ts',
     'src/**/TaggedPreferenceStore.ts',
     'src/**/{fontStyle,textStyleOf,drawerThemeOf}.ts',
+    'src/**/{pickBanner,pickNative,nativeAdOptions,nativeAdSlotState}.ts',
+    'src/**/{StandardMessageCodec,signEvent,AdTiming}.ts',
     // The catalogue parser and its readers, however the folder is split.
     'src/config/catalogue/*.ts',
     '!src/config/catalogue/*.test.ts',
   ],
-  ignorePatterns: ['dist', 'test-results', 'playwright-report', '.test-output', 'reports', 'android', 'ios'],
+  // Build output, browser-test output and the native projects are not needed to run unit tests.
+  ignorePatterns: [
+    '/dist*',
+    '/.bench',
+    '/test-results',
+    '/playwright-report',
+    '/.test-output',
+    '/android',
+    '/ios',
+  ],
   reporters: ['clear-text', 'progress', 'html', 'json'],
   htmlReporter: { fileName: 'reports/mutation/mutation.html' },
   jsonReporter: { fileName: 'reports/mutation/mutation.json' },

@@ -1,7 +1,11 @@
 import type { Platform, PlatformName } from '../Platform';
+import { FakeAdsSdk } from './FakeAdsSdk';
 import { FakeAppLifecycle } from './FakeAppLifecycle';
+import { FakeBannerAds } from './FakeBannerAds';
 import { FakeChannels } from './FakeChannels';
 import { FakeDeviceInfo } from './FakeDeviceInfo';
+import { FakeNativeAdViewHost } from './FakeNativeAdViewHost';
+import { FakeHttp } from './FakeHttpClient';
 import { FakePreferenceStore } from './FakePreferenceStore';
 import { FakeSystemBars } from './FakeSystemBars';
 import { FakeUrlLauncher } from './FakeUrlLauncher';
@@ -16,6 +20,11 @@ export interface FakePlatform extends Platform {
   readonly systemBars: FakeSystemBars;
   readonly crashReporter: RecordingCrashReporter;
   readonly deviceInfo: FakeDeviceInfo;
+  readonly ads: FakeAdsSdk;
+  /** The scriptable HTTP behind `http`. */
+  readonly fakeHttp: FakeHttp;
+  readonly banners: FakeBannerAds;
+  readonly nativeAdViews: FakeNativeAdViewHost;
 }
 
 export interface FakePlatformOptions {
@@ -30,10 +39,12 @@ export interface FakePlatformOptions {
 
 /**
  * Fakes for every platform kind: channels answer nothing until scripted (a call rejects like a device
- * without the native handler), the launcher opens everything, device information reports level 34.
+ * without the native handler), the launcher opens everything, device information reports level 34, ad
+ * loads wait for the test, and HTTP answers nothing until scripted.
  */
 export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatform {
   const channels = new FakeChannels();
+  const fakeHttp = new FakeHttp();
   return {
     name: options.name ?? 'android',
     preferences: new FakePreferenceStore(options.preferences),
@@ -44,5 +55,10 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
     systemBars: new FakeSystemBars(),
     crashReporter: new RecordingCrashReporter(),
     deviceInfo: new FakeDeviceInfo({ sdkLevel: 'sdkLevel' in options ? options.sdkLevel : 34 }),
+    ads: new FakeAdsSdk(),
+    fakeHttp,
+    http: fakeHttp.open,
+    banners: new FakeBannerAds(),
+    nativeAdViews: new FakeNativeAdViewHost(),
   };
 }

@@ -4,7 +4,10 @@ import { defaultSimulatorSettings } from './simulatorSettings';
 
 describe('createWebPlatform', () => {
   it('follows the simulator settings', async () => {
-    const platform = createWebPlatform({ launcher: 'none', platform: 'android', sdkLevel: null });
+    const platform = createWebPlatform({
+      ...defaultSimulatorSettings,
+      ...{ launcher: 'none', platform: 'android', sdkLevel: null },
+    });
     expect(platform.name).toBe('android');
     await expect(platform.urlLauncher.canOpen('https://example.com')).resolves.toBe(false);
     await expect(platform.deviceInfo.androidBuildInfo()).resolves.toEqual({ sdkLevel: undefined });

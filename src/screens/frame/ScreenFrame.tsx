@@ -3,15 +3,16 @@ import Box from '@mui/material/Box';
 import Drawer from '@mui/material/Drawer';
 import { ThemeProvider } from '@mui/material/styles';
 import { BannerStrip } from '../../ads/BannerStrip';
-import type { AnyPageConfig } from '../../config/catalogue';
-import { muiThemeFor } from '../../config/theme/themeFor';
+import type { AnyPageConfig } from '../../config/CatalogueRecords';
+import { muiThemeFor } from '../../theme/themeFor';
 import { maybeShowRatePrompt } from '../../engagement/maybeShowRatePrompt';
 import { detach } from '../../shared/detach';
 import { addPostFrameCallback } from '../../shared/postFrame';
-import { useNavigator, useRoute } from '../../app/navigator/hooks';
+import { useNavigator, useRoute } from '../../navigation/hooks';
 import { useAppConfig } from '../AppConfigContext';
 import { hasSideMenu } from './appBarRules';
 import { ScreenAppBar } from './ScreenAppBar';
+import { statusBarStyleOf, useStatusBarStyle } from './useStatusBarStyle';
 
 /** Runs the rate check after every frame in which the calling frame was built. */
 function useRateCheckAfterEachBuild(): void {
@@ -25,16 +26,27 @@ export interface OuterFrameProps {
   /** Side-menu state, shared with an app bar that opens it. */
   sideMenuOpen?: boolean;
   onSideMenuOpenChange?(open: boolean): void;
+  /** The screen has an app bar at its top (it decides the status bar's icon style). */
+  withAppBar?: boolean;
 }
 
 /**
- * The outer part of every screen: rate check, screen theme, background, the side menu when the page
- * asks for exactly "drawer", and the bottom banner strip when the page enables it.
+ * The outer part of every screen: rate check, screen theme, status-bar icon style, background, the
+ * side menu when the page asks for exactly "drawer", and the bottom banner strip when the page enables it.
  */
-export function OuterFrame({ page, children, sideMenuOpen = false, onSideMenuOpenChange }: OuterFrameProps) {
+export function OuterFrame({
+  page,
+  children,
+  sideMenuOpen = false,
+  onSideMenuOpenChange,
+  withAppBar = false,
+}: OuterFrameProps) {
   useRateCheckAfterEachBuild();
   const config = useAppConfig();
+  // Only the page on top shows its banner: a covered page's strip releases it.
+  const { isCurrent } = useRoute();
   const theme = muiThemeFor(page, config.theme);
+  useStatusBarStyle(statusBarStyleOf(theme, withAppBar));
   return (
     <ThemeProvider theme={theme}>
       <Box
@@ -52,7 +64,7 @@ export function OuterFrame({ page, children, sideMenuOpen = false, onSideMenuOpe
         <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}>
           {children}
         </Box>
-        {page.bannerEnabled && <BannerStrip page={page} />}
+        {page.bannerEnabled && <BannerStrip page={page} active={isCurrent} />}
         {hasSideMenu(page.navigationStyle) && (
           <Drawer
             open={sideMenuOpen}
@@ -73,7 +85,7 @@ export function ScreenFrame({ page, body }: { page: AnyPageConfig; body: ReactNo
   const route = useRoute();
   const [menuOpen, setMenuOpen] = useState(false);
   return (
-    <OuterFrame page={page} sideMenuOpen={menuOpen} onSideMenuOpenChange={setMenuOpen}>
+    <OuterFrame page={page} sideMenuOpen={menuOpen} onSideMenuOpenChange={setMenuOpen} withAppBar>
       <ScreenAppBar
         page={page}
         canPop={route.canPop}
