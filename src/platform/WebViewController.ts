@@ -1,6 +1,6 @@
 // The embedded web view: shows an HTML document (an asset of the app or a remote page) inside a screen,
 // offers the page's navigations to the app before they happen, reports load failures and keeps its
-// own history. The component itself lives in `web/EmbeddedWebView.tsx` (an iframe, used on the device
+// own history. The component itself lives in `webview/EmbeddedWebView.tsx` (an iframe, used on the device
 // too, where the native shell serves the app and its assets from the app's own origin).
 
 /** The answer to a navigation the page offers: load it in the view, or stay where the view is. */

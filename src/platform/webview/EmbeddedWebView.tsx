@@ -2,7 +2,7 @@
 // origin (the preview server, or the native shell's local server on the device), so asset pages are
 // same-origin documents the view can watch; see FrameWebViewController for how it loads and navigates.
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import type { EmbeddedWebViewProps } from '../EmbeddedWebView';
+import type { EmbeddedWebViewProps } from '../WebViewController';
 import { FrameWebViewController } from './FrameWebViewController';
 
 /**

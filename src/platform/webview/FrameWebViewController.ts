@@ -9,7 +9,7 @@ import type {
   WebNavigationPolicy,
   WebViewController,
   WebViewLoadError,
-} from '../EmbeddedWebView';
+} from '../WebViewController';
 import { debugPrint } from '../../shared/debugPrint';
 import { detach, reportUncaught } from '../../shared/detach';
 import { probeAppFile, probeRemotePage, type LoadFailure } from './probeUrl';

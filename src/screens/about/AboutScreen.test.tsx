@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, NavigatorHost } from '../../app/navigator';
 import { AppConfig } from '../../config/AppConfig';
 import type { AboutConfig } from '../../config/catalogue';
-import type { EmbeddedWebViewProps, WebViewController } from '../../platform/EmbeddedWebView';
+import type { EmbeddedWebViewProps, WebViewController } from '../../platform/WebViewController';
 import type { UrlLauncher } from '../../platform/UrlLauncher';
 import { deferred, type Deferred } from '../../shared/deferred';
 import { setUncaughtErrorHandler } from '../../shared/detach';
@@ -13,7 +13,7 @@ import { AboutScreen } from './AboutScreen';
 
 // The web view is an iframe, which jsdom cannot load: record what the terms page asks of it instead.
 const webView = vi.hoisted(() => ({ props: [] as EmbeddedWebViewProps[] }));
-vi.mock('../../platform/web/EmbeddedWebView', () => ({
+vi.mock('../../platform/webview/EmbeddedWebView', () => ({
   EmbeddedWebView: (props: EmbeddedWebViewProps) => {
     webView.props.push(props);
     return <div data-testid="web-view" />;

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import type { AboutConfig } from '../../config/catalogue';
-import { EmbeddedWebView } from '../../platform/web/EmbeddedWebView';
+import { EmbeddedWebView } from '../../platform/webview/EmbeddedWebView';
 import { ScreenFrame } from '../frame/ScreenFrame';
 import { termsPageConfigOf } from './termsPageConfigOf';
 import { errorPageAsset } from '../errorPageAsset';

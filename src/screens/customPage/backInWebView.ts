@@ -1,4 +1,4 @@
-import type { WebViewController } from '../../platform/EmbeddedWebView';
+import type { WebViewController } from '../../platform/WebViewController';
 
 /**
  * The custom page's answer to a back request: true lets the screen be left. Before the web view has
