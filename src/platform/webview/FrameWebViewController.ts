@@ -1,9 +1,15 @@
 // The web view's behaviour over an iframe, apart from React: loading with load checks, the view's own
 // history, offering the page's navigations and the bounded answer to repeated load failures.
 //
-// Every document is loaded with `contentWindow.location.replace`. A link the user follows inside a
-// frame would otherwise add an entry to the app's own top-level history (frames share it), which the
-// browser's back button and the app's navigator would then disagree about.
+// The frame is sandboxed without `allow-same-origin`, so the app's documents run there with an opaque
+// origin: their scripts cannot reach the app, its storage or the top window, and open no popups. The
+// view never reads the frame's document or window. It hears from the bridge script in app documents
+// (`webViewBridge.ts`) over `postMessage`, accepting only messages whose source is its own frame, and
+// it sees the frame's `load` events.
+//
+// Every document is loaded with `contentWindow.location.replace`: a navigation inside a frame would
+// otherwise add an entry to the app's own session history (frames share it), which the browser's back
+// button and the app's navigator would then disagree about.
 import type {
   EmbeddedWebViewProps,
   WebNavigationPolicy,
@@ -12,16 +18,33 @@ import type {
 } from '../WebViewController';
 import { debugPrint } from '../../shared/debugPrint';
 import { detach, reportUncaught } from '../../shared/detach';
+import { bridgeChannel, readFrameMessage, type PerformAnswer } from './bridgeMessages';
+import { FrameHistorySteps } from './FrameHistorySteps';
 import { probeAppFile, probeRemotePage, type LoadFailure } from './probeUrl';
-import { watchFrameDocument } from './watchFrameDocument';
 import { WebViewHistory } from './WebViewHistory';
-import { isFragmentMove, originOf, resolveAssetUrl, toFrameUrl, toReportedUrl } from './webViewUrls';
+import { WebViewLoad, type DocumentKind, type LoadOutcome } from './WebViewLoad';
+import {
+  isFragmentMove,
+  offeredUrl,
+  originOf,
+  resolveAssetUrl,
+  toFrameUrl,
+  toReportedUrl,
+} from './webViewUrls';
 
-/** How often in a row `onLoadError` is asked before the view gives up and shows its plain message. */
-export const maxLoadErrorAnswers = 2;
+/** The sandbox of the app's own documents and of everything but remote pages: an opaque origin. */
+export const appSandbox = 'allow-scripts allow-forms';
 
-/** How long an unreadable document may stand for an app page before the load counts as failed. */
-const unreachableGraceMs = 1000;
+/**
+ * The sandbox of a remote page (the terms page). With a cross-origin URL, `allow-same-origin` does not
+ * give the page the app's origin: it keeps its own, so its cookies and storage work as on any site, and
+ * being cross-origin it still cannot reach into the app. Scripts, forms and popups (its `target=_blank`
+ * links) work as usual; it may neither navigate the app away nor open modal dialogs over it.
+ */
+export const remoteSandbox = 'allow-scripts allow-forms allow-popups allow-same-origin';
+
+/** How long `leaveHistory` waits for the frame to land on the view's first entry. */
+const leaveHistoryWaitMs = 1000;
 
 export type FrameViewCallbacks = Pick<
   EmbeddedWebViewProps,
@@ -30,6 +53,8 @@ export type FrameViewCallbacks = Pick<
 
 export interface FrameViewOptions {
   readonly initialUrl: string;
+  /** The first document is a remote page: the browser's back button leaves it (see `onLoad`). */
+  readonly remote: boolean;
   /** The latest callbacks (they may change on every render). */
   readonly callbacks: () => FrameViewCallbacks;
   /** Told when the view gives up showing pages (true) and when a page loads again (false). */
@@ -43,23 +68,19 @@ export class FrameWebViewController implements WebViewController {
   private readonly appBase: string;
   private readonly appOrigin: string;
   private readonly history = new WebViewHistory();
+  private readonly load: WebViewLoad;
+  private steps: FrameHistorySteps | null = null;
   private frame: HTMLIFrameElement | null = null;
   private created = false;
-  /** Counts started loads; an older load stops at its next step when this has moved on. */
-  private generation = 0;
-  /** The planned move's document has been asked of the frame: the next `load` event is its own. */
-  private issued = false;
-  /** The URL last asked of the frame, as the URL parser spells it. */
-  private issuedUrl = '';
-  /** The view itself is navigating the frame right now (the page's navigation hooks stay out). */
-  private performing = false;
-  private failuresInARow = 0;
-  private gaveUp = false;
-  private stopWatching: (() => void) | null = null;
+  /** A `location.replace` of the view's has not loaded yet: the next `load` is the view's own. */
+  private replacing = false;
+  /** The view is stepping back out of the session history (see `leaveHistory`). */
+  private leaving = false;
 
   constructor(private readonly options: FrameViewOptions) {
     this.appBase = options.appBase ?? document.baseURI;
     this.appOrigin = originOf(new URL(this.appBase));
+    this.load = new WebViewLoad({ strayLoadsFail: !options.remote });
   }
 
   get currentUrl(): string | null {
@@ -73,199 +94,210 @@ export class FrameWebViewController implements WebViewController {
 
   goBack(): void {
     if (this.frame === null) return;
+    const current = this.history.current;
     const url = this.history.planBack();
-    if (url !== undefined) this.load(url);
+    if (url === undefined) return;
+    if (url === current && !this.load.issued) {
+      // Back from a link that is still being checked: the frame has not left the page.
+      this.load.abandon();
+      this.history.abandon();
+      return;
+    }
+    this.start(url);
   }
 
   loadAsset(path: string): void {
     if (this.frame === null) return;
     const url = resolveAssetUrl(path, this.appBase, this.appOrigin);
     this.history.planPush(url);
-    this.load(url);
+    this.start(url);
+  }
+
+  leaveHistory(): Promise<void> {
+    const win = this.hostWindow();
+    const frame = this.frame;
+    const steps = this.steps?.leave() ?? 0;
+    if (win === null || frame === null || steps === 0) return Promise.resolve();
+    // One traversal at a time: the engine drops a second one asked for while the first is under way,
+    // so the screen closes (and the app's own history moves) only once this one has landed.
+    return new Promise((resolve) => {
+      const done = () => {
+        clearTimeout(timer);
+        frame.removeEventListener('load', done);
+        this.leaving = false;
+        resolve();
+      };
+      const timer = setTimeout(done, leaveHistoryWaitMs);
+      frame.addEventListener('load', done);
+      this.leaving = true;
+      win.history.go(-steps);
+    });
   }
 
   /** Binds the view to its frame; the first time, reports creation and loads the initial document. */
   attach(frame: HTMLIFrameElement): void {
     this.frame = frame;
+    const win = this.hostWindow();
     frame.addEventListener('load', this.onLoad);
+    win?.addEventListener('message', this.onMessage);
+    if (win) this.steps ??= new FrameHistorySteps(win.history.length);
     if (!this.created) {
       this.created = true;
       this.guarded(() => this.options.callbacks().onViewCreated?.(this));
     }
-    this.watch(this.accessibleDocument());
-    if (this.history.length === 0 && !this.issued) this.loadAsset(this.options.initialUrl);
+    if (this.history.length === 0 && this.load.url === undefined) this.loadAsset(this.options.initialUrl);
   }
 
-  /** Unbinds the view (the component unmounts, or remounts in development's double effects). */
+  /**
+   * Unbinds the view (the component unmounts, or remounts in development's double effects). Entries
+   * the page's own navigations added and nobody has stepped back over (`leaveHistory`) are stepped
+   * back over now, as far as the engine lets a traversal start while another may be under way.
+   */
   detach(): void {
+    const win = this.hostWindow();
     this.frame?.removeEventListener('load', this.onLoad);
-    this.stopWatching?.();
-    this.stopWatching = null;
+    win?.removeEventListener('message', this.onMessage);
     this.frame = null;
-    if (!this.issued) {
-      this.generation += 1;
+    const stepsBack = this.steps?.leave() ?? 0;
+    if (stepsBack > 0) win?.history.go(-stepsBack);
+    // A document already asked of the frame arrives after a remount; anything else starts again.
+    if (!this.load.issued) {
+      this.load.abandon();
       this.history.abandon();
     }
   }
 
-  private isAppUrl(url: string): boolean {
+  private hostWindow(): Window | null {
+    return this.frame?.ownerDocument.defaultView ?? null;
+  }
+
+  private kindOf(url: string): DocumentKind {
     try {
-      return originOf(new URL(url)) === this.appOrigin;
+      if (originOf(new URL(url)) === this.appOrigin) return 'app';
     } catch {
-      return false;
+      return 'unshowable';
     }
+    if (/^https?:/i.test(url)) return 'remote';
+    if (/^(data|about|blob):/i.test(url)) return 'plain';
+    return 'unshowable';
   }
 
   /** Loads `url` for the move the history has planned. */
-  private load(url: string): void {
-    const generation = ++this.generation;
-    this.issued = false;
+  private start(url: string): void {
     const current = this.history.current;
-    if (current !== undefined && isFragmentMove(current, url)) {
+    // (Back to the current entry reloads it: the frame may already show the document it was leaving.)
+    if (current !== undefined && current !== url && isFragmentMove(current, url)) {
       // Same document: the frame only scrolls and fires no `load`.
-      this.replace(url);
-      this.issued = false;
-      this.history.commit();
+      this.load.abandon();
+      if (this.replace(url, false)) this.history.commit();
       return;
     }
-    if (this.isAppUrl(url)) {
+    const kind = this.kindOf(url);
+    const generation = this.load.start(url, kind);
+    if (kind === 'app') {
       // Checked before loading, so a missing file never reaches the frame.
       detach(async () => {
         const failure = await probeAppFile(url, this.options.fetch);
-        if (generation !== this.generation || this.frame === null) return;
-        if (failure === null) this.replace(url);
+        if (!this.load.isCurrent(generation) || this.frame === null) return;
+        if (failure === null) this.issue(generation, url, kind);
         else this.fail(url, failure);
       });
       return;
     }
-    this.replace(url);
-    if (/^https?:/i.test(url)) {
+    this.issue(generation, url, kind);
+    if (kind === 'remote') {
       // Checked while loading: a page of another origin cannot be inspected once loaded.
       detach(async () => {
         const failure = await probeRemotePage(url, this.options.fetch);
-        if (failure !== null && generation === this.generation && this.frame !== null)
+        if (failure !== null && this.load.latest === generation && this.frame !== null)
           this.fail(url, failure);
       });
     }
   }
 
-  private replace(url: string): void {
+  private issue(generation: number, url: string, kind: DocumentKind): void {
+    const outcome = this.load.issue(generation);
+    if (outcome === false || this.frame === null) return;
+    // Sandbox flags apply from the next document on.
+    this.frame.setAttribute('sandbox', kind === 'remote' ? remoteSandbox : appSandbox);
+    if (this.replace(url, true)) this.apply(outcome);
+  }
+
+  /** Asks the frame for `url` without a new session-history entry; false (and failed) when it refuses. */
+  private replace(url: string, loads: boolean): boolean {
     const win = this.frame?.contentWindow;
-    if (!win) return;
-    this.issued = true;
-    this.issuedUrl = normalized(url);
-    this.performing = true;
+    if (!win) return false;
     try {
       win.location.replace(url);
+      if (loads) this.replacing = true;
+      return true;
     } catch (error) {
       this.fail(url, {
         description: `not loadable: ${error instanceof Error ? error.message : String(error)}`,
       });
-    } finally {
-      this.performing = false;
+      return false;
     }
   }
 
   private readonly onLoad = (): void => {
-    const doc = this.accessibleDocument();
-    this.settle(doc);
-    this.watch(doc);
+    if (this.leaving) return;
+    const own = this.replacing;
+    this.replacing = false;
+    const win = this.hostWindow();
+    const step = win && this.steps ? this.steps.loaded(win.history.length, own) : 'same';
+    if (step === 'back' && this.options.remote && win) {
+      // The browser's back button stepped through an entry the remote page had added: it means back, so
+      // step on over the rest of the page's entries and past the one the view started on, as the back
+      // button would have without them. Whoever owns the entry below (the app's navigator) takes over.
+      win.history.go(-(this.steps?.leave() ?? 0) - 1);
+      return;
+    }
+    this.apply(this.load.observe({ kind: 'load' }));
   };
 
-  /**
-   * The frame shows a new document: when it is the planned move's, commit the move, or report the
-   * failure the document shows. Called at `load`, and earlier when the document is seen replacing the
-   * previous one (the user may act in a page before `load`, which waits for its pictures).
-   */
-  private settle(doc: Document | null): void {
-    const planned = this.history.planned;
-    if (!this.issued || planned === undefined) return;
-    // The frame's first, empty document is not the one asked for.
-    if (doc !== null && doc.URL === 'about:blank' && planned !== 'about:blank') return;
-    if (doc === null && this.isAppUrl(planned)) {
-      this.confirmUnreachable(planned);
+  private readonly onMessage = (event: MessageEvent): void => {
+    const frame = this.frame;
+    // Only the document in the view's own frame speaks for the view (not frames nested in it).
+    if (frame === null || event.source === null || event.source !== frame.contentWindow) return;
+    const message = readFrameMessage(event.data);
+    if (message === null) return;
+    if (message.type === 'document') {
+      this.apply(this.load.observe({ kind: 'report', url: message.href, status: message.status }));
       return;
     }
-    this.issued = false;
-    const failure = doc !== null && this.isAppUrl(planned) ? this.pageFailure(doc) : null;
-    if (failure !== null) {
-      this.fail(planned, failure);
-      return;
-    }
-    this.history.commit(doc !== null && this.isAppUrl(doc.URL) ? doc.URL : undefined);
-    this.loaded();
-  }
+    const url = offeredUrl(message.target, message.base, this.appOrigin);
+    if (url === null) return;
+    detach(this.offer(url, message.id));
+  };
 
-  /**
-   * A document of the app's own origin is always readable, so an unreadable one at `load` is either the
-   * engine's error page for `planned` or the previous (cross-origin) document finishing late, just as
-   * the app's page was asked for (a remote terms page that failed, say). Give the asked-for page a
-   * moment to arrive before counting the load as failed.
-   */
-  private confirmUnreachable(planned: string): void {
-    const generation = this.generation;
-    setTimeout(() => {
-      const stillWaiting = this.issued && this.history.planned === planned && generation === this.generation;
-      if (!stillWaiting || this.frame === null || this.accessibleDocument() !== null) return;
-      this.issued = false;
-      this.fail(planned, { description: 'network failure: the page could not be reached' });
-    }, unreachableGraceMs);
-  }
-
-  /** What the loaded document of an app URL shows of a failure: an error status or an error page. */
-  private pageFailure(doc: Document): LoadFailure | null {
-    const entries = doc.defaultView?.performance.getEntriesByType('navigation') as
-      PerformanceNavigationTiming[] | undefined;
-    // `responseStatus` is missing in older engines: the probe before loading has checked the file then.
-    const status = entries?.[0]?.responseStatus ?? 0;
-    return status >= 400 ? { description: `HTTP ${status}`, status } : null;
-  }
-
-  private accessibleDocument(): Document | null {
-    try {
-      return this.frame?.contentDocument ?? null;
-    } catch {
-      return null;
+  private apply(outcome: LoadOutcome): void {
+    switch (outcome.kind) {
+      case 'commit':
+        this.history.commit(outcome.url);
+        this.loaded();
+        return;
+      case 'fail':
+        this.fail(outcome.url, outcome.failure);
+        return;
+      case 'wait':
+        setTimeout(() => {
+          if (this.frame !== null)
+            this.apply(this.load.observe({ kind: 'timeout', generation: outcome.generation }));
+        }, outcome.ms);
+        return;
+      case 'unplanned':
+        // The page went to another of the app's documents by script: the view's history follows.
+        this.history.planPush(outcome.url);
+        this.history.commit();
+        this.loaded();
+        return;
+      case 'none':
+        return;
     }
   }
 
-  /**
-   * Watches `doc` for the navigations it offers. `load` comes only after every picture of a page, and
-   * the user may follow a link before that: so the next document is also settled and watched as soon
-   * as it has replaced this one (this one's `pagehide`, then a task of the app's own window), and
-   * watched again at its `load`.
-   */
-  private watch(doc: Document | null): void {
-    this.stopWatching?.();
-    this.stopWatching = null;
-    const win = doc?.defaultView;
-    if (doc === null || !win || this.frame === null) return;
-    const stop = watchFrameDocument(doc, {
-      appOrigin: this.appOrigin,
-      offer: (url, perform) => {
-        if (doc === this.accessibleDocument()) this.settle(doc);
-        detach(this.offer(url, perform));
-      },
-      // Both tests: whether `navigate` fires inside `location.replace` or after it is the engine's choice.
-      isOwnNavigation: (url) => this.performing || (this.issued && normalized(url) === this.issuedUrl),
-    });
-    const onPageHide = () =>
-      setTimeout(() => {
-        const next = this.accessibleDocument();
-        if (next === doc || this.stopWatching !== stopAll) return;
-        this.settle(next);
-        this.watch(next);
-      });
-    win.addEventListener('pagehide', onPageHide);
-    const stopAll = () => {
-      stop();
-      win.removeEventListener('pagehide', onPageHide);
-    };
-    this.stopWatching = stopAll;
-  }
-
-  private async offer(url: string, perform?: () => void): Promise<void> {
-    const generation = this.generation;
+  private async offer(url: string, performId?: number): Promise<void> {
+    const generation = this.load.latest;
     const ask = this.options.callbacks().onNavigationRequest;
     let policy: WebNavigationPolicy = 'allow';
     if (ask) {
@@ -277,45 +309,34 @@ export class FrameWebViewController implements WebViewController {
       }
     }
     // Dropped when the view went away or moved on (a back press) while the answer was awaited.
-    if (policy !== 'allow' || this.frame === null || generation !== this.generation) return;
+    const frame = this.frame;
+    if (policy !== 'allow' || frame === null || generation !== this.load.latest) return;
     const frameUrl = toFrameUrl(url, this.appOrigin);
     this.history.planPush(frameUrl);
-    if (perform === undefined) {
-      this.load(frameUrl);
+    if (performId === undefined) {
+      this.start(frameUrl);
       return;
     }
-    this.generation += 1;
-    this.issued = true;
-    this.issuedUrl = normalized(frameUrl);
-    this.performing = true;
-    try {
-      perform();
-    } finally {
-      this.performing = false;
-    }
+    // The page submits its form itself: the next document is the planned move's.
+    const started = this.load.start(frameUrl, this.kindOf(frameUrl));
+    const outcome = this.load.issue(started);
+    const answer: PerformAnswer = { channel: bridgeChannel, type: 'perform', id: performId };
+    frame.contentWindow?.postMessage(answer, '*');
+    if (outcome !== false) this.apply(outcome);
   }
 
   private loaded(): void {
-    this.failuresInARow = 0;
-    if (this.gaveUp) {
-      this.gaveUp = false;
-      this.options.onGaveUpChange(false);
-    }
+    if (this.load.succeeded()) this.options.onGaveUpChange(false);
   }
 
   private fail(url: string, failure: LoadFailure): void {
     this.history.abandon();
-    this.issued = false;
-    this.failuresInARow += 1;
+    const answer = this.options.callbacks().onLoadError;
+    const verdict = this.load.failed(answer !== undefined);
     const error: WebViewLoadError = { url: toReportedUrl(url, this.appOrigin), ...failure };
     debugPrint(`Web view could not load ${error.url}: ${error.description}`);
-    const answer = this.options.callbacks().onLoadError;
-    if (answer !== undefined && this.failuresInARow <= maxLoadErrorAnswers) {
-      this.guarded(() => answer(this, error));
-    } else if (!this.gaveUp) {
-      this.gaveUp = true;
-      this.options.onGaveUpChange(true);
-    }
+    if (verdict === 'answer' && answer !== undefined) this.guarded(() => answer(this, error));
+    else if (verdict === 'give-up') this.options.onGaveUpChange(true);
   }
 
   private guarded(callback: () => void): void {
@@ -324,13 +345,5 @@ export class FrameWebViewController implements WebViewController {
     } catch (error) {
       reportUncaught(error);
     }
-  }
-}
-
-function normalized(url: string): string {
-  try {
-    return new URL(url).href;
-  } catch {
-    return url;
   }
 }

@@ -163,10 +163,18 @@ describe('terms page', () => {
     expect(uncaught).not.toHaveBeenCalled();
   });
 
-  it('loads the terms address remotely, with only a load-error callback that loads the error page', async () => {
+  it('loads the terms address remotely, undecided, with a load-error callback that loads the error page', async () => {
     const { about } = await openTerms();
     const props = webView.props.at(-1);
-    expect(Object.keys(props ?? {}).sort()).toEqual(['initialUrl', 'onLoadError', 'remote', 'title']);
+    // No navigation decision and no use of the view's history; the controller serves only to step the
+    // browser's history back over the remote page's own entries before back closes the page.
+    expect(Object.keys(props ?? {}).sort()).toEqual([
+      'initialUrl',
+      'onLoadError',
+      'onViewCreated',
+      'remote',
+      'title',
+    ]);
     expect(props).toMatchObject({ initialUrl: about.termsUrl, remote: true });
     const loadAsset = vi.fn<(path: string) => void>();
     const controller: WebViewController = {
@@ -174,6 +182,7 @@ describe('terms page', () => {
       goBack: () => {},
       loadAsset,
       currentUrl: null,
+      leaveHistory: () => Promise.resolve(),
     };
     props?.onLoadError?.(controller, { url: about.termsUrl, description: 'network failure' });
     expect(loadAsset).toHaveBeenCalledWith('assets/error_page.html');
