@@ -20,6 +20,8 @@ export async function openApp(page: Page, options: OpenOptions = {}): Promise<vo
   if (options.paused) await page.clock.pauseAt(new Date(startTime.getTime() + 60_000));
   await page.addInitScript(
     ({ settings, preferences }) => {
+      // Init scripts run in every frame too; the web view's documents have no storage of their own.
+      if (window !== window.top) return;
       if (settings) (window as unknown as { __simulatorSettings: unknown }).__simulatorSettings = settings;
       for (const [key, value] of Object.entries(preferences ?? {})) {
         const stored = JSON.stringify({ t: typeof value === 'boolean' ? 'bool' : 'int', v: value });
@@ -71,6 +73,7 @@ function eventsIn(request: Request): CapturedEvent[] {
 /** Records what the preview's URL launcher hands to the system (it opens a new window). */
 export async function recordLaunches(page: Page): Promise<() => Promise<string[]>> {
   await page.addInitScript(() => {
+    if (window !== window.top) return;
     const launched: string[] = [];
     (window as unknown as { __launched: string[] }).__launched = launched;
     window.open = (url?: string | URL) => {
