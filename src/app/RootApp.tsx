@@ -3,7 +3,7 @@ import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import type { AppConfig } from '../config/AppConfig';
 import { muiThemeOf } from '../config/theme/muiThemeOf';
-import { setUpRatePrompt } from '../engagement/setUpRatePrompt';
+import { RatePrompt } from '../engagement/RatePrompt';
 import type { Platform } from '../platform/Platform';
 import { AppConfigProvider } from '../screens/AppConfigContext';
 import { ScreenServicesProvider } from '../screens/ScreenServices';
@@ -46,7 +46,7 @@ export function RootApp({ config, platform, browserHistory = true }: RootAppProp
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    detach(setUpRatePrompt(config.rating));
+    RatePrompt.instance().setUp(config, platform);
     detach(checkLaunchNotice(platform.preferences, navigator, config.consentNotice));
   }, [config, platform, navigator]);
 

@@ -3,6 +3,7 @@ import type { CrashReporter } from './CrashReporter';
 import type { DeviceInfo } from './DeviceInfo';
 import type { ChannelFactory } from './MethodChannel';
 import type { PreferenceStore } from './PreferenceStore';
+import type { ReviewDialog } from './ReviewDialog';
 import type { SystemBars } from './SystemBars';
 import type { UrlLauncher } from './UrlLauncher';
 
@@ -19,4 +20,5 @@ export interface Platform {
   readonly systemBars: SystemBars;
   readonly crashReporter: CrashReporter;
   readonly deviceInfo: DeviceInfo;
+  readonly reviewDialog: ReviewDialog;
 }

@@ -3,6 +3,7 @@ import type { Platform } from '../Platform';
 import { CapacitorAppLifecycle } from './CapacitorAppLifecycle';
 import { capacitorChannels } from './capacitorChannels';
 import { CapacitorDeviceInfo } from './CapacitorDeviceInfo';
+import { CapacitorReviewDialog } from './CapacitorReviewDialog';
 import { CapacitorSystemBars } from './CapacitorSystemBars';
 import { CapacitorUrlLauncher } from './CapacitorUrlLauncher';
 import { createCapacitorPreferenceStore } from './createCapacitorPreferenceStore';
@@ -23,5 +24,6 @@ export function createDevicePlatform(): Platform {
     systemBars: new CapacitorSystemBars(),
     crashReporter: new SentryCrashReporter(),
     deviceInfo: new CapacitorDeviceInfo(),
+    reviewDialog: new CapacitorReviewDialog(),
   };
 }

@@ -3,6 +3,7 @@ import { FakeAppLifecycle } from './FakeAppLifecycle';
 import { FakeChannels } from './FakeChannels';
 import { FakeDeviceInfo } from './FakeDeviceInfo';
 import { FakePreferenceStore } from './FakePreferenceStore';
+import { FakeReviewDialog } from './FakeReviewDialog';
 import { FakeSystemBars } from './FakeSystemBars';
 import { FakeUrlLauncher } from './FakeUrlLauncher';
 import { RecordingCrashReporter } from './RecordingCrashReporter';
@@ -16,6 +17,7 @@ export interface FakePlatform extends Platform {
   readonly systemBars: FakeSystemBars;
   readonly crashReporter: RecordingCrashReporter;
   readonly deviceInfo: FakeDeviceInfo;
+  readonly reviewDialog: FakeReviewDialog;
 }
 
 export interface FakePlatformOptions {
@@ -26,6 +28,8 @@ export interface FakePlatformOptions {
   readonly canOpen?: boolean | ((url: string) => boolean);
   /** Default 34; `undefined` reports no level. */
   readonly sdkLevel?: number | undefined;
+  /** Whether the native review dialog is available (default not). */
+  readonly review?: boolean | 'fails' | 'silent';
 }
 
 /**
@@ -44,5 +48,6 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
     systemBars: new FakeSystemBars(),
     crashReporter: new RecordingCrashReporter(),
     deviceInfo: new FakeDeviceInfo({ sdkLevel: 'sdkLevel' in options ? options.sdkLevel : 34 }),
+    reviewDialog: new FakeReviewDialog(options.review),
   };
 }

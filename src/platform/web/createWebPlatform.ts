@@ -5,6 +5,7 @@ import type { Platform } from '../Platform';
 import { installBrowserChannelHandlers } from './BrowserChannelPlugin';
 import { browserChannelHandlers } from './browserChannelHandlers';
 import { SimulatedDeviceInfo } from './SimulatedDeviceInfo';
+import { SimulatedReviewDialog } from './SimulatedReviewDialog';
 import type { SimulatorSettings } from './simulatorSettings';
 import { WebAppLifecycle } from './WebAppLifecycle';
 import { WebSystemBars } from './WebSystemBars';
@@ -14,12 +15,17 @@ import { WebUrlLauncher } from './WebUrlLauncher';
 export interface WebPlatform extends Platform {
   readonly settings: SimulatorSettings;
   readonly lifecycle: WebAppLifecycle;
+  readonly reviewDialog: SimulatedReviewDialog;
 }
 
 declare global {
   interface Window {
     /** Controls of the running preview's simulators, for browser tests: `window.__simulator.pressBack()`. */
-    __simulator?: { pressBack(): void };
+    __simulator?: {
+      pressBack(): void;
+      /** Times of the native review requests, oldest first. */
+      readonly reviewRequests: readonly number[];
+    };
   }
 }
 
@@ -31,7 +37,8 @@ declare global {
 export function createWebPlatform(settings: SimulatorSettings): WebPlatform {
   installBrowserChannelHandlers(browserChannelHandlers(settings));
   const lifecycle = new WebAppLifecycle();
-  window.__simulator = { pressBack: () => lifecycle.pressBack() };
+  const reviewDialog = new SimulatedReviewDialog(settings);
+  window.__simulator = { pressBack: () => lifecycle.pressBack(), reviewRequests: reviewDialog.requests };
   return {
     name: settings.platform,
     settings,
@@ -42,5 +49,6 @@ export function createWebPlatform(settings: SimulatorSettings): WebPlatform {
     systemBars: new WebSystemBars(),
     crashReporter: new SentryCrashReporter(),
     deviceInfo: new SimulatedDeviceInfo(settings),
+    reviewDialog,
   };
 }

@@ -16,6 +16,9 @@
  *   The platform name the app's rules see (android: the SDK-level check of ad set-up runs). Default web.
  * - sdk level: `sdk:<integer>` | `sdk:none` / `sdkLevel: number | null`. The Android SDK level that the
  *   device information reports; none: the report carries no level. Default 34.
+ * - review: `review:available` | `review:unavailable` / `review: 'available' | 'unavailable'`. Whether the
+ *   store's native review dialog is available (asked on iOS only); requests are recorded on
+ *   `window.__simulator.reviewRequests`. Default available.
  *
  * While the preview runs, `window.__simulator.pressBack()` plays a press of the Android back key.
  * An unknown name or a bad value fails with an error that names it; start-up logs it and uses the defaults.
@@ -27,6 +30,7 @@ export interface SimulatorSettings {
   readonly platform: PlatformName;
   /** `null`: the device report carries no level. */
   readonly sdkLevel: number | null;
+  readonly review: 'available' | 'unavailable';
 }
 
 declare global {
@@ -36,7 +40,12 @@ declare global {
   }
 }
 
-export const defaultSimulatorSettings: SimulatorSettings = { launcher: 'all', platform: 'web', sdkLevel: 34 };
+export const defaultSimulatorSettings: SimulatorSettings = {
+  launcher: 'all',
+  platform: 'web',
+  sdkLevel: 34,
+  review: 'available',
+};
 
 export class SimulatorSettingsError extends Error {
   constructor(problem: string) {
@@ -67,6 +76,7 @@ const settings: { readonly [K in keyof SimulatorSettings]: Setting<K> & { readon
       value === null || (typeof value === 'number' && Number.isSafeInteger(value)) ? value : undefined,
     expected: 'an integer or none',
   },
+  review: { queryName: 'review', ...oneOf('available', 'unavailable'), expected: 'available or unavailable' },
 };
 
 const keys = Object.keys(settings) as (keyof SimulatorSettings)[];

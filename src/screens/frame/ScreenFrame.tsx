@@ -13,9 +13,23 @@ import { useAppConfig } from '../AppConfigContext';
 import { hasSideMenu } from './appBarRules';
 import { ScreenAppBar } from './ScreenAppBar';
 
-/** Runs the rate check after every frame in which the calling frame was built. */
+/**
+ * Runs the rate check after every frame in which the calling frame was built, with this screen's
+ * context. A check is never cancelled: one whose screen is no longer on top does nothing.
+ */
 function useRateCheckAfterEachBuild(): void {
-  useEffect(() => addPostFrameCallback(() => detach(maybeShowRatePrompt())));
+  const navigator = useNavigator();
+  const { route } = useRoute();
+  useEffect(() => {
+    addPostFrameCallback(() =>
+      detach(
+        maybeShowRatePrompt({
+          isCurrent: () => navigator.routes.at(-1) === route,
+          showDialog: (builder) => navigator.showDialog(builder),
+        }),
+      ),
+    );
+  });
 }
 
 export interface OuterFrameProps {
