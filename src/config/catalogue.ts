@@ -10,9 +10,9 @@ export interface Glyph {
   readonly fontFamily: string;
 }
 
-/** One configured app-bar action. The runtime knows one kind: the About action. */
+/** One configured app-bar action: the About action, or the search action that opens the search bar. */
 export interface AppBarActionConfig {
-  readonly kind: 'about';
+  readonly kind: 'about' | 'search';
 }
 
 /** Common part of every screen configuration. */

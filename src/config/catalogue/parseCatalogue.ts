@@ -288,7 +288,7 @@ function mapOptional<T>(r: JsonReader | undefined, read: (r: JsonReader) => T): 
 }
 
 function readActions(r: JsonReader): AppBarActionConfig[] {
-  return r.list().map((action) => ({ kind: action.oneOf(['about'] as const) }));
+  return r.list().map((action) => ({ kind: action.oneOf(['about', 'search'] as const) }));
 }
 
 function readPage(

@@ -1,11 +1,14 @@
 import type { AnyPageConfig, AppBarActionConfig } from '../../config/catalogue';
 import { AboutAction } from './AboutAction';
 import type { AppBarAction } from './AppBarAction';
+import { SearchAction } from './SearchAction';
 
 function actionOf(config: AppBarActionConfig): AppBarAction {
   switch (config.kind) {
     case 'about':
       return AboutAction;
+    case 'search':
+      return SearchAction;
   }
 }
 
@@ -13,4 +16,10 @@ function actionOf(config: AppBarActionConfig): AppBarAction {
 export function actionsOf(page: AnyPageConfig): readonly AppBarAction[] {
   const configs = page.kind === 'about' ? page.extraMenuActions : page.menuActions;
   return (configs ?? []).map(actionOf);
+}
+
+/** Whether the page has a search action, so that its frame carries the search bar. */
+export function hasSearchAction(page: AnyPageConfig): boolean {
+  const configs = page.kind === 'about' ? page.extraMenuActions : page.menuActions;
+  return (configs ?? []).some((action) => action.kind === 'search');
 }
