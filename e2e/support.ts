@@ -1,4 +1,5 @@
 import type { Page, Request } from '@playwright/test';
+import { encodeTaggedPreference, type TaggedPreferenceValue } from '../src/platform/encodeTaggedPreference';
 
 export const firstArticle = 'Memilih Kucing yang Tepat';
 
@@ -6,7 +7,7 @@ export interface OpenOptions {
   /** Simulator settings injected before boot. */
   settings?: Record<string, unknown>;
   /** Preferences stored before boot, as the app stores them. */
-  preferences?: Record<string, boolean | number>;
+  preferences?: Record<string, TaggedPreferenceValue>;
   /** Page time stands still except when a test runs it on (by default it also flows in real time). */
   paused?: boolean;
 }
@@ -19,14 +20,16 @@ export async function openApp(page: Page, options: OpenOptions = {}): Promise<vo
   // A moment ahead of the start: the installed clock may already have moved on by a few milliseconds.
   if (options.paused) await page.clock.pauseAt(new Date(startTime.getTime() + 60_000));
   await page.addInitScript(
-    ({ settings, preferences }) => {
+    ({ settings, stored }) => {
       if (settings) (window as unknown as { __simulatorSettings: unknown }).__simulatorSettings = settings;
-      for (const [key, value] of Object.entries(preferences ?? {})) {
-        const stored = JSON.stringify({ t: typeof value === 'boolean' ? 'bool' : 'int', v: value });
-        localStorage.setItem(`CapacitorStorage.${key}`, stored);
-      }
+      for (const [key, text] of stored) localStorage.setItem(`CapacitorStorage.${key}`, text);
     },
-    { settings: options.settings, preferences: options.preferences },
+    {
+      settings: options.settings,
+      stored: Object.entries(options.preferences ?? {}).map(
+        ([key, value]) => [key, encodeTaggedPreference(value)] as const,
+      ),
+    },
   );
   await page.goto('/');
 }

@@ -2,6 +2,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Plugin } from 'vite';
 import { checkCatalogue } from '../src/config/catalogue/checkCatalogue';
+import { errorText } from '../src/shared/errorText';
 
 const cataloguePath = 'src/config/catalogue/app.catalogue.json';
 
@@ -20,7 +21,7 @@ export function catalogueProblems(root: string): string[] {
     }
     return [];
   } catch (error) {
-    return [error instanceof Error ? error.message : String(error)];
+    return [errorText(error)];
   }
 }
 

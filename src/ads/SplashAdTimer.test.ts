@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppConfig } from '../config/AppConfig';
+import { buildAppConfig } from '../config/buildAppConfig';
 import { SplashAdTimer } from './SplashAdTimer';
 
-const home = AppConfig.build().screens[15]!.page;
+const home = buildAppConfig().screens[15]!.page;
 
 describe('SplashAdTimer', () => {
   beforeEach(() => vi.useFakeTimers({ now: 1_000_000 }));

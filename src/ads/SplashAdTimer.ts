@@ -1,4 +1,4 @@
-import type { PageConfig } from '../config/catalogue';
+import type { PageConfig } from '../config/CatalogueRecords';
 import { detach } from '../shared/detach';
 import { randomInRange } from '../shared/randomInRange';
 import { navigateWithAd } from './navigateWithAd';

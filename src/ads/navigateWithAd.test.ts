@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { AppConfig } from '../config/AppConfig';
+import { buildAppConfig } from '../config/buildAppConfig';
 import type { AdProvider } from './AdProvider';
 import { AdRegistry } from './AdRegistry';
 import { navigateWithAd } from './navigateWithAd';
 
-const target = AppConfig.build().screens[0]!.page;
+const target = buildAppConfig().screens[0]!.page;
 
 /** A provider that logs what it is asked and may take the navigation over. */
 function provider(name: string, log: string[], takes: boolean, held: (() => void)[] = []): AdProvider {

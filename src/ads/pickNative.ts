@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { DashboardConfig } from '../config/catalogue';
+import type { DashboardConfig } from '../config/CatalogueRecords';
 
 /** A native-ad slot for a dashboard card: its view, built with the card's failure callback. */
 export interface NativeAdSlot {

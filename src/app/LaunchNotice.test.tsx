@@ -1,13 +1,13 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { AppConfig } from '../config/AppConfig';
+import { buildAppConfig } from '../config/buildAppConfig';
 import { createFakePlatform } from '../platform/testing/createFakePlatform';
 import { setDebugPrintSink } from '../shared/debugPrint';
 import { renderInApp, settle } from '../testing/renderInApp';
 import { checkLaunchNotice } from './LaunchNotice';
 
-const { consentNotice } = AppConfig.build();
+const { consentNotice } = buildAppConfig();
 const title = 'General Data Protection Regulation (GDPR)';
 
 function setUp(preferences: Record<string, boolean | number> = {}) {

@@ -7,8 +7,10 @@ import type { ConsentNotice } from '../config/AppConfig';
 import type { PreferenceStore } from '../platform/PreferenceStore';
 import { debugPrint } from '../shared/debugPrint';
 import { detach } from '../shared/detach';
+import { errorText } from '../shared/errorText';
 import { addPostFrameCallback } from '../shared/postFrame';
-import type { DialogControls, Navigator } from './navigator';
+import type { Navigator } from '../navigation/Navigator';
+import type { DialogControls } from '../navigation/RouteEntry';
 
 export const launchNoticeKey = 'launchNoticeShown';
 
@@ -45,7 +47,7 @@ export async function checkLaunchNotice(
   try {
     shown = await preferences.getBool(launchNoticeKey);
   } catch (error) {
-    debugPrint(error instanceof Error ? error.message : String(error));
+    debugPrint(errorText(error));
   }
   if (shown === true) return;
   addPostFrameCallback(() => {

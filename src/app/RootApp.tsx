@@ -2,7 +2,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import type { AppConfig } from '../config/AppConfig';
-import { muiThemeOf } from '../config/theme/muiThemeOf';
+import { muiThemeOf } from '../theme/muiThemeOf';
 import { RatePrompt } from '../engagement/RatePrompt';
 import type { Platform } from '../platform/Platform';
 import { AppConfigProvider } from '../screens/AppConfigContext';
@@ -11,7 +11,9 @@ import { detach } from '../shared/detach';
 import { AppServicesProvider } from './AppServices';
 import { crashBreadcrumbObserver } from './crashBreadcrumbObserver';
 import { checkLaunchNotice } from './LaunchNotice';
-import { Navigator, NavigatorHost } from './navigator';
+import { Navigator } from '../navigation/Navigator';
+import { NavigatorHost } from '../navigation/NavigatorHost';
+import { notFoundBuilder } from './NotFoundPage';
 import { buildRouteTable, initialRouteOf } from './RouteTable';
 
 export interface RootAppProps {
@@ -32,6 +34,7 @@ export function RootApp({ config, platform, browserHistory = true }: RootAppProp
         routes: buildRouteTable(config),
         initialRoute: initialRouteOf(config),
         observers: [crashBreadcrumbObserver(platform.crashReporter)],
+        unknownRoute: notFoundBuilder,
       }),
   );
   const screenServices = useMemo(() => ({ urlLauncher: platform.urlLauncher }), [platform]);

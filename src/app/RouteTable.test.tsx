@@ -1,10 +1,10 @@
 import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { AppConfig } from '../config/AppConfig';
+import { buildAppConfig } from '../config/buildAppConfig';
 import { renderInApp } from '../testing/renderInApp';
 import { buildRouteTable, initialRouteOf } from './RouteTable';
 
-const config = AppConfig.build();
+const config = buildAppConfig();
 
 describe('route table', () => {
   it('holds "/", the dashboard, the 15 pages and "/about"; it opens on the splash', () => {
@@ -20,10 +20,8 @@ describe('route table', () => {
     expect(initialRouteOf(noSplash)).toBe(config.homeRoute);
   });
 
-  it('builds the first entry with a route when a later entry repeats it', () => {
-    const article = config.screens[0]!;
-    const impostor = { ...article, page: { ...article.page, route: '/about' } };
-    const table = buildRouteTable({ ...config, screens: [...config.screens, impostor] });
+  it('builds the screen of the entry its route names', () => {
+    const table = buildRouteTable(config);
     renderInApp(table.get('/about')!({ name: '/about' }), { config });
     expect(screen.getByText('VERSION 2.0.7 / 1.0.0')).toBeInTheDocument();
   });

@@ -1,5 +1,5 @@
 import type { CrashReporter } from '../platform/CrashReporter';
-import type { NavigatorObserver, RouteEntry } from './navigator';
+import type { NavigatorObserver, RouteEntry } from '../navigation/RouteEntry';
 
 const nameOf = (route: RouteEntry | null): string | undefined =>
   route ? (route.name ?? (route.kind === 'dialog' ? 'dialog' : 'page')) : undefined;

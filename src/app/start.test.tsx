@@ -2,12 +2,13 @@ import { describe, expect, it, vi } from 'vitest';
 import { AdRegistry } from '../ads/AdRegistry';
 import * as ads from '../ads/setUpAds';
 import { UsageAnalyticsProvider } from '../ads/UsageAnalyticsProvider';
-import { AppConfig } from '../config/AppConfig';
+import type { AppConfig } from '../config/AppConfig';
+import { buildAppConfig } from '../config/buildAppConfig';
 import { createFakePlatform, type FakePlatform } from '../platform/testing/createFakePlatform';
 import { detach } from '../shared/detach';
 import { installUncaughtErrorHandler, startGuarded } from './start';
 
-const config = AppConfig.build();
+const config = buildAppConfig();
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function start(platform: FakePlatform, appConfig: AppConfig = config) {

@@ -1,6 +1,7 @@
 // Small catalogues for tests of the screens that work on any catalogue (side menu, search): pages with
 // readable routes, and an app record holding exactly those pages.
-import { AppConfig } from '../config/AppConfig';
+import type { AppConfig } from '../config/AppConfig';
+import { buildAppConfig } from '../config/buildAppConfig';
 import type {
   AnyPageConfig,
   CustomPageConfig,
@@ -8,9 +9,9 @@ import type {
   DrawerDivider,
   DrawerItem,
   ScreenEntry,
-} from '../config/catalogue';
+} from '../config/CatalogueRecords';
 
-const base = AppConfig.build();
+const base = buildAppConfig();
 
 /** A custom page at `route` with its title and keywords; everything else as a plain article. */
 export function customPage(
@@ -38,7 +39,7 @@ export function customPage(
   };
 }
 
-export const pageItem = (page: AnyPageConfig): DrawerItem => ({ kind: 'item', page, flags: [true, false] });
+export const pageItem = (page: AnyPageConfig): DrawerItem => ({ kind: 'item', page });
 
 export const divider = (height = 10, thickness = 1, indent = 15): DrawerDivider => ({
   kind: 'divider',

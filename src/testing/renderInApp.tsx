@@ -1,8 +1,12 @@
 import type { ReactNode } from 'react';
 import { act, render } from '@testing-library/react';
-import { AppConfig } from '../config/AppConfig';
-import { Navigator, NavigatorHost, type RouteBuilder } from '../app/navigator';
+import type { AppConfig } from '../config/AppConfig';
+import { buildAppConfig } from '../config/buildAppConfig';
+import { Navigator } from '../navigation/Navigator';
+import { NavigatorHost } from '../navigation/NavigatorHost';
+import type { RouteBuilder } from '../navigation/RouteEntry';
 import { AppServicesProvider } from '../app/AppServices';
+import { notFoundBuilder } from '../app/NotFoundPage';
 import { AppConfigProvider } from '../screens/AppConfigContext';
 import { ScreenServicesProvider } from '../screens/ScreenServices';
 import { createFakePlatform, type FakePlatform } from '../platform/testing/createFakePlatform';
@@ -21,7 +25,7 @@ export interface RenderInAppOptions {
  * the app record, the platform services (fakes) and the screen services.
  */
 export function renderInApp(element: ReactNode, options: RenderInAppOptions = {}) {
-  const config = options.config ?? AppConfig.build();
+  const config = options.config ?? buildAppConfig();
   const platform = options.platform ?? createFakePlatform();
   const placeholder =
     (name: string): RouteBuilder =>
@@ -35,6 +39,7 @@ export function renderInApp(element: ReactNode, options: RenderInAppOptions = {}
   const navigator = new Navigator({
     routes,
     initialRoute: options.withRouteBelow ? '/below' : '/under-test',
+    unknownRoute: notFoundBuilder,
   });
   if (options.withRouteBelow) void navigator.pushNamed('/under-test');
   const result = render(

@@ -1,9 +1,9 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { AppConfig } from '../AppConfig';
-import type { DashboardConfig } from '../catalogue';
-import { cardFor, pageOf, resolveItem, screenEntryFor } from '../catalogueLookup';
+import { buildAppConfig } from '../buildAppConfig';
+import type { DashboardConfig } from '../CatalogueRecords';
+import { cardFor, pageOf, resolveItem } from '../catalogueLookup';
 import catalogue from './app.catalogue.json';
 import { CatalogueError } from './CatalogueError';
 import { checkCatalogue } from './checkCatalogue';
@@ -15,7 +15,7 @@ const at = (value: unknown, ...keys: (string | number)[]): Json =>
   keys.reduce<unknown>((v, k) => (v as Record<string | number, unknown>)[k], value) as Json;
 
 describe('this app\u2019s catalogue', () => {
-  const config = AppConfig.build();
+  const config = buildAppConfig();
   const dashboard = config.screens[15]!.page as DashboardConfig;
 
   it('lists 15 custom pages, then the dashboard, then About', () => {
@@ -25,7 +25,7 @@ describe('this app\u2019s catalogue', () => {
       'about',
     ]);
     expect(config.homeRoute).toBe(dashboard.route);
-    expect(config.screens[16]!.page.navigationStyle).toBe('null');
+    expect(config.screens[16]!.page.navigationStyle).toBe('backButton');
   });
 
   it('places a native-ad slot before every pair of pages, pages in catalogue order', () => {
@@ -72,8 +72,9 @@ describe('this app\u2019s catalogue', () => {
       new Set([config.interstitialUnits, config.bannerUnits, config.nativeUnits].map((u) => u[0]!.adUnitId))
         .size,
     ).toBe(3);
-    expect(config.screens[0]!.page.theme?.name).toBe('page');
-    expect(dashboard.theme?.name).toBe('dashboard');
+    expect(config.screens[0]!.page.theme?.name).toBe('PageTheme');
+    expect(dashboard.theme?.name).toBe('DashboardTheme');
+    expect(config.theme.name).toBe('AppTheme');
     expect(config.screens[16]!.page.theme).toBeNull();
   });
 
@@ -83,7 +84,7 @@ describe('this app\u2019s catalogue', () => {
 });
 
 describe('catalogue lookups', () => {
-  const config = AppConfig.build();
+  const config = buildAppConfig();
   const [first] = config.screens;
 
   it('gives nothing for a missing card key and fails for an unknown screen route', () => {
@@ -91,12 +92,35 @@ describe('catalogue lookups', () => {
     expect(resolveItem(config, { screenRoute: first!.page.route, cardKey: 'no-such-key' })).toBeUndefined();
     expect(() => resolveItem(config, { screenRoute: '/missing', cardKey: 'x' })).toThrow(/No element/);
   });
+});
 
-  it('builds a screen for the first entry with the same route, else for the entry itself', () => {
-    const copy = { ...first!, page: { ...first!.page } };
-    expect(screenEntryFor(config, copy)).toBe(first);
-    const stranger = { ...first!, page: { ...first!.page, route: '/elsewhere' } };
-    expect(screenEntryFor(config, stranger)).toBe(stranger);
+describe('page fields read into their forms', () => {
+  const firstPage = (edit: (page: Json) => void) => {
+    const json = clone();
+    edit(at(json, 'screens', 0, 'page'));
+    return parseCatalogue(json).screens[0]!.page;
+  };
+
+  it.each([
+    ['none', 'none'],
+    ['drawer', 'drawer'],
+    ['backButton', 'backButton'],
+    ['null', 'backButton'],
+    ['Drawer', 'backButton'],
+    ['drawer ', 'backButton'],
+    ['', 'backButton'],
+  ])('navigation style "%s" is read as %s', (written, style) => {
+    expect(firstPage((page) => (page.navigationStyle = written)).navigationStyle).toBe(style);
+  });
+
+  it('reads the About and search app-bar actions in order and rejects an unknown one', () => {
+    expect(firstPage((page) => (page.menuActions = ['about', 'search'])).menuActions).toEqual([
+      { kind: 'about' },
+      { kind: 'search' },
+    ]);
+    expect(() => firstPage((page) => (page.menuActions = ['share']))).toThrow(
+      'Catalogue error at screens[0].page.menuActions[0]:',
+    );
   });
 });
 

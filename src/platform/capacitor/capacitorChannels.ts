@@ -1,7 +1,4 @@
-// Every channel goes over ONE Capacitor plugin, "MethodChannel", whose calls carry the channel name.
-// One generic plugin (rather than one plugin per channel) keeps the bridge contract fixed while channels
-// come and go: the native shell registers a single plugin that routes by channel name, and the browser
-// preview registers a single web implementation that does the same with its simulators.
+// Method channels over the channel bridge plugin (see ChannelBridge.ts).
 import { CapacitorException, ExceptionCode, registerPlugin } from '@capacitor/core';
 import {
   type ChannelArgs,
@@ -9,26 +6,23 @@ import {
   type MethodChannel,
   MissingChannelHandlerError,
 } from '../MethodChannel';
-import { browserChannelPlugin, type ChannelCall, type ChannelReply } from '../web/BrowserChannelPlugin';
+import { CHANNEL_BRIDGE_PLUGIN, type ChannelBridgePlugin, type ChannelReply } from '../ChannelBridge';
 
-export interface MethodChannelPlugin {
-  invoke(call: ChannelCall): Promise<ChannelReply>;
-}
+let plugin: ChannelBridgePlugin | undefined;
 
-export const METHOD_CHANNEL_PLUGIN = 'MethodChannel';
-
-let plugin: MethodChannelPlugin | undefined;
-
-/** The plugin proxy, registered on first use (Capacitor allows one registration per plugin name). */
-function methodChannelPlugin(): MethodChannelPlugin {
-  plugin ??= registerPlugin<MethodChannelPlugin>(METHOD_CHANNEL_PLUGIN, { web: browserChannelPlugin });
+/**
+ * The plugin proxy, registered on first use (Capacitor allows one registration per plugin name, so a
+ * later call gets the first proxy). `web` answers where no native side exists: the browser preview.
+ */
+function channelBridge(web: ChannelBridgePlugin | undefined): ChannelBridgePlugin {
+  plugin ??= registerPlugin<ChannelBridgePlugin>(CHANNEL_BRIDGE_PLUGIN, web ? { web } : {});
   return plugin;
 }
 
 export class CapacitorMethodChannel implements MethodChannel {
   constructor(
     readonly name: string,
-    private readonly bridge: MethodChannelPlugin,
+    private readonly bridge: ChannelBridgePlugin,
   ) {}
 
   async invoke(method: string, args: ChannelArgs = {}): Promise<unknown> {
@@ -47,6 +41,10 @@ export class CapacitorMethodChannel implements MethodChannel {
   }
 }
 
-/** Channels over the shared plugin: native handlers on a device, browser handlers in the preview. */
-export const capacitorChannels: ChannelFactory = (name) =>
-  new CapacitorMethodChannel(name, methodChannelPlugin());
+/**
+ * Channels over the shared plugin: native handlers on a device; in a browser, `web` (the preview's
+ * simulators) answers, and without it every call rejects like a missing native handler.
+ */
+export function capacitorChannels(web?: ChannelBridgePlugin): ChannelFactory {
+  return (name) => new CapacitorMethodChannel(name, channelBridge(web));
+}

@@ -18,7 +18,7 @@ export function createDevicePlatform(): Platform {
   return {
     name,
     preferences: createCapacitorPreferenceStore(),
-    channel: capacitorChannels,
+    channel: capacitorChannels(),
     urlLauncher: new CapacitorUrlLauncher(),
     lifecycle: new CapacitorAppLifecycle(),
     systemBars: new CapacitorSystemBars(),

@@ -1,4 +1,5 @@
 import { processSlot } from '../../shared/process';
+import type { ChannelBridgePlugin, ChannelCall, ChannelReply } from '../ChannelBridge';
 import { type ChannelArgs, type ChannelValue, MissingChannelHandlerError } from '../MethodChannel';
 
 /** Answers one method of a channel in the browser preview, as the native side would. */
@@ -8,18 +9,6 @@ export type BrowserChannelHandler = (args: ChannelArgs) => ChannelValue | Promis
 export type BrowserChannelHandlers = {
   readonly [channel: string]: { readonly [method: string]: BrowserChannelHandler };
 };
-
-/** One channel call over the bridge, as the method-channel plugin receives it on every platform. */
-export interface ChannelCall {
-  readonly channel: string;
-  readonly method: string;
-  readonly args: ChannelArgs;
-}
-
-/** The plugin's reply: native code resolves with an object, so the value travels under `value`. */
-export interface ChannelReply {
-  readonly value?: unknown;
-}
 
 const installed = processSlot<BrowserChannelHandlers>('browser channel handlers');
 
@@ -32,7 +21,7 @@ export function installBrowserChannelHandlers(handlers: BrowserChannelHandlers):
  * The method-channel plugin's web implementation: it dispatches each call to the installed browser
  * handler, and rejects like a device without that native handler when there is none.
  */
-export const browserChannelPlugin = {
+export const browserChannelPlugin: ChannelBridgePlugin = {
   async invoke({ channel, method, args }: ChannelCall): Promise<ChannelReply> {
     const handler = installed.peek()?.[channel]?.[method];
     if (!handler) throw new MissingChannelHandlerError(channel, method);

@@ -2,7 +2,7 @@ import { capacitorChannels } from '../capacitor/capacitorChannels';
 import { createCapacitorPreferenceStore } from '../capacitor/createCapacitorPreferenceStore';
 import { SentryCrashReporter } from '../capacitor/SentryCrashReporter';
 import type { Platform } from '../Platform';
-import { installBrowserChannelHandlers } from './BrowserChannelPlugin';
+import { browserChannelPlugin, installBrowserChannelHandlers } from './BrowserChannelPlugin';
 import { browserChannelHandlers } from './browserChannelHandlers';
 import { SimulatedDeviceInfo } from './SimulatedDeviceInfo';
 import { SimulatedReviewDialog } from './SimulatedReviewDialog';
@@ -43,7 +43,7 @@ export function createWebPlatform(settings: SimulatorSettings): WebPlatform {
     name: settings.platform,
     settings,
     preferences: createCapacitorPreferenceStore(),
-    channel: capacitorChannels,
+    channel: capacitorChannels(browserChannelPlugin),
     urlLauncher: new WebUrlLauncher(settings),
     lifecycle,
     systemBars: new WebSystemBars(),

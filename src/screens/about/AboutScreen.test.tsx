@@ -1,8 +1,10 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Navigator, NavigatorHost } from '../../app/navigator';
-import { AppConfig } from '../../config/AppConfig';
-import type { AboutConfig } from '../../config/catalogue';
+import { Navigator } from '../../navigation/Navigator';
+import { NavigatorHost } from '../../navigation/NavigatorHost';
+import type { AppConfig } from '../../config/AppConfig';
+import { buildAppConfig } from '../../config/buildAppConfig';
+import type { AboutConfig } from '../../config/CatalogueRecords';
 import type { EmbeddedWebViewProps, WebViewController } from '../../platform/EmbeddedWebView';
 import type { UrlLauncher } from '../../platform/UrlLauncher';
 import { deferred, type Deferred } from '../../shared/deferred';
@@ -55,7 +57,7 @@ beforeEach(() => {
 });
 
 function renderAbout(launcher = new RecordingLauncher(true)) {
-  const config = AppConfig.build();
+  const config = buildAppConfig();
   const about = aboutOf(config);
   const navigator = new Navigator({
     routes: new Map([[about.route, () => <AboutScreen page={about} />]]),

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import type { AboutConfig } from '../../config/catalogue';
+import type { AboutConfig } from '../../config/CatalogueRecords';
 import { EmbeddedWebView } from '../../platform/web/EmbeddedWebView';
 import { ScreenFrame } from '../frame/ScreenFrame';
 import { termsPageConfigOf } from './termsPageConfigOf';

@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
-import type { CardShape, Insets } from '../../config/catalogue';
+import type { CardShape, Insets } from '../../config/CatalogueRecords';
 import { cssColor, type Argb } from '../../config/color';
-import { cardShapeStyleOf } from '../../config/theme/appThemeExtrasOf';
+import { cardShapeStyleOf } from '../../theme/appThemeExtrasOf';
 
 export interface CardSurfaceProps {
   margin: Insets;

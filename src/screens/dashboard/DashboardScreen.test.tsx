@@ -1,9 +1,12 @@
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Navigator, NavigatorHost, type RouteBuilder } from '../../app/navigator';
-import { AppConfig } from '../../config/AppConfig';
-import type { DashboardConfig } from '../../config/catalogue';
+import { Navigator } from '../../navigation/Navigator';
+import { NavigatorHost } from '../../navigation/NavigatorHost';
+import type { RouteBuilder } from '../../navigation/RouteEntry';
+import type { AppConfig } from '../../config/AppConfig';
+import { buildAppConfig } from '../../config/buildAppConfig';
+import type { DashboardConfig } from '../../config/CatalogueRecords';
 import catalogue from '../../config/catalogue/app.catalogue.json';
 import { parseCatalogue } from '../../config/catalogue/parseCatalogue';
 import { AppConfigProvider } from '../AppConfigContext';
@@ -52,7 +55,7 @@ const titlesOf = (config: AppConfig) =>
   config.screens.flatMap((entry) => (entry.page.kind === 'customPage' ? [entry.page.title] : []));
 
 /** The dashboard as the home route of a navigator whose page routes show a stand-in. */
-function renderDashboard(config: AppConfig = AppConfig.build()) {
+function renderDashboard(config: AppConfig = buildAppConfig()) {
   const dashboard = dashboardOf(config);
   const routes = new Map<string, RouteBuilder>([
     [dashboard.route, () => <DashboardScreen page={dashboard} />],
@@ -177,7 +180,7 @@ describe('a native-ad card whose ad fails', () => {
 
 describe('resolveDashboardItems', () => {
   it('leaves out a slot naming a missing card and fails on a slot naming no screen', () => {
-    const config = AppConfig.build();
+    const config = buildAppConfig();
     const dashboard = dashboardOf(config);
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const withItems = (items: DashboardConfig['items']): DashboardConfig => ({

@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
-import type { DrawerConfig } from '../../config/catalogue';
-import { curves } from '../../config/theme/curves';
+import type { DrawerConfig } from '../../config/CatalogueRecords';
+import { curves } from '../../theme/curves';
 import { assetUrl } from '../assetUrl';
 
 /** The header box's own height below the status bar, its bottom line included. */

@@ -5,7 +5,7 @@ import ListItemText from '@mui/material/ListItemText';
 import { useTheme } from '@mui/material/styles';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import type { ReactNode } from 'react';
-import type { AnyPageConfig, DrawerDivider } from '../../config/catalogue';
+import type { AnyPageConfig, DrawerDivider } from '../../config/CatalogueRecords';
 import { cssColor } from '../../config/color';
 import { GlyphIcon } from './GlyphIcon';
 

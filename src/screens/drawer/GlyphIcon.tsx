@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import type { Glyph } from '../../config/catalogue';
+import type { Glyph } from '../../config/CatalogueRecords';
 // Declares the icon-font faces only; a font file is fetched the first time a glyph of it is drawn.
 import '@fortawesome/fontawesome-free/css/v5-font-face.css';
 

@@ -2,7 +2,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { AdRegistry } from '../../ads/AdRegistry';
-import type { AnyPageConfig } from '../../config/catalogue';
+import type { AnyPageConfig } from '../../config/CatalogueRecords';
 import { catalogueOf, customPage, divider, pageItem } from '../../testing/pageFixtures';
 import { renderInApp, settle } from '../../testing/renderInApp';
 import { ScreenFrame } from '../frame/ScreenFrame';
@@ -45,9 +45,9 @@ function holdingProvider() {
 describe('side menu', () => {
   it.each([
     ['drawer', true],
-    ['Drawer', false],
     ['backButton', false],
-  ])('is attached for navigation style "%s": %s', (navigationStyle, attached) => {
+    ['none', false],
+  ] as const)('is attached for navigation style "%s": %s', (navigationStyle, attached) => {
     renderMenu({ ...home, navigationStyle });
     expect(screen.queryByRole('button', { name: 'Open navigation menu' }) !== null).toBe(attached);
     expect(document.querySelector('[aria-label="Navigation menu"]') !== null).toBe(attached);

@@ -10,7 +10,7 @@ import { useTheme } from '@mui/material/styles';
 import ArrowBackIos from '@mui/icons-material/ArrowBackIos';
 import MenuIcon from '@mui/icons-material/Menu';
 import MoreVert from '@mui/icons-material/MoreVert';
-import type { AnyPageConfig } from '../../config/catalogue';
+import type { AnyPageConfig } from '../../config/CatalogueRecords';
 import { cssColor } from '../../config/color';
 import type { ActionContext, AppBarAction } from './AppBarAction';
 import { actionsOf } from './actionsOf';

@@ -1,14 +1,14 @@
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { AppConfig } from '../../config/AppConfig';
-import type { AnyPageConfig } from '../../config/catalogue';
+import { buildAppConfig } from '../../config/buildAppConfig';
+import type { AnyPageConfig } from '../../config/CatalogueRecords';
 import { renderInApp, settle } from '../../testing/renderInApp';
 import { ScreenFrame } from './ScreenFrame';
 
 vi.mock('../../ads/BannerStrip', () => ({ BannerStrip: () => <div data-testid="banner-strip" /> }));
 
-const config = AppConfig.build();
+const config = buildAppConfig();
 const customPage = config.screens[0]!.page;
 const aboutPage = config.screens[16]!.page;
 const about = { kind: 'about' } as const;

@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import type { AnyPageConfig } from '../../config/catalogue';
+import type { AnyPageConfig } from '../../config/CatalogueRecords';
 import { useSearchResultsState, type SearchResults } from './SearchResults';
 import { SearchResultsPanel } from './SearchResultsPanel';
 

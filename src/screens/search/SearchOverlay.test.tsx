@@ -1,7 +1,7 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import type { AnyPageConfig } from '../../config/catalogue';
+import type { AnyPageConfig } from '../../config/CatalogueRecords';
 import { catalogueOf, customPage } from '../../testing/pageFixtures';
 import { renderInApp, settle } from '../../testing/renderInApp';
 import { ScreenFrame } from '../frame/ScreenFrame';

@@ -7,7 +7,7 @@ import { useTheme } from '@mui/material/styles';
 import ArrowBackIos from '@mui/icons-material/ArrowBackIos';
 import Search from '@mui/icons-material/Search';
 import { cssColor, withOpacity } from '../../config/color';
-import { curves } from '../../config/theme/curves';
+import { curves } from '../../theme/curves';
 import { useSearchBarPhase, type SearchBarState } from './SearchBarState';
 
 const REVEAL_MS = 400;

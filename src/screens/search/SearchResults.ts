@@ -1,6 +1,6 @@
 import { createContext, useContext, useSyncExternalStore } from 'react';
 import type { AppConfig } from '../../config/AppConfig';
-import type { AnyPageConfig } from '../../config/catalogue';
+import type { AnyPageConfig } from '../../config/CatalogueRecords';
 import { searchPages } from './searchPages';
 
 export type SearchResultsState =

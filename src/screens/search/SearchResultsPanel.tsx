@@ -4,8 +4,8 @@ import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
-import type { AnyPageConfig } from '../../config/catalogue';
-import { useNavigator } from '../../app/navigator/hooks';
+import type { AnyPageConfig } from '../../config/CatalogueRecords';
+import { useNavigator } from '../../navigation/hooks';
 import { openScreen } from '../openScreen';
 
 /** Taps on the panel outside a row take the keyboard focus away (the keyboard goes down). */

@@ -1,11 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
 import { catalogueOf, customPage } from '../../testing/pageFixtures';
 import { KeywordMatcher } from './KeywordMatcher';
+import type * as KeywordMatcherModule from './KeywordMatcher';
 
 // Counts the matchers built, to see that one is built per catalogue and not per query.
 const built = vi.hoisted(() => ({ count: 0 }));
 vi.mock('./KeywordMatcher', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('./KeywordMatcher')>();
+  const actual = await importOriginal<typeof KeywordMatcherModule>();
   class CountingMatcher extends actual.KeywordMatcher {
     constructor(texts: readonly string[]) {
       super(texts);

@@ -1,5 +1,5 @@
 import type { AppConfig } from '../../config/AppConfig';
-import type { AnyPageConfig } from '../../config/catalogue';
+import type { AnyPageConfig } from '../../config/CatalogueRecords';
 import { KeywordMatcher } from './KeywordMatcher';
 
 /** The catalogue's searchable pages: each search text once, in catalogue order, with its pages. */
