@@ -8,7 +8,18 @@ const vendorMessage =
   'Vendor SDKs are reached through our platform layer: add or use an interface in src/platform/ and implement it under src/platform/capacitor/.';
 
 export default tseslint.config(
-  { ignores: ['dist', '.bench', 'node_modules', 'test-results', 'playwright-report', 'android', 'ios', 'assets'] },
+  {
+    ignores: [
+      'dist*',
+      '.bench',
+      'node_modules',
+      'test-results',
+      'playwright-report',
+      'android',
+      'ios',
+      'assets',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -3,6 +3,13 @@ import { encodeTaggedPreference, type TaggedPreferenceValue } from '../src/platf
 
 export const firstArticle = 'Memilih Kucing yang Tepat';
 
+/** Names in the second app's catalogue (e2e/second-app/app.catalogue.json) that its tests refer to. */
+export const secondApp = {
+  appName: 'Garden Notes',
+  /** The first content card of its dashboard; a drawer page. */
+  firstArticle: 'Planting Tomatoes',
+} as const;
+
 export interface OpenOptions {
   /** Simulator settings injected before boot. */
   settings?: Record<string, unknown>;
@@ -40,6 +47,15 @@ export async function openDashboard(page: Page, options: OpenOptions = {}): Prom
   await page.getByTestId('splash').waitFor();
   await page.clock.runFor(5100);
   await page.getByRole('button', { name: firstArticle }).waitFor();
+}
+
+/**
+ * Opens the second app (project "second-app", e2e/second-app/) as a returning user. It has no splash:
+ * the app opens on its home, the dashboard, which this waits for.
+ */
+export async function openSecondApp(page: Page, options: OpenOptions = {}): Promise<void> {
+  await openApp(page, { ...options, preferences: { launchNoticeShown: true, ...options.preferences } });
+  await page.getByRole('button', { name: secondApp.firstArticle }).waitFor();
 }
 
 /** A crash report (an "event" item of a Sentry envelope) as it reached the ingest host. */
