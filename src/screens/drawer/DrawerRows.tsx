@@ -17,7 +17,7 @@ function MenuRow({ icon, title, onClick }: { icon: ReactNode; title: string; onC
       <ListItemIcon sx={{ minWidth: app.iconTheme.size + 5, mr: 2, color: app.iconTheme.color }}>
         {icon}
       </ListItemIcon>
-      <ListItemText primary={title} slotProps={{ primary: { variant: 'subtitle1' } }} />
+      <ListItemText primary={title} slotProps={{ primary: { variant: 'subtitle1', component: 'span' } }} />
     </ListItemButton>
   );
 }

@@ -9,6 +9,7 @@ import Search from '@mui/icons-material/Search';
 import { cssColor, withOpacity } from '../../config/color';
 import { curves } from '../../theme/curves';
 import { useSearchBarPhase, type SearchBarState } from './SearchBarState';
+import { useSettledValue } from './useSettledValue';
 
 const REVEAL_MS = 400;
 const TOOLBAR_HEIGHT = 56;
@@ -27,6 +28,8 @@ export interface SearchOverlayProps {
 export function SearchOverlay({ bar, onTextChanged }: SearchOverlayProps) {
   const theme = useTheme();
   const open = useSearchBarPhase(bar) === 'open';
+  // Hidden (visibility) only once the closing animation has ended.
+  const animating = useSettledValue(open, REVEAL_MS) !== open;
   const scheme = theme.app.colorScheme;
   return (
     <Box
@@ -43,8 +46,8 @@ export function SearchOverlay({ bar, onTextChanged }: SearchOverlayProps) {
         backgroundColor: '#ffffff',
         borderBottom: `0.3px solid ${cssColor(scheme.onBackground)}`,
         clipPath: open ? 'inset(0 0 0 0)' : 'inset(0 0 0 100%)',
-        visibility: open ? 'inherit' : 'hidden',
-        transition: `clip-path ${REVEAL_MS}ms ${curves.ease}, visibility 0ms linear ${open ? 0 : REVEAL_MS}ms`,
+        visibility: open || animating ? 'inherit' : 'hidden',
+        transition: `clip-path ${REVEAL_MS}ms ${curves.ease}`,
       }}
     >
       <SearchField bar={bar} open={open} onTextChanged={onTextChanged} />
