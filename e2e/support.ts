@@ -21,6 +21,13 @@ export interface OpenOptions {
 
 const startTime = new Date('2026-06-01T08:00:00Z');
 
+/**
+ * Simulator settings every test starts from unless it sets them: interstitials that never load and a
+ * consent already given, so that a test of content is not interrupted by a test ad or the consent
+ * dialog. Tests of ads and consent set these themselves.
+ */
+export const quietAdSettings = { interstitial: 'loadfail', consent: 'nonpersonalized' };
+
 /** Opens the preview with a controlled clock (and optional simulator settings and preferences). */
 export async function openApp(page: Page, options: OpenOptions = {}): Promise<void> {
   await page.clock.install({ time: startTime });
@@ -32,7 +39,7 @@ export async function openApp(page: Page, options: OpenOptions = {}): Promise<vo
       for (const [key, text] of stored) localStorage.setItem(`CapacitorStorage.${key}`, text);
     },
     {
-      settings: options.settings,
+      settings: { ...quietAdSettings, ...options.settings },
       stored: Object.entries(options.preferences ?? {}).map(
         ([key, value]) => [key, encodeTaggedPreference(value)] as const,
       ),
@@ -85,6 +92,14 @@ function eventsIn(request: Request): CapturedEvent[] {
     if (header.type === 'event') events.push(JSON.parse(lines[i + 1]!) as CapturedEvent);
   }
   return events;
+}
+
+/** The analytics endpoint of this app's catalogue. */
+export const analyticsHost = 'https://analytics.example.com/**';
+
+/** Answers the analytics endpoint like a host that cannot be reached (a test that answers it routes it itself). */
+export async function blockAnalytics(page: Page): Promise<void> {
+  await page.route(analyticsHost, (route) => route.abort('internetdisconnected'));
 }
 
 /** Records what the preview's URL launcher hands to the system (it opens a new window). */

@@ -47,7 +47,7 @@ export function runApp(config: AppConfig, platform: Platform, render: RenderRoot
     const userId = config.analyticsUserId;
     if (userId !== null) detach(platform.channel('flurry').invoke('userId', { userId }));
   };
-  return setUpAds(config).then(continuation, (error: unknown) => {
+  return setUpAds(config, platform).then(continuation, (error: unknown) => {
     reportUncaught(error);
     continuation();
   });

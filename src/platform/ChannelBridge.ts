@@ -2,7 +2,7 @@
 // the channel name. One generic plugin (rather than one plugin per channel) keeps this contract fixed
 // while channels come and go: the native shell registers a single plugin that routes by channel name,
 // and the browser preview registers a single web implementation that does the same with its simulators.
-import type { ChannelArgs } from './MethodChannel';
+import type { ChannelArguments } from './MethodChannel';
 
 /** The name the plugin is registered under, natively and in the preview. */
 export const CHANNEL_BRIDGE_PLUGIN = 'MethodChannel';
@@ -11,7 +11,7 @@ export const CHANNEL_BRIDGE_PLUGIN = 'MethodChannel';
 export interface ChannelCall {
   readonly channel: string;
   readonly method: string;
-  readonly args: ChannelArgs;
+  readonly args: ChannelArguments;
 }
 
 /** The plugin's reply: native code resolves with an object, so the value travels under `value`. */

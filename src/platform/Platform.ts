@@ -1,6 +1,8 @@
+import type { AdsSdk } from './AdsSdk';
 import type { AppLifecycle } from './AppLifecycle';
 import type { CrashReporter } from './CrashReporter';
 import type { DeviceInfo } from './DeviceInfo';
+import type { HttpClientFactory } from './HttpClient';
 import type { ChannelFactory } from './MethodChannel';
 import type { PreferenceStore } from './PreferenceStore';
 import type { ReviewDialog } from './ReviewDialog';
@@ -21,4 +23,7 @@ export interface Platform {
   readonly crashReporter: CrashReporter;
   readonly deviceInfo: DeviceInfo;
   readonly reviewDialog: ReviewDialog;
+  /** Ad SDK (interstitials) and HTTP (the analytics endpoint). */
+  readonly ads: AdsSdk;
+  readonly http: HttpClientFactory;
 }

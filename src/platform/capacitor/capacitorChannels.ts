@@ -1,7 +1,7 @@
 // Method channels over the channel bridge plugin (see ChannelBridge.ts).
 import { CapacitorException, ExceptionCode, registerPlugin } from '@capacitor/core';
 import {
-  type ChannelArgs,
+  type ChannelArguments,
   type ChannelFactory,
   type MethodChannel,
   MissingChannelHandlerError,
@@ -25,7 +25,7 @@ export class CapacitorMethodChannel implements MethodChannel {
     private readonly bridge: ChannelBridgePlugin,
   ) {}
 
-  async invoke(method: string, args: ChannelArgs = {}): Promise<unknown> {
+  async invoke(method: string, args: ChannelArguments = {}): Promise<unknown> {
     let reply: ChannelReply | undefined;
     try {
       reply = await this.bridge.invoke({ channel: this.name, method, args });

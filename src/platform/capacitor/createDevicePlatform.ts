@@ -1,9 +1,11 @@
 import { Capacitor } from '@capacitor/core';
 import type { Platform } from '../Platform';
+import { AdMobAdsSdk } from './AdMobAdsSdk';
 import { CapacitorAppLifecycle } from './CapacitorAppLifecycle';
 import { capacitorChannels } from './capacitorChannels';
 import { CapacitorDeviceInfo } from './CapacitorDeviceInfo';
 import { CapacitorReviewDialog } from './CapacitorReviewDialog';
+import { CapacitorHttpClient } from './CapacitorHttpClient';
 import { CapacitorSystemBars } from './CapacitorSystemBars';
 import { CapacitorUrlLauncher } from './CapacitorUrlLauncher';
 import { createCapacitorPreferenceStore } from './createCapacitorPreferenceStore';
@@ -25,5 +27,7 @@ export function createDevicePlatform(): Platform {
     crashReporter: new SentryCrashReporter(),
     deviceInfo: new CapacitorDeviceInfo(),
     reviewDialog: new CapacitorReviewDialog(),
+    ads: new AdMobAdsSdk(),
+    http: () => new CapacitorHttpClient(),
   };
 }

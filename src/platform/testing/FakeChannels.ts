@@ -1,5 +1,5 @@
 import {
-  type ChannelArgs,
+  type ChannelArguments,
   type ChannelFactory,
   type ChannelValue,
   type MethodChannel,
@@ -9,10 +9,10 @@ import {
 export interface ChannelCallRecord {
   readonly channel: string;
   readonly method: string;
-  readonly args: ChannelArgs;
+  readonly args: ChannelArguments;
 }
 
-type Handler = (args: ChannelArgs) => ChannelValue | Promise<ChannelValue>;
+type Handler = (args: ChannelArguments) => ChannelValue | Promise<ChannelValue>;
 
 /**
  * Scriptable native channels. A call to a channel method nobody scripted rejects with the same

@@ -1,7 +1,9 @@
 import type { Platform, PlatformName } from '../Platform';
+import { FakeAdsSdk } from './FakeAdsSdk';
 import { FakeAppLifecycle } from './FakeAppLifecycle';
 import { FakeChannels } from './FakeChannels';
 import { FakeDeviceInfo } from './FakeDeviceInfo';
+import { FakeHttp } from './FakeHttpClient';
 import { FakePreferenceStore } from './FakePreferenceStore';
 import { FakeReviewDialog } from './FakeReviewDialog';
 import { FakeSystemBars } from './FakeSystemBars';
@@ -18,6 +20,9 @@ export interface FakePlatform extends Platform {
   readonly crashReporter: RecordingCrashReporter;
   readonly deviceInfo: FakeDeviceInfo;
   readonly reviewDialog: FakeReviewDialog;
+  readonly ads: FakeAdsSdk;
+  /** The scriptable HTTP behind `http`. */
+  readonly fakeHttp: FakeHttp;
 }
 
 export interface FakePlatformOptions {
@@ -34,10 +39,12 @@ export interface FakePlatformOptions {
 
 /**
  * Fakes for every platform kind: channels answer nothing until scripted (a call rejects like a device
- * without the native handler), the launcher opens everything, device information reports level 34.
+ * without the native handler), the launcher opens everything, device information reports level 34, ad
+ * loads wait for the test, and HTTP answers nothing until scripted.
  */
 export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatform {
   const channels = new FakeChannels();
+  const fakeHttp = new FakeHttp();
   return {
     name: options.name ?? 'android',
     preferences: new FakePreferenceStore(options.preferences),
@@ -49,5 +56,8 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
     crashReporter: new RecordingCrashReporter(),
     deviceInfo: new FakeDeviceInfo({ sdkLevel: 'sdkLevel' in options ? options.sdkLevel : 34 }),
     reviewDialog: new FakeReviewDialog(options.review),
+    ads: new FakeAdsSdk(),
+    fakeHttp,
+    http: fakeHttp.open,
   };
 }

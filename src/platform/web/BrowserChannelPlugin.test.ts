@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { capacitorChannels } from '../capacitor/capacitorChannels';
-import { MissingChannelHandlerError } from '../MethodChannel';
+import { type ChannelArgs, MissingChannelHandlerError } from '../MethodChannel';
 import { browserChannelPlugin, installBrowserChannelHandlers } from './BrowserChannelPlugin';
 import { browserChannelHandlers } from './browserChannelHandlers';
 import { defaultSimulatorSettings } from './simulatorSettings';
@@ -30,11 +30,12 @@ describe('browserChannelPlugin', () => {
       echo: {
         ping: (args) => {
           calls.push(args);
-          return { pong: args['n'] ?? null };
+          return { pong: Array.isArray(args) ? args.length : ((args as ChannelArgs)['n'] ?? null) };
         },
       },
     });
     await expect(channels('echo').invoke('ping', { n: 7 })).resolves.toEqual({ pong: 7 });
-    expect(calls).toEqual([{ n: 7 }]);
+    await expect(channels('echo').invoke('ping', [])).resolves.toEqual({ pong: 0 });
+    expect(calls).toEqual([{ n: 7 }, []]);
   });
 });

@@ -1,9 +1,9 @@
 import { processSlot } from '../../shared/process';
 import type { ChannelBridgePlugin, ChannelCall, ChannelReply } from '../ChannelBridge';
-import { type ChannelArgs, type ChannelValue, MissingChannelHandlerError } from '../MethodChannel';
+import { type ChannelArguments, type ChannelValue, MissingChannelHandlerError } from '../MethodChannel';
 
 /** Answers one method of a channel in the browser preview, as the native side would. */
-export type BrowserChannelHandler = (args: ChannelArgs) => ChannelValue | Promise<ChannelValue>;
+export type BrowserChannelHandler = (args: ChannelArguments) => ChannelValue | Promise<ChannelValue>;
 
 /** Channel name → method name → handler. */
 export type BrowserChannelHandlers = {

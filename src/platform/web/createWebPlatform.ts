@@ -4,6 +4,10 @@ import { SentryCrashReporter } from '../capacitor/SentryCrashReporter';
 import type { Platform } from '../Platform';
 import { browserChannelPlugin, installBrowserChannelHandlers } from './BrowserChannelPlugin';
 import { browserChannelHandlers } from './browserChannelHandlers';
+import { FetchHttpClient } from './FetchHttpClient';
+import { type AnalyticsRecord, localAnalyticsEndpoint } from './LocalAnalyticsEndpoint';
+import { type AdsSimulatorRecord, SimulatedAdsSdk } from './SimulatedAdsSdk';
+import { type ConsentSimulatorRecord, simulatedConsentComponent } from './SimulatedConsentComponent';
 import { SimulatedDeviceInfo } from './SimulatedDeviceInfo';
 import { SimulatedReviewDialog } from './SimulatedReviewDialog';
 import type { SimulatorSettings } from './simulatorSettings';
@@ -23,6 +27,10 @@ declare global {
     /** Controls of the running preview's simulators, for browser tests: `window.__simulator.pressBack()`. */
     __simulator?: {
       pressBack(): void;
+      /** What the ad SDK, the consent component and the local analytics answer were asked. */
+      ads?: AdsSimulatorRecord;
+      consent?: ConsentSimulatorRecord;
+      analytics?: AnalyticsRecord;
       /** Times of the native review requests, oldest first. */
       readonly reviewRequests: readonly number[];
     };
@@ -32,13 +40,27 @@ declare global {
 /**
  * The browser preview: real browser features where they exist (localStorage preferences through the
  * preferences plugin's web implementation, page visibility, new windows, crash reports over fetch) and
- * simulators where they do not (native channels, device information, the back key).
+ * simulators where they do not (native channels, device information, the back key, the ad SDK, the
+ * consent component, optionally the analytics endpoint).
  */
 export function createWebPlatform(settings: SimulatorSettings): WebPlatform {
-  installBrowserChannelHandlers(browserChannelHandlers(settings));
+  const ads = new SimulatedAdsSdk(settings);
+  const consent: ConsentSimulatorRecord = { calls: [] };
+  const analytics: AnalyticsRecord = { pings: [], events: [] };
+  const network = () => new FetchHttpClient();
+  const http =
+    settings.analytics === 'local' ? localAnalyticsEndpoint(settings.pingBody, network, analytics) : network;
+  installBrowserChannelHandlers({
+    ...browserChannelHandlers(settings),
+    ...simulatedConsentComponent(settings.consent, consent),
+  });
   const lifecycle = new WebAppLifecycle();
   const reviewDialog = new SimulatedReviewDialog(settings);
-  window.__simulator = { pressBack: () => lifecycle.pressBack(), reviewRequests: reviewDialog.requests };
+  window.__simulator = {
+    pressBack: () => lifecycle.pressBack(),
+    ...{ ads: ads.record, consent, analytics },
+    reviewRequests: reviewDialog.requests,
+  };
   return {
     name: settings.platform,
     settings,
@@ -50,5 +72,7 @@ export function createWebPlatform(settings: SimulatorSettings): WebPlatform {
     crashReporter: new SentryCrashReporter(),
     deviceInfo: new SimulatedDeviceInfo(settings),
     reviewDialog,
+    ads,
+    http,
   };
 }
