@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { adRecord, answerAnalytics, closeTestAd, fixRandom, testAd } from '../adSupport';
 import { expect, test } from '../fixtures';
 import { advance, openSecondApp, secondApp } from '../support';
 import catalogue from './app.catalogue.json' with { type: 'json' };
@@ -10,7 +11,7 @@ const menu = (page: Page) => page.getByRole('dialog', { name: 'Navigation menu' 
 const article = (page: Page) => page.frameLocator('iframe:visible');
 
 /** Opens a drawer page from its dashboard card. */
-async function openDrawerPage(page: Page, title = secondApp.firstArticle): Promise<void> {
+async function openDrawerPage(page: Page, title: string = secondApp.firstArticle): Promise<void> {
   await page.getByRole('button', { name: title }).click();
   await advance(page);
   await expect(article(page).locator('h1')).toHaveText(title);
@@ -141,5 +142,47 @@ test.describe('side menu', () => {
     await expect(last).toBeInViewport();
     expect(await about.boundingBox()).toEqual(aboutBefore);
     expect(await list.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
+  });
+
+  test.describe('with an interstitial due', () => {
+    // Threshold 2 (random draw 0): the third gated navigation of the run is offered an ad.
+    test.beforeEach(async ({ page }) => {
+      await fixRandom(page, 0);
+      await answerAnalytics(page);
+      await openSecondApp(page, { settings: { interstitial: 'ok', consent: 'nonpersonalized' } });
+      await openDrawerPage(page);
+      await page.evaluate(() => window.__simulator?.pressBack());
+      await advance(page);
+      await openDrawerPage(page, 'Composting Basics');
+      await expect(testAd(page)).toHaveCount(0);
+      // The next ad has loaded.
+      await advance(page, 1500);
+    });
+
+    test('a page entry shows the ad first; the menu stays until it closes, then the page opens', async ({
+      page,
+    }) => {
+      await openMenu(page);
+      await menu(page).getByRole('button', { name: 'Garden Calendar' }).click();
+      await advance(page);
+      await expect(testAd(page)).toBeVisible();
+      await expect(menu(page)).toBeVisible();
+      await expect(article(page).locator('h1')).toHaveText('Composting Basics');
+      await closeTestAd(page);
+      await advance(page, 400);
+      await expect(testAd(page)).toHaveCount(0);
+      await expect(menu(page)).toHaveCount(0);
+      await expect(article(page).locator('h1')).toHaveText('Garden Calendar');
+      expect((await adRecord(page))?.interstitialShows).toHaveLength(1);
+    });
+
+    test('the About entry opens About at once, no ad first', async ({ page }) => {
+      await openMenu(page);
+      await menu(page).getByRole('button', { name: 'About' }).click();
+      await advance(page, 400);
+      await expect(page.getByRole('heading', { level: 1, name: 'About' })).toBeVisible();
+      await expect(testAd(page)).toHaveCount(0);
+      expect((await adRecord(page))?.interstitialShows ?? []).toHaveLength(0);
+    });
   });
 });
