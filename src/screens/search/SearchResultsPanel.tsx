@@ -1,4 +1,4 @@
-import type { MouseEvent } from 'react';
+import { useEffect, useRef, useState, type MouseEvent, type RefObject } from 'react';
 import Box from '@mui/material/Box';
 import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
@@ -15,9 +15,41 @@ function dropFocus(event: MouseEvent<HTMLElement>): void {
   if (active instanceof HTMLElement) active.blur();
 }
 
+/** Rows drawn at first (more than a screenful) and added each time the list nears its end. */
+const FIRST_ROWS = 30;
+const MORE_ROWS = 60;
+
+/**
+ * How many of `pages` to draw: a keystroke over a large catalogue may match thousands of pages, and
+ * drawing them all would take longer than a frame; further rows follow as the list is scrolled.
+ */
+function useRowsShown(pages: readonly AnyPageConfig[], end: RefObject<HTMLElement | null>): number {
+  const observable = typeof IntersectionObserver !== 'undefined';
+  const [shown, setShown] = useState({ pages, count: FIRST_ROWS });
+  if (shown.pages !== pages) setShown({ pages, count: FIRST_ROWS });
+  const count = shown.pages === pages ? shown.count : FIRST_ROWS;
+  useEffect(() => {
+    const marker = end.current;
+    if (!observable || marker === null) return undefined;
+    const observer = new IntersectionObserver(
+      (seen) => {
+        if (seen.some((entry) => entry.isIntersecting)) {
+          setShown((now) => ({ ...now, count: now.count + MORE_ROWS }));
+        }
+      },
+      { rootMargin: '0px 0px 400px 0px' },
+    );
+    observer.observe(marker);
+    return () => observer.disconnect();
+  }, [observable, end, count, pages]);
+  return observable ? Math.min(count, pages.length) : pages.length;
+}
+
 /** The search results in place of the screen's body: one row per page, or "No matches found". */
 export function SearchResultsPanel({ pages }: { pages: readonly AnyPageConfig[] }) {
   const navigator = useNavigator();
+  const end = useRef<HTMLLIElement>(null);
+  const count = useRowsShown(pages, end);
   return (
     <Box
       data-testid="search-results"
@@ -36,11 +68,12 @@ export function SearchResultsPanel({ pages }: { pages: readonly AnyPageConfig[] 
         </Typography>
       ) : (
         <List sx={{ py: 1, overscrollBehavior: 'contain' }} aria-label="Search results">
-          {pages.map((page) => (
+          {pages.slice(0, count).map((page) => (
             <ListItemButton key={page.route} data-search-row onClick={() => openScreen(navigator, page)}>
               <ListItemText primary={page.title} />
             </ListItemButton>
           ))}
+          {count < pages.length && <li ref={end} aria-hidden style={{ height: 1 }} />}
         </List>
       )}
     </Box>
