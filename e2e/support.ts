@@ -1,4 +1,4 @@
-import type { Page, Request } from '@playwright/test';
+import { expect, type Page, type Request } from '@playwright/test';
 import { encodeTaggedPreference, type TaggedPreferenceValue } from '../src/platform/encodeTaggedPreference';
 
 export const firstArticle = 'Memilih Kucing yang Tepat';
@@ -46,6 +46,19 @@ export async function openApp(page: Page, options: OpenOptions = {}): Promise<vo
     },
   );
   await page.goto('/');
+}
+
+/**
+ * Opens the app on a first launch with page time paused, and lets time run on until the launch notice
+ * is up. The notice is scheduled once the app has started, and marks itself shown right then: on a busy
+ * machine the app may start after a first step of the clock, so that mark is awaited first.
+ */
+export async function openFirstLaunch(page: Page): Promise<void> {
+  await openApp(page, { paused: true });
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.launchNoticeShown')))
+    .not.toBeNull();
+  await page.clock.runFor(200);
 }
 
 /** Opens the app as a returning user and waits until the splash has handed over to the dashboard. */

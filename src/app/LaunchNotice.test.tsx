@@ -24,8 +24,12 @@ describe('launch notice', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
     await settle();
     const dialog = screen.getByRole('dialog', { name: title });
-    expect(screen.getByTestId('launch-notice-body').textContent).toBe(consentNotice.body);
-    expect(navigator.routes.at(-1)?.kind).toBe('dialog');
+    // Drawn in its route's layer, so it stays within the app's column.
+    expect(dialog.closest('[data-route-kind="dialog"]')).not.toBeNull();
+    const body = screen.getByRole('region', { name: title });
+    expect(body.textContent).toBe(consentNotice.body);
+    expect(body.tabIndex).toBe(0);
+    expect(navigator.routes.at(-1)).toMatchObject({ kind: 'dialog', name: 'LaunchNotice' });
     await userEvent.click(screen.getByRole('button', { name: 'OK' }));
     expect(dialog).not.toBeInTheDocument();
     expect(await preferences.getBool('launchNoticeShown')).toBe(true);

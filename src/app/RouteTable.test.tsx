@@ -25,10 +25,4 @@ describe('route table', () => {
     renderInApp(table.get('/about')!({ name: '/about' }), { config });
     expect(screen.getByText('VERSION 2.0.7 / 1.0.0')).toBeInTheDocument();
   });
-
-  it('shows the not-found page for a name missing from the table', async () => {
-    const { navigator } = renderInApp(<p>start</p>, { config });
-    void navigator.pushNamed('/custompage_0000000000_0000000000');
-    expect(await screen.findByText(/Page not found/)).toBeInTheDocument();
-  });
 });

@@ -3,7 +3,6 @@ import { firstEntry } from '../config/catalogueLookup';
 import { useAppConfig } from '../screens/AppConfigContext';
 import { buildScreen } from './buildScreen';
 import type { RouteBuilder, RouteTable } from '../navigation/RouteEntry';
-import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 import { SplashScreen } from './splash/SplashScreen';
 
 function Splash() {
@@ -12,24 +11,14 @@ function Splash() {
   return <SplashScreen splash={config.splash} homePage={firstEntry(config, config.homeRoute).page} />;
 }
 
-const guarded =
-  (name: string, render: () => React.ReactNode): RouteBuilder =>
-  () => <ScreenErrorBoundary name={name}>{render()}</ScreenErrorBoundary>;
-
-/** One route per screen entry, plus "/" for the splash when the app has one. */
+/**
+ * One route per screen entry, plus "/" for the splash when the app has one. A screen's failures stay
+ * inside its route: the navigator host contains every route it draws.
+ */
 export function buildRouteTable(config: AppConfig): RouteTable {
   const table = new Map<string, RouteBuilder>();
-  for (const entry of config.screens) {
-    table.set(
-      entry.page.route,
-      guarded(entry.page.route, () => buildScreen(entry)),
-    );
-  }
-  if (config.splash)
-    table.set(
-      '/',
-      guarded('/', () => <Splash />),
-    );
+  for (const entry of config.screens) table.set(entry.page.route, () => buildScreen(entry));
+  if (config.splash) table.set('/', () => <Splash />);
   return table;
 }
 

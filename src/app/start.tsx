@@ -43,7 +43,7 @@ export function runApp(config: AppConfig, platform: Platform, render: RenderRoot
     const analyticsProvider = new UsageAnalyticsProvider();
     AdRegistry.instance().providers.push(analyticsProvider);
     detach(analyticsProvider.load(platform.preferences));
-    render(<RootApp config={config} platform={platform} browserHistory={!runsInNativeShell()} />);
+    render(<RootApp config={config} platform={platform} nativeShell={runsInNativeShell()} />);
     const userId = config.analyticsUserId;
     if (userId !== null) detach(platform.channel('flurry').invoke('userId', { userId }));
   };

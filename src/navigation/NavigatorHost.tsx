@@ -3,11 +3,20 @@
 // `display: none`: both keep an iframe's document alive in Chromium, but only `visibility` keeps the
 // layout, so scroll positions and frame sizes stay as they were (with `display: none` they read 0
 // while covered). Everything but the top route is inert; the page under a dialog stays visible.
+// Each route's content is kept inside an error boundary, so a page or dialog that fails (or a route
+// that fails while it is removed) never takes the rest of the app with it.
 import { memo, useEffect, useMemo, useSyncExternalStore, type CSSProperties } from 'react';
 import { bindBackButton, type BackButtonPort } from './bindBackButton';
 import type { Navigator } from './Navigator';
 import type { DialogControls, DialogRoute, PageRoute, RouteEntry } from './RouteEntry';
 import { NavigatorScope, RouteScope, type RouteInfo } from './hooks';
+import {
+  plainRouteError,
+  RouteErrorBoundary,
+  StackErrorBoundary,
+  useRouteLayers,
+  type RouteErrorRenderer,
+} from './RouteErrorBoundary';
 import { syncBrowserHistory } from './syncBrowserHistory';
 
 export interface NavigatorHostProps {
@@ -16,14 +25,22 @@ export interface NavigatorHostProps {
   readonly browserHistory?: boolean;
   /** The system back button (keep the object stable); at the root it leaves the app. */
   readonly backButton?: BackButtonPort;
+  /** What a route whose content failed shows instead (keep the function stable). */
+  readonly renderError?: RouteErrorRenderer;
 }
 
 const hostStyle: CSSProperties = { position: 'relative', width: '100%', height: '100%', overflow: 'hidden' };
 const layerStyle: CSSProperties = { position: 'absolute', inset: 0 };
 const hiddenLayerStyle: CSSProperties = { ...layerStyle, visibility: 'hidden' };
 
-export function NavigatorHost({ navigator, browserHistory = false, backButton }: NavigatorHostProps) {
+export function NavigatorHost({
+  navigator,
+  browserHistory = false,
+  backButton,
+  renderError = plainRouteError,
+}: NavigatorHostProps) {
   const routes = useSyncExternalStore(navigator.subscribe, () => navigator.routes);
+  const layers = useRouteLayers(routes);
 
   useEffect(() => (browserHistory ? syncBrowserHistory(navigator) : undefined), [navigator, browserHistory]);
   useEffect(() => (backButton ? bindBackButton(navigator, backButton) : undefined), [navigator, backButton]);
@@ -33,16 +50,23 @@ export function NavigatorHost({ navigator, browserHistory = false, backButton }:
   return (
     <div style={hostStyle}>
       <NavigatorScope value={navigator}>
-        {routes.map((route, index) => (
-          <RouteLayer
-            key={route.key}
-            navigator={navigator}
-            route={route}
-            visible={index >= topPage}
-            isCurrent={index === top}
-            canPop={index > 0}
-          />
-        ))}
+        <StackErrorBoundary>
+          {layers.map(({ route, leaving }) => {
+            const index = routes.indexOf(route);
+            return (
+              <RouteLayer
+                key={route.key}
+                navigator={navigator}
+                route={route}
+                visible={!leaving && index >= topPage}
+                isCurrent={index === top}
+                canPop={index > 0}
+                renderError={renderError}
+                leaving={leaving}
+              />
+            );
+          })}
+        </StackErrorBoundary>
       </NavigatorScope>
     </div>
   );
@@ -54,6 +78,8 @@ interface RouteLayerProps {
   readonly visible: boolean;
   readonly isCurrent: boolean;
   readonly canPop: boolean;
+  readonly renderError: RouteErrorRenderer;
+  readonly leaving: boolean;
 }
 
 const RouteLayer = memo(function RouteLayer({
@@ -62,6 +88,8 @@ const RouteLayer = memo(function RouteLayer({
   visible,
   isCurrent,
   canPop,
+  renderError,
+  leaving,
 }: RouteLayerProps) {
   const scope = useMemo<RouteInfo>(() => ({ route, isCurrent, canPop }), [route, isCurrent, canPop]);
   return (
@@ -72,11 +100,13 @@ const RouteLayer = memo(function RouteLayer({
       data-route-name={route.name ?? undefined}
     >
       <RouteScope value={scope}>
-        {route.kind === 'page' ? (
-          <PageContent route={route} />
-        ) : (
-          <DialogContent navigator={navigator} route={route} />
-        )}
+        <RouteErrorBoundary route={route} renderError={renderError} leaving={leaving}>
+          {route.kind === 'page' ? (
+            <PageContent route={route} />
+          ) : (
+            <DialogContent navigator={navigator} route={route} />
+          )}
+        </RouteErrorBoundary>
       </RouteScope>
     </div>
   );

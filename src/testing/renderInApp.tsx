@@ -8,7 +8,7 @@ import type { RouteBuilder } from '../navigation/RouteEntry';
 import { AppServicesProvider } from '../app/AppServices';
 import { notFoundBuilder } from '../app/NotFoundPage';
 import { AppConfigProvider } from '../screens/AppConfigContext';
-import { ScreenServicesProvider } from '../screens/ScreenServices';
+import { ScreenServicesProvider, screenServicesOf } from '../screens/ScreenServices';
 import { createFakePlatform, type FakePlatform } from '../platform/testing/createFakePlatform';
 
 export interface RenderInAppOptions {
@@ -45,7 +45,7 @@ export function renderInApp(element: ReactNode, options: RenderInAppOptions = {}
   const result = render(
     <AppConfigProvider config={config}>
       <AppServicesProvider platform={platform}>
-        <ScreenServicesProvider services={{ urlLauncher: platform.urlLauncher }}>
+        <ScreenServicesProvider services={screenServicesOf(platform)}>
           <NavigatorHost navigator={navigator} />
         </ScreenServicesProvider>
       </AppServicesProvider>

@@ -80,7 +80,7 @@ export function showTestInterstitial(
     right: '16px',
     font: '11px monospace',
     opacity: '0.85',
-    wordBreak: 'break-all',
+    overflowWrap: 'anywhere',
   });
   smallPrint.dataset['testid'] = 'test-interstitial-details';
   smallPrint.textContent = `${content.adUnitId} \u00b7 ${

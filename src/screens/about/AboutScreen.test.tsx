@@ -6,6 +6,7 @@ import type { AppConfig } from '../../config/AppConfig';
 import { buildAppConfig } from '../../config/buildAppConfig';
 import type { AboutConfig } from '../../config/CatalogueRecords';
 import type { EmbeddedWebViewProps, WebViewController } from '../../platform/EmbeddedWebView';
+import { FakeSystemBars } from '../../platform/testing/FakeSystemBars';
 import type { UrlLauncher } from '../../platform/UrlLauncher';
 import { deferred, type Deferred } from '../../shared/deferred';
 import { setUncaughtErrorHandler } from '../../shared/detach';
@@ -57,6 +58,7 @@ beforeEach(() => {
 });
 
 function renderAbout(launcher = new RecordingLauncher(true)) {
+  const systemBars = new FakeSystemBars();
   const config = buildAppConfig();
   const about = aboutOf(config);
   const navigator = new Navigator({
@@ -65,7 +67,7 @@ function renderAbout(launcher = new RecordingLauncher(true)) {
   });
   render(
     <AppConfigProvider config={config}>
-      <ScreenServicesProvider services={{ urlLauncher: launcher }}>
+      <ScreenServicesProvider services={{ urlLauncher: launcher, systemBars, platformName: 'android' }}>
         <NavigatorHost navigator={navigator} />
       </ScreenServicesProvider>
     </AppConfigProvider>,

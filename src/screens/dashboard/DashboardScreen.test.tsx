@@ -9,7 +9,9 @@ import { buildAppConfig } from '../../config/buildAppConfig';
 import type { DashboardConfig } from '../../config/CatalogueRecords';
 import catalogue from '../../config/catalogue/app.catalogue.json';
 import { parseCatalogue } from '../../config/catalogue/parseCatalogue';
+import { createFakePlatform } from '../../platform/testing/createFakePlatform';
 import { AppConfigProvider } from '../AppConfigContext';
+import { ScreenServicesProvider, screenServicesOf } from '../ScreenServices';
 import { DashboardScreen } from './DashboardScreen';
 import { resolveDashboardItems } from './resolveDashboardItems';
 
@@ -67,7 +69,9 @@ function renderDashboard(config: AppConfig = buildAppConfig()) {
   const navigator = new Navigator({ routes, initialRoute: dashboard.route });
   const view = render(
     <AppConfigProvider config={config}>
-      <NavigatorHost navigator={navigator} />
+      <ScreenServicesProvider services={screenServicesOf(createFakePlatform())}>
+        <NavigatorHost navigator={navigator} />
+      </ScreenServicesProvider>
     </AppConfigProvider>,
   );
   const tiles = () => [...view.container.querySelectorAll<HTMLElement>('[data-item]')];

@@ -17,6 +17,7 @@ import { SearchResults, SearchResultsContext, updateSearchResults } from '../sea
 import { hasSearchAction } from './actionsOf';
 import { hasSideMenu } from './appBarRules';
 import { ScreenAppBar } from './ScreenAppBar';
+import { statusBarStyleOf, useStatusBarStyle } from './useStatusBarStyle';
 
 /**
  * Runs the rate check after every frame in which the calling frame was built, with this screen's
@@ -44,16 +45,25 @@ export interface OuterFrameProps {
   /** Side-menu state, shared with an app bar that opens it. */
   sideMenuOpen?: boolean;
   onSideMenuOpenChange?(open: boolean): void;
+  /** The screen has an app bar at its top (it decides the status bar's icon style). */
+  withAppBar?: boolean;
 }
 
 /**
- * The outer part of every screen: rate check, screen theme, background, the side menu when the page
- * asks for exactly "drawer", and the bottom banner strip when the page enables it.
+ * The outer part of every screen: rate check, screen theme, status-bar icon style, background, the
+ * side menu when the page asks for exactly "drawer", and the bottom banner strip when the page enables it.
  */
-export function OuterFrame({ page, children, sideMenuOpen = false, onSideMenuOpenChange }: OuterFrameProps) {
+export function OuterFrame({
+  page,
+  children,
+  sideMenuOpen = false,
+  onSideMenuOpenChange,
+  withAppBar = false,
+}: OuterFrameProps) {
   useRateCheckAfterEachBuild();
   const config = useAppConfig();
   const theme = muiThemeFor(page, config.theme);
+  useStatusBarStyle(statusBarStyleOf(theme, withAppBar));
   return (
     <ThemeProvider theme={theme}>
       <Box
@@ -99,7 +109,7 @@ export function ScreenFrame({ page, body }: { page: AnyPageConfig; body: ReactNo
   });
   return (
     <SearchResultsContext value={results}>
-      <OuterFrame page={page} sideMenuOpen={menuOpen} onSideMenuOpenChange={setMenuOpen}>
+      <OuterFrame page={page} sideMenuOpen={menuOpen} onSideMenuOpenChange={setMenuOpen} withAppBar>
         <Box sx={{ position: 'relative', flexShrink: 0 }}>
           <ScreenAppBar
             page={page}
