@@ -16,6 +16,7 @@ import { splashPaint, startBytes } from './measures/splash.mjs';
 import { appTap, linkTap } from './measures/tap.mjs';
 import { dashboardFlings } from './measures/scroll.mjs';
 import { articleRounds } from './measures/memory.mjs';
+import { checkTime, startTimes, writeBigCatalogue } from './measures/catalogueSize.mjs';
 
 const quick = process.argv.includes('--quick');
 const runsArg = process.argv.indexOf('--runs');
@@ -38,6 +39,34 @@ function build(outDir, env = {}) {
 const log = (text) => console.log(`[bench] ${text}`);
 const ms = (s) => `${fmt(s.median)} ms (${fmt(s.min)}-${fmt(s.max)})`;
 const kb = (bytes) => `${fmt(bytes / 1024, 1)} KB`;
+
+/** Check and build times of generated catalogues, and the largest one's start against this app's. */
+async function growth(browser, catalogue, appUrl) {
+  const sizes = quick ? [100, 200] : [500, 1000, 2000];
+  const builds = [];
+  let largest;
+  for (const pages of sizes) {
+    log(`catalogue of ${pages} pages: check and build`);
+    const { dir, file } = writeBigCatalogue(root, catalogue, pages);
+    const json = JSON.parse(readFileSync(file, 'utf8'));
+    const checkMs = await checkTime(root, json);
+    const buildMs = build(join(dir, 'dist'), { CATALOGUE: file });
+    builds.push({ pages, checkMs, buildMs });
+    largest = { pages, dist: join(dir, 'dist') };
+  }
+  const server = await serve(largest.dist);
+  const starts = { app: [], big: [] };
+  try {
+    for (let i = 0; i < runs; i += 1) {
+      log(`catalogue of ${largest.pages} pages: cold loads, run ${i + 1} of ${runs}`);
+      starts.app.push(await startTimes(browser, appUrl));
+      starts.big.push(await startTimes(browser, `${server.origin}/`));
+    }
+  } finally {
+    await server.close();
+  }
+  return { builds, largest: largest.pages, starts };
+}
 
 async function main() {
   rmSync(servedDir, { recursive: true, force: true });
@@ -71,6 +100,7 @@ async function main() {
     figures.frames = await dashboardFlings(browser, appUrl, articles[0].title, cpuSlowdown);
     log('rounds through the articles');
     figures.rounds = await articleRounds(browser, appUrl, articles, quick ? 2 : 10, 'Back');
+    figures.growth = await growth(browser, catalogue, appUrl);
   } finally {
     await browser.close();
     await server.close();
@@ -150,6 +180,41 @@ async function main() {
     goal: 'none left behind',
     met: last.timers <= first.timers,
   });
+
+  const { builds, largest, starts } = figures.growth;
+  for (const [key, label] of [
+    ['splash', 'splash painted'],
+    ['dashboard', 'dashboard painted after the hand-over'],
+  ]) {
+    const big = summary(starts.big.map((s) => s[key]));
+    const base = summary(starts.app.map((s) => s[key]));
+    const r = ratio(big.median, base.median);
+    rows.push({
+      measure: `${largest} pages: ${label}`,
+      value: ms(big),
+      baseline: ms(base),
+      ratio: r,
+      goal: '≤ 1.2x of this app',
+      goalRatio: 1.2,
+      met: r <= 1.2,
+    });
+  }
+  // Linear growth: doubling the pages at most doubles the time (with a tenth for noise).
+  for (const [key, label] of [
+    ['checkMs', 'catalogue check'],
+    ['buildMs', 'build'],
+  ]) {
+    const first = builds[0];
+    const last = builds[builds.length - 1];
+    const growthRatio = last[key] / first[key] / (last.pages / first.pages);
+    const value = builds.map((b) => `${b.pages}: ${fmt(b[key])} ms`).join(', ');
+    rows.push({
+      measure: `${label} time by pages`,
+      value,
+      goal: 'no worse than linear',
+      met: growthRatio <= 1.1,
+    });
+  }
 
   const meta = { date: new Date().toISOString(), runs, cpuSlowdown, quick };
   const resultsDir = quick ? mkdtempSync(join(tmpdir(), 'bench-')) : join(root, 'bench', 'results');

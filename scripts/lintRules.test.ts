@@ -72,6 +72,18 @@ describe('lint boundaries', () => {
       'import-x/no-restricted-paths',
     ],
     [
+      'product code importing the test helpers',
+      'src/screens/x.ts',
+      "import '../testing/renderInApp';",
+      'import-x/no-restricted-paths',
+    ],
+    [
+      'a test of config importing the platform',
+      'src/config/x.test.ts',
+      "import '../platform/Platform';",
+      'import-x/no-restricted-paths',
+    ],
+    [
       // AppConfig.ts imports the record types, so this closes a cycle of types alone.
       'a cycle through type-only imports',
       'src/config/CatalogueRecords.ts',
@@ -97,6 +109,11 @@ describe('lint boundaries', () => {
       "import '../capacitor/capacitorChannels';",
     ],
     ['the MUI themes reading config', 'src/theme/x.ts', "import '../config/ThemeConfig';"],
+    [
+      'a test of config using the catalogue builder',
+      'src/config/x.test.ts',
+      "import '../testing/testAppConfig';",
+    ],
   ])('allows %s', async (_, file, code) => {
     expect(await rulesBroken(file, code)).toEqual([]);
   });

@@ -15,6 +15,14 @@ export function recordElementTimings() {
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) bench.paints[entry.name] = origin + entry.startTime;
   }).observe({ type: 'paint', buffered: true });
+  // The splash's hand-over: the moment the app's splash leaves the page.
+  if (window !== window.top) return;
+  let seen = false;
+  new MutationObserver(() => {
+    const present = document.querySelector('[data-testid="splash"]') !== null;
+    if (present) seen = true;
+    else if (seen && bench.handOverAt === undefined) bench.handOverAt = origin + performance.now();
+  }).observe(document, { childList: true, subtree: true });
 }
 
 /** Records the first touch of the page as `__benchTapAt` in session storage (it survives a navigation). */

@@ -1,18 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { buildAppConfig } from '../../config/buildAppConfig';
 import type { AboutConfig } from '../../config/CatalogueRecords';
+import { ABOUT, aboutScreen } from '../../testing/catalogueScreens';
+import { pageAt, testAppConfig } from '../../testing/testAppConfig';
 import { termsPageConfigOf } from './termsPageConfigOf';
 
-function catalogueAbout(): AboutConfig {
-  const entry = buildAppConfig().screens.find((screen) => screen.page.kind === 'about');
-  if (entry?.page.kind !== 'about') throw new Error('the catalogue has no About page');
-  return entry.page;
-}
+const aboutWith = (page: Parameters<typeof aboutScreen>[0]): AboutConfig =>
+  pageAt(testAppConfig({ screens: [aboutScreen(page)], homeRoute: ABOUT }), ABOUT, 'about');
 
 describe('termsPageConfigOf', () => {
   it('copies the About page with a back arrow and an empty action list when it has none', () => {
-    const about: AboutConfig = { ...catalogueAbout(), navigationStyle: 'none' };
-    expect(about.extraMenuActions).toBeNull();
+    const about = aboutWith({ navigationStyle: 'none', extraMenuActions: null });
     expect(termsPageConfigOf(about)).toEqual({
       ...about,
       navigationStyle: 'backButton',
@@ -22,9 +19,9 @@ describe('termsPageConfigOf', () => {
   });
 
   it('copies configured extra actions into a list of its own', () => {
-    const actions = [{ kind: 'about' as const }];
-    const terms = termsPageConfigOf({ ...catalogueAbout(), extraMenuActions: actions });
-    expect(terms.extraMenuActions).toEqual(actions);
-    expect(terms.extraMenuActions).not.toBe(actions);
+    const about = aboutWith({ extraMenuActions: ['about', 'search'] });
+    const terms = termsPageConfigOf(about);
+    expect(terms.extraMenuActions).toEqual([{ kind: 'about' }, { kind: 'search' }]);
+    expect(terms.extraMenuActions).not.toBe(about.extraMenuActions);
   });
 });
