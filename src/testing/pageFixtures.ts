@@ -1,63 +1,35 @@
-// Small catalogues for tests of the screens that work on any catalogue (side menu, search): pages with
-// readable routes, and an app record holding exactly those pages.
+// Test catalogues for the screens that work on any catalogue (side menu, search): custom pages by
+// title and keywords, built by the real parser through the shared test catalogue builder.
 import type { AppConfig } from '../config/AppConfig';
-import { buildAppConfig } from '../config/buildAppConfig';
-import type {
-  AnyPageConfig,
-  CustomPageConfig,
-  DrawerConfig,
-  DrawerDivider,
-  DrawerItem,
-  ScreenEntry,
-} from '../config/CatalogueRecords';
+import type { CustomPageConfig } from '../config/CatalogueRecords';
+import type { CatalogueJson } from './catalogueJson';
+import { articleRoute, customPageScreen, dashboardScreen, type JsonObject } from './catalogueScreens';
+import { pageAt, testAppConfig } from './testAppConfig';
 
-const base = buildAppConfig();
-
-/** A custom page at `route` with its title and keywords; everything else as a plain article. */
-export function customPage(
-  route: string,
-  title: string,
-  keywords: readonly string[] = [],
-  overrides: Partial<CustomPageConfig> = {},
-): CustomPageConfig {
-  return {
-    kind: 'customPage',
-    route,
-    icon: { codePoint: 0xf1c9, fontFamily: 'FontAwesome5' },
-    title,
-    keywords,
-    navigationStyle: 'backButton',
-    showTitle: true,
-    menuActions: [],
-    theme: null,
-    bannerEnabled: false,
-    bannerPlacements: [],
-    interstitialPlacements: ['adMobInterstitial'],
-    nativePlacements: null,
-    htmlAsset: `downloaded_assets${route}/index.html`,
-    ...overrides,
-  };
+/** One custom page of a test catalogue: its title, keywords and any other page fields. */
+export interface PageSpec {
+  readonly title: string;
+  readonly keywords?: readonly string[];
+  readonly page?: JsonObject;
 }
 
-export const pageItem = (page: AnyPageConfig): DrawerItem => ({ kind: 'item', page });
-
-export const divider = (height = 10, thickness = 1, indent = 15): DrawerDivider => ({
-  kind: 'divider',
-  height,
-  thickness,
-  indent,
-});
-
-/** This app's record with `pages` as its only screens, and a side menu of `items`. */
-export function catalogueOf(pages: readonly AnyPageConfig[], drawer: Partial<DrawerConfig> = {}): AppConfig {
-  const screens: ScreenEntry[] = pages.map((page) => ({ page, cards: new Map() }));
-  const entryByRoute = new Map<string, ScreenEntry>();
-  for (const entry of screens)
-    if (!entryByRoute.has(entry.page.route)) entryByRoute.set(entry.page.route, entry);
-  return {
-    ...base,
-    screens,
-    entryByRoute,
-    drawer: { ...base.drawer, items: pages.map(pageItem), ...drawer },
-  };
+/**
+ * A catalogue whose custom pages are `specs`, in order, at `articleRoute(1)`, `articleRoute(2)`, …,
+ * followed by an empty dashboard; `overrides` replace top-level fields (the side menu, for example).
+ * Returns the record and its custom pages in the same order.
+ */
+export function catalogueOf(
+  specs: readonly PageSpec[],
+  overrides: Partial<CatalogueJson> = {},
+): { config: AppConfig; pages: CustomPageConfig[] } {
+  const routes = specs.map((_, i) => articleRoute(i + 1));
+  const screens = specs.map((spec, i) =>
+    customPageScreen(
+      routes[i]!,
+      { title: spec.title, keywords: [...(spec.keywords ?? [])], ...spec.page },
+      null,
+    ),
+  );
+  const config = testAppConfig({ screens: [...screens, dashboardScreen([])], ...overrides });
+  return { config, pages: routes.map((route) => pageAt(config, route, 'customPage')) };
 }

@@ -3,22 +3,28 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { AdRegistry } from '../../ads/AdRegistry';
 import type { AnyPageConfig } from '../../config/CatalogueRecords';
-import { catalogueOf, customPage, divider, pageItem } from '../../testing/pageFixtures';
+import { drawerDivider, drawerJson } from '../../testing/catalogueJson';
+import { articleRoute } from '../../testing/catalogueScreens';
+import { catalogueOf } from '../../testing/pageFixtures';
 import { renderInApp, settle } from '../../testing/renderInApp';
 import { ScreenFrame } from '../frame/ScreenFrame';
 
 vi.mock('../../ads/BannerStrip', () => ({ BannerStrip: () => null }));
 
-const home = customPage('/home', 'Home', [], { navigationStyle: 'drawer' });
-const guide = customPage('/guide', 'Guide');
-const tips = customPage('/tips', 'Tips', [], {
-  icon: { codePoint: 0xf129, fontFamily: 'FontAwesome5_Solid' },
-});
-const config = catalogueOf([home, guide, tips], {
-  title: 'Cat Care',
-  subtitle: '',
-  items: [pageItem(home), divider(10, 1, 15), pageItem(guide), pageItem(tips)],
-});
+const { config, pages } = catalogueOf(
+  [
+    { title: 'Home', page: { navigationStyle: 'drawer' } },
+    { title: 'Guide' },
+    { title: 'Tips', page: { icon: { codePoint: 'F129', fontFamily: 'FontAwesome5_Solid' } } },
+  ],
+  {
+    drawer: drawerJson(
+      [1, 0, 2, 3].map((n) => (n === 0 ? drawerDivider : { page: articleRoute(n) })),
+      { title: 'Cat Care', subtitle: '' },
+    ),
+  },
+);
+const [home, guide, tips] = pages as [AnyPageConfig, AnyPageConfig, AnyPageConfig];
 const routes = Object.fromEntries([guide, tips].map((p) => [p.route, () => <p>{`page ${p.route}`}</p>]));
 
 function renderMenu(page: AnyPageConfig = home) {
@@ -82,7 +88,7 @@ describe('side menu', () => {
     expect(navigator.routes.map((r) => r.name)).toEqual(['/under-test']);
     act(() => held[0]!());
     await waitFor(() => expect(menu()).toBeNull());
-    expect(navigator.routes.map((r) => r.name)).toEqual(['/under-test', '/guide']);
+    expect(navigator.routes.map((r) => r.name)).toEqual(['/under-test', guide.route]);
   });
 
   it('the About entry closes the menu and opens About without the gate', async () => {

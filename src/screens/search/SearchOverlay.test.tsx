@@ -2,7 +2,7 @@ import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import type { AnyPageConfig } from '../../config/CatalogueRecords';
-import { catalogueOf, customPage } from '../../testing/pageFixtures';
+import { catalogueOf } from '../../testing/pageFixtures';
 import { renderInApp, settle } from '../../testing/renderInApp';
 import { ScreenFrame } from '../frame/ScreenFrame';
 
@@ -10,15 +10,14 @@ vi.mock('../../ads/BannerStrip', () => ({ BannerStrip: () => null }));
 
 const search = { kind: 'search' } as const;
 const about = { kind: 'about' } as const;
-const home = customPage('/home', 'Home', [], { menuActions: [about, search] });
-const pages = [
-  home,
-  customPage('/fish', 'Cooking fish', ['fish', 'cooking']),
-  customPage('/twin-a', 'First twin', ['kitchen', 'tools']),
-  customPage('/plain', 'No keywords'),
-  customPage('/twin-b', 'Second twin', ['kitchen', 'tools']),
-];
-const config = catalogueOf(pages);
+const { config, pages } = catalogueOf([
+  { title: 'Home', page: { menuActions: ['about', 'search'] } },
+  { title: 'Cooking fish', keywords: ['fish', 'cooking'] },
+  { title: 'First twin', keywords: ['kitchen', 'tools'] },
+  { title: 'No keywords' },
+  { title: 'Second twin', keywords: ['kitchen', 'tools'] },
+]);
+const [home, fish] = pages as [AnyPageConfig, AnyPageConfig];
 const routes = Object.fromEntries(pages.map((p) => [p.route, () => <p>{`page ${p.route}`}</p>]));
 
 function renderSearch(page: AnyPageConfig = home) {
@@ -99,7 +98,7 @@ describe('page search in the screen frame', () => {
     await userEvent.type(field(), 'fish');
     await userEvent.click(screen.getByRole('button', { name: 'Cooking fish' }));
     await settle();
-    expect(navigator.routes.map((r) => r.name)).toEqual(['/below', '/under-test', '/fish']);
+    expect(navigator.routes.map((r) => r.name)).toEqual(['/below', '/under-test', fish.route]);
   });
 
   it('opens from an overflow-menu entry too', async () => {

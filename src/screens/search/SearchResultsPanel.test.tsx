@@ -1,10 +1,12 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { customPage } from '../../testing/pageFixtures';
+import { catalogueOf } from '../../testing/pageFixtures';
 import { renderInApp } from '../../testing/renderInApp';
 import { SearchResultsPanel } from './SearchResultsPanel';
 
-const pages = Array.from({ length: 100 }, (_, i) => customPage(`/p${i}`, `Page ${i}`, ['k']));
+const { pages } = catalogueOf(
+  Array.from({ length: 100 }, (_, i) => ({ title: `Page ${i}`, keywords: ['k'] })),
+);
 
 afterEach(() => vi.unstubAllGlobals());
 

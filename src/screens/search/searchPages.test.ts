@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { catalogueOf, customPage } from '../../testing/pageFixtures';
+import { catalogueOf } from '../../testing/pageFixtures';
 import { KeywordMatcher } from './KeywordMatcher';
 import type * as KeywordMatcherModule from './KeywordMatcher';
 
@@ -67,46 +67,45 @@ describe('KeywordMatcher', () => {
 });
 
 describe('searchPages', () => {
-  const fish = customPage('/fish', 'Fish', ['guide', 'to', 'cooking', 'fish']);
-  const recipes = customPage('/recipes', 'Recipes', ['recipes', 'cooking', 'kitchen']);
-  const twinA = customPage('/twin-a', 'Twin A', ['cooking']);
-  const none = customPage('/none', 'No keywords');
-  const twinB = customPage('/twin-b', 'Twin B', ['cooking']);
-  const config = catalogueOf([fish, recipes, twinA, none, twinB]);
+  const { config } = catalogueOf([
+    { title: 'Fish', keywords: ['guide', 'to', 'cooking', 'fish'] },
+    { title: 'Recipes', keywords: ['recipes', 'cooking', 'kitchen'] },
+    { title: 'Twin A', keywords: ['cooking'] },
+    { title: 'No keywords' },
+    { title: 'Twin B', keywords: ['cooking'] },
+  ]);
+  const titles = (pages: readonly { title: string }[]) => pages.map((p) => p.title);
 
   it('files pages by their joined keywords; shared texts keep catalogue order', () => {
     const { texts, pagesByText } = fileSearchTexts(config.screens);
     expect(texts).toEqual(['guide to cooking fish', 'recipes cooking kitchen', 'cooking']);
-    expect(pagesByText.map((pages) => pages.map((p) => p.route))).toEqual([
-      ['/fish'],
-      ['/recipes'],
-      ['/twin-a', '/twin-b'],
-    ]);
+    expect(pagesByText.map(titles)).toEqual([['Fish'], ['Recipes'], ['Twin A', 'Twin B']]);
   });
 
   it.each([
-    ['cooking', ['/twin-a', '/twin-b', '/recipes', '/fish']],
-    ['KITCHEN', ['/recipes']],
-    ['cookng', ['/twin-a', '/twin-b', '/recipes', '/fish']],
-    ['fsh', ['/fish']],
+    ['cooking', ['Twin A', 'Twin B', 'Recipes', 'Fish']],
+    ['KITCHEN', ['Recipes']],
+    ['cookng', ['Twin A', 'Twin B', 'Recipes', 'Fish']],
+    ['fsh', ['Fish']],
     ['zzz', []],
     ['', []],
-  ])('"%s" finds %j', (query, routes) => {
-    expect(searchPages(query, config).map((p) => p.route)).toEqual(routes);
+  ])('"%s" finds %j', (query, expected) => {
+    expect(titles(searchPages(query, config))).toEqual(expected);
   });
 
   it('finds nothing when no page has keywords', () => {
-    expect(searchPages('cooking', catalogueOf([none]))).toEqual([]);
+    expect(searchPages('cooking', catalogueOf([{ title: 'No keywords' }]).config)).toEqual([]);
   });
 
   it('builds the matcher once per catalogue, not per keystroke', () => {
-    const pages = Array.from({ length: 2000 }, (_, i) =>
-      customPage(`/p${i}`, `Page ${i}`, [`topic${i % 50}`, `word${i}`]),
-    );
-    const big = catalogueOf(pages);
+    const specs = Array.from({ length: 2000 }, (_, i) => ({
+      title: `Page ${i}`,
+      keywords: [`topic${i % 50}`, `word${i}`],
+    }));
+    const big = catalogueOf(specs).config;
     const before = built.count;
     for (const query of ['t', 'to', 'top', 'topic7 word7']) searchPages(query, big);
     expect(built.count - before).toBe(1);
-    expect(searchPages('topic7 word7', big)[0]?.route).toBe('/p7');
+    expect(searchPages('topic7 word7', big)[0]?.title).toBe('Page 7');
   });
 });
