@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import catalogue from '../src/config/catalogue/app.catalogue.json' with { type: 'json' };
 import { expect, test } from './fixtures';
-import { firstArticle, openApp, openDashboard, recordLaunches, type OpenOptions } from './support';
+import { firstArticle, openApp, recordLaunches, type OpenOptions } from './support';
 
 const hour = 3_600_000;
 const day = 24 * hour;
@@ -29,13 +29,28 @@ async function stored(page: Page): Promise<Stored> {
 
 const pageNow = (page: Page) => page.evaluate(() => Date.now());
 
-/** Starts the app anew `laterMs` after the current page time, as the user would the next day. */
-async function restartAfter(page: Page, laterMs: number): Promise<void> {
-  await page.clock.setSystemTime((await pageNow(page)) + laterMs);
-  await page.reload();
-  await page.getByTestId('splash').waitFor();
+/**
+ * Lets the start-up that has just begun record its launch (the `launches`-th), then lets page time run
+ * through the splash to the dashboard. Page time stands still meanwhile, so that however slow the
+ * machine, the prompt's set-up has finished when the dashboard is first built, as on a device.
+ */
+async function startUpTo(page: Page, launches: number): Promise<void> {
+  await expect.poll(async () => (await stored(page)).launches).toBe(launches);
   await page.clock.runFor(5100);
   await dashboardShown(page);
+}
+
+/** Opens the app as a returning user (the launch notice seen) with page time paused. */
+async function openPaused(page: Page, options: OpenOptions = {}): Promise<void> {
+  await openApp(page, { ...options, paused: true, preferences: { launchNoticeShown: true } });
+}
+
+/** Starts the app anew `laterMs` after the current page time, as the user would the next day. */
+async function restartAfter(page: Page, laterMs: number): Promise<void> {
+  const launches = (await stored(page)).launches ?? 0;
+  await page.clock.setSystemTime((await pageNow(page)) + laterMs);
+  await page.reload();
+  await startUpTo(page, launches + 1);
 }
 
 /** The dashboard's cards are on screen (a dialog over them hides them from role queries). */
@@ -53,7 +68,7 @@ async function settle(page: Page): Promise<void> {
  * first start, the stored minimum date moved back, then the second start.
  */
 async function openDue(page: Page, options: OpenOptions = {}): Promise<void> {
-  await openApp(page, { ...options, preferences: { launchNoticeShown: true } });
+  await openPaused(page, options);
   await expect.poll(async () => (await stored(page)).launches).toBe(1);
   await page.evaluate(
     (date) => {
@@ -68,7 +83,8 @@ test.describe('rate prompt', () => {
   test('nothing on the first day; on a start 25 hours later the first dashboard build asks', async ({
     page,
   }) => {
-    await openDashboard(page);
+    await openPaused(page);
+    await startUpTo(page, 1);
     await settle(page);
     await expect(dialog(page)).toHaveCount(0);
     const first = await stored(page);
