@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
+import { AdViewServicesProvider } from '../ads/AdViewServices';
 import type { AppConfig } from '../config/AppConfig';
 import { muiThemeOf } from '../theme/muiThemeOf';
 import { RatePrompt } from '../engagement/RatePrompt';
@@ -52,6 +53,10 @@ export function RootApp({
       }),
   );
   const screenServices = useMemo(() => screenServicesOf(platform), [platform]);
+  const adViewServices = useMemo(
+    () => ({ banners: platform.banners, channel: platform.channel, nativeAdViews: platform.nativeAdViews }),
+    [platform],
+  );
 
   useLayoutEffect(() => {
     document.documentElement.dataset.shell = nativeShell ? 'native' : 'browser';
@@ -75,15 +80,17 @@ export function RootApp({
     <AppConfigProvider config={config}>
       <AppServicesProvider platform={platform}>
         <ScreenServicesProvider services={screenServices}>
-          <ThemeProvider theme={muiThemeOf(config.theme)}>
-            <CssBaseline />
-            <NavigatorHost
-              navigator={navigator}
-              browserHistory={browserHistory}
-              backButton={platform.lifecycle}
-              renderError={renderRouteError}
-            />
-          </ThemeProvider>
+          <AdViewServicesProvider services={adViewServices}>
+            <ThemeProvider theme={muiThemeOf(config.theme)}>
+              <CssBaseline />
+              <NavigatorHost
+                navigator={navigator}
+                browserHistory={browserHistory}
+                backButton={platform.lifecycle}
+                renderError={renderRouteError}
+              />
+            </ThemeProvider>
+          </AdViewServicesProvider>
         </ScreenServicesProvider>
       </AppServicesProvider>
     </AppConfigProvider>

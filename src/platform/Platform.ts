@@ -1,9 +1,10 @@
-import type { AdsSdk } from './AdsSdk';
+import type { AdsSdk, BannerAdsSdk } from './AdsSdk';
 import type { AppLifecycle } from './AppLifecycle';
 import type { CrashReporter } from './CrashReporter';
 import type { DeviceInfo } from './DeviceInfo';
 import type { HttpClientFactory } from './HttpClient';
 import type { ChannelFactory } from './MethodChannel';
+import type { NativeAdViewHost } from './NativeAdPlugin';
 import type { PreferenceStore } from './PreferenceStore';
 import type { ReviewDialog } from './ReviewDialog';
 import type { SystemBars } from './SystemBars';
@@ -26,4 +27,6 @@ export interface Platform {
   /** Ad SDK (interstitials) and HTTP (the analytics endpoint). */
   readonly ads: AdsSdk;
   readonly http: HttpClientFactory;
+  readonly banners: BannerAdsSdk;
+  readonly nativeAdViews: NativeAdViewHost;
 }

@@ -1,8 +1,10 @@
 import type { Platform, PlatformName } from '../Platform';
 import { FakeAdsSdk } from './FakeAdsSdk';
 import { FakeAppLifecycle } from './FakeAppLifecycle';
+import { FakeBannerAds } from './FakeBannerAds';
 import { FakeChannels } from './FakeChannels';
 import { FakeDeviceInfo } from './FakeDeviceInfo';
+import { FakeNativeAdViewHost } from './FakeNativeAdViewHost';
 import { FakeHttp } from './FakeHttpClient';
 import { FakePreferenceStore } from './FakePreferenceStore';
 import { FakeReviewDialog } from './FakeReviewDialog';
@@ -23,6 +25,8 @@ export interface FakePlatform extends Platform {
   readonly ads: FakeAdsSdk;
   /** The scriptable HTTP behind `http`. */
   readonly fakeHttp: FakeHttp;
+  readonly banners: FakeBannerAds;
+  readonly nativeAdViews: FakeNativeAdViewHost;
 }
 
 export interface FakePlatformOptions {
@@ -59,5 +63,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
     ads: new FakeAdsSdk(),
     fakeHttp,
     http: fakeHttp.open,
+    banners: new FakeBannerAds(),
+    nativeAdViews: new FakeNativeAdViewHost(),
   };
 }

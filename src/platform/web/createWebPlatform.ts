@@ -8,7 +8,10 @@ import { FetchHttpClient } from './FetchHttpClient';
 import { type AnalyticsRecord, localAnalyticsEndpoint } from './LocalAnalyticsEndpoint';
 import { type AdsSimulatorRecord, SimulatedAdsSdk } from './SimulatedAdsSdk';
 import { type ConsentSimulatorRecord, simulatedConsentComponent } from './SimulatedConsentComponent';
+import { SimulatedBannerAds, type SimulatedBannerRecord } from './SimulatedBannerAds';
 import { SimulatedDeviceInfo } from './SimulatedDeviceInfo';
+import { SimulatedNativeAdPlugin, type SimulatedNativeAdController } from './SimulatedNativeAdPlugin';
+import { SimulatedNativeAdViewHost, type SimulatedNativeAdViewRecord } from './SimulatedNativeAdViewHost';
 import { SimulatedReviewDialog } from './SimulatedReviewDialog';
 import type { SimulatorSettings } from './simulatorSettings';
 import { WebAppLifecycle } from './WebAppLifecycle';
@@ -33,6 +36,13 @@ declare global {
       analytics?: AnalyticsRecord;
       /** Times of the native review requests, oldest first. */
       readonly reviewRequests: readonly number[];
+      /** Banners created, in order, with their request and state. */
+      banners?: readonly SimulatedBannerRecord[];
+      /** Native-ad controllers (ids, requests, load states sent) and the platform views created. */
+      nativeAds?: {
+        readonly controllers: readonly SimulatedNativeAdController[];
+        readonly views: readonly SimulatedNativeAdViewRecord[];
+      };
     };
   }
 }
@@ -50,15 +60,20 @@ export function createWebPlatform(settings: SimulatorSettings): WebPlatform {
   const network = () => new FetchHttpClient();
   const http =
     settings.analytics === 'local' ? localAnalyticsEndpoint(settings.pingBody, network, analytics) : network;
+  const nativeAds = new SimulatedNativeAdPlugin(settings.native, settings.adLatencyMs);
   installBrowserChannelHandlers({
     ...browserChannelHandlers(settings),
     ...simulatedConsentComponent(settings.consent, consent),
+    ...nativeAds.channelHandlers(),
   });
   const lifecycle = new WebAppLifecycle();
+  const banners = new SimulatedBannerAds(settings.banner, settings.adLatencyMs);
+  const nativeAdViews = new SimulatedNativeAdViewHost();
   const reviewDialog = new SimulatedReviewDialog(settings);
   window.__simulator = {
     pressBack: () => lifecycle.pressBack(),
-    ...{ ads: ads.record, consent, analytics },
+    ...{ ads: ads.record, consent, analytics, banners: banners.banners },
+    nativeAds: { controllers: nativeAds.controllers, views: nativeAdViews.views },
     reviewRequests: reviewDialog.requests,
   };
   return {
@@ -74,5 +89,7 @@ export function createWebPlatform(settings: SimulatorSettings): WebPlatform {
     reviewDialog,
     ads,
     http,
+    banners,
+    nativeAdViews,
   };
 }

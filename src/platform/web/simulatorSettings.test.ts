@@ -4,12 +4,9 @@ import { defaultSimulatorSettings, readSimulatorSettings, SimulatorSettingsError
 describe('readSimulatorSettings', () => {
   it('uses the defaults without query or injected value', () => {
     expect(readSimulatorSettings('', undefined)).toEqual(defaultSimulatorSettings);
-    expect(defaultSimulatorSettings).toMatchObject({
-      launcher: 'all',
-      platform: 'web',
-      sdkLevel: 34,
-      review: 'available',
-    });
+    expect(defaultSimulatorSettings).toMatchObject({ launcher: 'all', platform: 'web', sdkLevel: 34 });
+    expect(defaultSimulatorSettings).toMatchObject({ banner: 'ok', native: 'ok' });
+    expect(defaultSimulatorSettings).toMatchObject({ review: 'available' });
   });
 
   it.each([
@@ -24,6 +21,7 @@ describe('readSimulatorSettings', () => {
       '?sim=ping:isEnabled=false;interstitialDelay=45000.0;splashDelayMin=null',
       { pingBody: '{"isEnabled":false,"interstitialDelay":45000.0,"splashDelayMin":null}' },
     ],
+    ['?sim=banner:fail,native:failAfterLoad', { banner: 'fail', native: 'failAfterLoad' }],
   ])('reads %s', (search, expected) => {
     expect(readSimulatorSettings(search, undefined)).toEqual({ ...defaultSimulatorSettings, ...expected });
   });
@@ -48,6 +46,7 @@ describe('readSimulatorSettings', () => {
     ['?sim=consent:yes', undefined, /consent must be ask, personalized, nonpersonalized, missing/],
     ['?sim=ping:isEnabled=maybe', undefined, /ping must be name=value pairs/],
     ['', { adLatencyMs: -5 }, /adLatencyMs must be a number of milliseconds, got -5/],
+    ['?sim=native:failafterload', undefined, /native must be ok, fail, failAfterLoad or slow/],
     ['', { sdkLevel: '19' }, /window.__simulatorSettings.sdkLevel must be an integer or none, got "19"/],
     ['', { launch: 'none' }, /unknown setting "launch" in window.__simulatorSettings/],
     ['', 'android', /window.__simulatorSettings must be an object, got "android"/],

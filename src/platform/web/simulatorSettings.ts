@@ -31,6 +31,11 @@
  *   network.
  * - ping body: `ping:isEnabled=false;interstitialDelay=10000` (JSON literals) / `pingBody: string` (any
  *   text). The body of the local ping answer. Default {}.
+ * - banner: `banner:ok` | `banner:fail` / `banner: 'ok' | 'fail'`. Whether test banners load; a failed
+ *   banner leaves its strip in place and empty. Default ok.
+ * - native: `native:ok` | `fail` | `failAfterLoad` | `slow` / the same texts. Whether test native ads
+ *   load, fail to load (their cards go), load and then report an error (the card stays), or load
+ *   slowly (about 6 s more). Default ok.
  *
  * While the preview runs, `window.__simulator.pressBack()` plays a press of the Android back key.
  * An unknown name or a bad value fails with an error that names it; start-up logs it and uses the defaults.
@@ -48,6 +53,8 @@ export interface SimulatorSettings {
   readonly consent: 'ask' | 'personalized' | 'nonpersonalized' | 'missing' | 'error' | 'string';
   readonly analytics: 'network' | 'local';
   readonly pingBody: string;
+  readonly banner: 'ok' | 'fail';
+  readonly native: 'ok' | 'fail' | 'failAfterLoad' | 'slow';
 }
 
 declare global {
@@ -63,6 +70,7 @@ export const defaultSimulatorSettings: SimulatorSettings = {
   sdkLevel: 34,
   review: 'available',
   ...{ interstitial: 'ok', adLatencyMs: 1000, consent: 'ask', analytics: 'network', pingBody: '{}' },
+  ...{ banner: 'ok', native: 'ok' },
 };
 
 export class SimulatorSettingsError extends Error {
@@ -96,6 +104,7 @@ const settings: { readonly [K in keyof SimulatorSettings]: Setting<K> & { readon
   },
   review: { queryName: 'review', ...oneOf('available', 'unavailable'), expected: 'available or unavailable' },
   ...adSettings(),
+  ...adViewSettings(),
 };
 
 /** The ad, consent and analytics simulators' settings. */
@@ -124,6 +133,18 @@ function adSettings() {
       fromText: pingBodyOfQuery,
       fromValue: (value: unknown) => (typeof value === 'string' ? value : undefined),
       expected: 'name=value pairs joined by ";" (values: true, false, null or a number)',
+    },
+  } as const;
+}
+
+/** The banner and native-ad simulators' settings. */
+function adViewSettings() {
+  return {
+    banner: { queryName: 'banner', ...oneOf('ok', 'fail'), expected: 'ok or fail' },
+    native: {
+      queryName: 'native',
+      ...oneOf('ok', 'fail', 'failAfterLoad', 'slow'),
+      expected: 'ok, fail, failAfterLoad or slow',
     },
   } as const;
 }

@@ -62,6 +62,8 @@ export function OuterFrame({
 }: OuterFrameProps) {
   useRateCheckAfterEachBuild();
   const config = useAppConfig();
+  // Only the page on top shows its banner: a covered page's strip releases it.
+  const { isCurrent } = useRoute();
   const theme = muiThemeFor(page, config.theme);
   useStatusBarStyle(statusBarStyleOf(theme, withAppBar));
   return (
@@ -81,7 +83,7 @@ export function OuterFrame({
         <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}>
           {children}
         </Box>
-        {page.bannerEnabled && <BannerStrip page={page} />}
+        {page.bannerEnabled && <BannerStrip page={page} active={isCurrent} />}
         {hasSideMenu(page.navigationStyle) && (
           <SideMenu open={sideMenuOpen} onOpenChange={(open) => onSideMenuOpenChange?.(open)} />
         )}
