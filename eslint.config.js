@@ -7,18 +7,97 @@ import globals from 'globals';
 const vendorMessage =
   'Vendor SDKs are reached through our platform layer: add or use an interface in src/platform/ and implement it under src/platform/capacitor/.';
 
+// Which floor may import which. The test helpers (src/testing: the catalogue builder, the render
+// harness) are used by tests on every floor, never by product code.
+const floorZones = [
+  {
+    target: './src/config',
+    from: './src',
+    except: ['./config', './shared'],
+    message: 'config imports nothing of ours but shared helpers.',
+  },
+  {
+    target: './src/theme',
+    from: './src',
+    except: ['./theme', './config', './shared'],
+    message: 'theme builds on config and shared helpers only.',
+  },
+  {
+    target: './src/platform',
+    from: './src',
+    except: ['./platform', './config', './shared'],
+    message: 'platform may import only config types and shared helpers.',
+  },
+  {
+    target: './src/platform/capacitor',
+    from: './src/platform/web',
+    message:
+      'the vendor-SDK adapters never import the preview simulators: put a shared contract in src/platform/.',
+  },
+  {
+    target: './src/navigation',
+    from: ['./src/screens', './src/app'],
+    message: 'navigation knows nothing of the screens or the app: pass what it needs down.',
+  },
+  {
+    target: ['./src/telemetry', './src/ads', './src/engagement'],
+    from: ['./src/screens', './src/app'],
+    message: 'telemetry, ads and engagement never import screens or app.',
+  },
+  {
+    target: './src/screens',
+    from: './src/app',
+    message: 'screens never import app: pass what they need down (context, props).',
+  },
+  {
+    target: './src/shared',
+    from: './src',
+    except: ['./shared'],
+    message: 'shared helpers have no dependencies.',
+  },
+];
+
+const testHelpersZone = {
+  target: './src',
+  from: './src/testing',
+  message: 'src/testing holds helpers for tests: product code never imports them.',
+};
+
+/** The floors' rules for tests and the test helpers, which may also use src/testing. */
+const testZones = floorZones.map((zone) =>
+  zone.except ? { ...zone, except: [...zone.except, './testing'] } : zone,
+);
+
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', 'test-results', 'playwright-report', 'android', 'ios', 'assets'] },
+  {
+    ignores: [
+      'dist*',
+      '.bench',
+      'node_modules',
+      'test-results',
+      'playwright-report',
+      'android',
+      'ios',
+      'assets',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
     plugins: { 'import-x': importX, 'react-hooks': reactHooks },
-    settings: { 'import-x/resolver': { node: { extensions: ['.ts', '.tsx', '.js', '.json'] } } },
+    settings: {
+      'import-x/resolver': { node: { extensions: ['.ts', '.tsx', '.js', '.json'] } },
+      // Without these, import-x cannot read the TypeScript modules it follows, and no-cycle sees nothing.
+      'import-x/extensions': ['.ts', '.tsx', '.js', '.mjs'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+    },
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
-      'import-x/no-cycle': 'error',
+      // Type-only imports count: a cycle of types still ties the modules' designs together.
+      'import-x/no-cycle': ['error', { includeTypes: true }],
+      '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
       'no-restricted-imports': [
@@ -29,44 +108,12 @@ export default tseslint.config(
           ],
         },
       ],
-      'import-x/no-restricted-paths': [
-        'error',
-        {
-          zones: [
-            {
-              target: './src/config',
-              from: './src',
-              except: ['./config'],
-              message: 'config imports nothing of ours.',
-            },
-            {
-              target: './src/platform',
-              from: './src',
-              except: ['./platform', './config', './shared'],
-              message: 'platform may import only config types and shared helpers.',
-            },
-            {
-              target: ['./src/telemetry', './src/ads', './src/engagement'],
-              from: ['./src/screens', './src/app'],
-              message: 'telemetry, ads and engagement never import screens or app.',
-            },
-            {
-              // The navigator is the toolkit-level component every screen works with.
-              target: './src/screens',
-              from: './src/app',
-              except: ['./navigator'],
-              message: 'screens never import app (only its navigator).',
-            },
-            {
-              target: './src/shared',
-              from: './src',
-              except: ['./shared'],
-              message: 'shared helpers have no dependencies.',
-            },
-          ],
-        },
-      ],
+      'import-x/no-restricted-paths': ['error', { zones: [...floorZones, testHelpersZone] }],
     },
+  },
+  {
+    files: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/testing/**'],
+    rules: { 'import-x/no-restricted-paths': ['error', { zones: testZones }] },
   },
   {
     files: ['src/platform/capacitor/**'],

@@ -1,7 +1,44 @@
-import { execSync } from 'node:child_process';
+import { execFileSync, execSync } from 'node:child_process';
+import { resolve } from 'node:path';
 import { defineConfig } from '@playwright/test';
 
-const port = Number(process.env.PREVIEW_PORT ?? 4173);
+// Two apps, each built from its catalogue and served by its own preview: this app, whose suites are
+// e2e/*.e2e.ts, and the second app of e2e/second-app/, whose suites are e2e/second-app/*.e2e.ts.
+// The previews are the tests' own (their own build output and a free port each), so a running
+// `npm start` is never in the way. PREVIEW_PORT and PREVIEW_PORT_SECOND choose the ports instead.
+
+/** Two ports free right now, asked of the system at once so that they differ. */
+function freePorts(): [string, string] {
+  const script = `
+    const net = require('node:net');
+    const a = net.createServer().listen(0, () => {
+      const b = net.createServer().listen(0, () => {
+        console.log(a.address().port, b.address().port);
+        a.close();
+        b.close();
+      });
+    });`;
+  const [first, second] = execFileSync(process.execPath, ['-e', script], { encoding: 'utf8' })
+    .trim()
+    .split(' ');
+  return [first!, second!];
+}
+
+// The configuration is loaded again in every worker: the ports found once travel in the environment.
+if (!process.env.PREVIEW_PORT || !process.env.PREVIEW_PORT_SECOND) {
+  const [first, second] = freePorts();
+  process.env.PREVIEW_PORT ??= first;
+  process.env.PREVIEW_PORT_SECOND ??= second;
+}
+
+const apps = {
+  app: { port: process.env.PREVIEW_PORT, dir: 'dist-e2e/app', catalogue: '' },
+  second: {
+    port: process.env.PREVIEW_PORT_SECOND,
+    dir: 'dist-e2e/second',
+    catalogue: resolve('e2e/second-app/app.catalogue.json'),
+  },
+};
 
 // Debian's chromium (or the CHROMIUM_PATH setting); a browser is never downloaded.
 function chromiumPath(): string {
@@ -22,7 +59,6 @@ export default defineConfig({
   reporter: process.env.PLAYWRIGHT_JSON_OUTPUT_NAME ? [['list'], ['json']] : [['list']],
   outputDir: 'test-results',
   use: {
-    baseURL: `http://localhost:${port}`,
     viewport: { width: 412, height: 915 },
     deviceScaleFactor: 2.625,
     isMobile: true,
@@ -38,12 +74,30 @@ export default defineConfig({
       ],
     },
   },
-  webServer: {
-    command: `npx vite preview --port ${port} --strictPort`,
+  projects: [
+    {
+      name: 'app',
+      testIgnore: 'second-app/**',
+      use: { baseURL: `http://localhost:${apps.app.port}` },
+    },
+    {
+      name: 'second-app',
+      testMatch: 'second-app/**/*.e2e.ts',
+      use: { baseURL: `http://localhost:${apps.second.port}` },
+    },
+  ],
+  // Each preview builds its app first (npm test builds both beforehand and sets PREVIEW_BUILT=1).
+  webServer: Object.values(apps).map(({ port, dir, catalogue }) => ({
+    command: 'node scripts/preview.mjs',
     url: `http://localhost:${port}/`,
     reuseExistingServer: false,
-    // The config loader's notice about a future default is not about the app.
-    env: { VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' },
-    timeout: 60_000,
-  },
+    env: {
+      PREVIEW_PORT: port!,
+      PREVIEW_DIR: dir,
+      CATALOGUE: catalogue,
+      // The config loader's notice about a future default is not about the app.
+      VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true',
+    },
+    timeout: 120_000,
+  })),
 });

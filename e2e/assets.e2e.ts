@@ -35,3 +35,13 @@ test('the preview serves every article, picture and the error page at its catalo
     404,
   );
 });
+
+test('the page names its icon, drawn in the app colours, so no request for /favicon.ico goes unanswered', async ({
+  page,
+}) => {
+  await page.goto('/');
+  const href = await page.locator('link[rel="icon"]').getAttribute('href');
+  const icon = await page.request.get(href!);
+  expect(icon.headers()['content-type']).toContain('image/svg+xml');
+  expect(await icon.text()).toContain(`fill="#${catalogue.colorScheme.surface.slice(2).toLowerCase()}"`);
+});

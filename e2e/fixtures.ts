@@ -1,5 +1,5 @@
 import { test as base, expect } from '@playwright/test';
-import { captureCrashReports, type CapturedEvent } from './support';
+import { blockAnalytics, captureCrashReports, type CapturedEvent } from './support';
 
 /** What went wrong in the page during a test: uncaught errors and the crash reports the app sent. */
 export interface AppErrors {
@@ -22,6 +22,8 @@ export const test = base.extend<{ appErrors: AppErrors }>({
       const pageErrors: Error[] = [];
       page.on('pageerror', (error) => pageErrors.push(error));
       const crashReports = await captureCrashReports(page);
+      // No test reaches the internet: the analytics host is unreachable unless a test answers it.
+      await blockAnalytics(page);
       let expected = false;
       await use({ pageErrors, crashReports, expectSome: () => (expected = true) });
       if (expected || page.isClosed()) return;

@@ -1,19 +1,43 @@
 import { expect, test } from './fixtures';
-import { firstArticle, openApp, openDashboard } from './support';
+import catalogue from '../src/config/catalogue/app.catalogue.json' with { type: 'json' };
+import {
+  advance,
+  type CapturedEvent,
+  firstArticle,
+  openApp,
+  openDashboard,
+  openFirstLaunch,
+} from './support';
+import type { Page } from '@playwright/test';
 
 const noticeTitle = 'General Data Protection Regulation (GDPR)';
 
-test('on a wide desktop window the app is a centred phone-width column', async ({ browser }) => {
-  const page = await browser.newPage({
-    viewport: { width: 1280, height: 800 },
-    isMobile: false,
-    hasTouch: false,
-  });
-  await page.goto('/');
-  expect(await page.locator('#root').boundingBox()).toEqual({ x: 400, y: 0, width: 480, height: 800 });
-  await expect(page.getByTestId('splash')).toBeVisible();
-  await page.close();
-});
+/** Throws from an event handler (the fake clock swallows errors thrown by timers, so no timer here). */
+async function throwFromHandler(page: Page, message: string): Promise<void> {
+  await page.evaluate((text) => {
+    const button = document.createElement('button');
+    button.addEventListener('click', () => {
+      throw new Error(text);
+    });
+    button.click();
+  }, message);
+}
+
+/** The reports of `message` once one has arrived (the client hands reports over on its own timers). */
+async function reportsOf(page: Page, events: CapturedEvent[], message: string): Promise<CapturedEvent[]> {
+  const matching = () => events.filter((e) => e.exception?.values?.[0]?.value === message);
+  await expect
+    .poll(
+      async () => {
+        await page.clock.runFor(500);
+        return matching().length;
+      },
+      { timeout: 10_000 },
+    )
+    .toBeGreaterThan(0);
+  await page.clock.runFor(2000);
+  return matching();
+}
 
 test.describe('start-up', () => {
   test('shows the splash with its centred indicator, then hands over to the dashboard for good', async ({
@@ -45,8 +69,7 @@ test.describe('start-up', () => {
   test('shows the notice over the splash on a first launch only, and it goes with the splash', async ({
     page,
   }) => {
-    await openApp(page, { paused: true });
-    await page.clock.runFor(200);
+    await openFirstLaunch(page);
     const notice = page.getByRole('dialog', { name: noticeTitle });
     await expect(notice).toBeVisible();
     await expect(notice).toContainText('We are a Data Controller of your information.');
@@ -69,8 +92,7 @@ test.describe('start-up', () => {
   });
 
   test('closes the notice with OK', async ({ page }) => {
-    await openApp(page, { paused: true });
-    await page.clock.runFor(200);
+    await openFirstLaunch(page);
     await page.getByRole('button', { name: 'OK' }).click();
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect(page.getByTestId('splash')).toBeVisible();
@@ -83,26 +105,8 @@ test.describe('start-up', () => {
     appErrors.expectSome();
     const events = appErrors.crashReports;
     await openDashboard(page);
-    // An event handler that throws (the fake clock swallows errors thrown by timers, so no timer here).
-    await page.evaluate(() => {
-      const button = document.createElement('button');
-      button.addEventListener('click', () => {
-        throw new Error('thrown by a handler');
-      });
-      button.click();
-    });
-    // The client hands reports over on its own timers: let page time pass until the report has arrived.
-    await expect
-      .poll(
-        async () => {
-          await page.clock.runFor(500);
-          return events.length;
-        },
-        { timeout: 10_000 },
-      )
-      .toBeGreaterThan(0);
-    await page.clock.runFor(2000);
-    const reports = events.filter((e) => e.exception?.values?.[0]?.value === 'thrown by a handler');
+    await throwFromHandler(page, 'thrown by a handler');
+    const reports = await reportsOf(page, events, 'thrown by a handler');
     expect(reports).toHaveLength(1);
     expect(reports[0]).toMatchObject({
       release: 'com.example.guides.rawatkucing+1.0.0+1001@2.0.7',
@@ -114,5 +118,35 @@ test.describe('start-up', () => {
         versionCode: '1001',
       },
     });
+  });
+
+  test('a report carries the navigation trail as it happened: the splash and notice removed, not returned to', async ({
+    page,
+    appErrors,
+  }) => {
+    appErrors.expectSome();
+    const dashboard = catalogue.homeRoute;
+    const article = catalogue.screens[0]!.page.route;
+    await openFirstLaunch(page);
+    await expect(page.getByRole('dialog', { name: noticeTitle })).toBeVisible();
+    await page.clock.runFor(5000);
+    await page.getByRole('button', { name: firstArticle }).click();
+    await advance(page);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByRole('button', { name: firstArticle })).toBeVisible();
+    await throwFromHandler(page, 'after a walk');
+    const [report] = await reportsOf(page, appErrors.crashReports, 'after a walk');
+    const trail = (report!.breadcrumbs ?? [])
+      .filter((crumb) => crumb.category === 'navigation' && crumb.data?.state !== undefined)
+      .map((crumb) => crumb.data);
+    expect(trail).toEqual([
+      { state: 'push', to: '/' },
+      { state: 'push', from: '/', to: 'LaunchNotice' },
+      { state: 'push', from: 'LaunchNotice', to: dashboard },
+      { state: 'remove', route: 'LaunchNotice' },
+      { state: 'remove', route: '/' },
+      { state: 'push', from: dashboard, to: article },
+      { state: 'pop', from: article, to: dashboard },
+    ]);
   });
 });

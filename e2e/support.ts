@@ -1,17 +1,32 @@
-import type { Page, Request } from '@playwright/test';
+import { expect, type Page, type Request } from '@playwright/test';
+import { encodeTaggedPreference, type TaggedPreferenceValue } from '../src/platform/encodeTaggedPreference';
 
 export const firstArticle = 'Memilih Kucing yang Tepat';
+
+/** Names in the second app's catalogue (e2e/second-app/app.catalogue.json) that its tests refer to. */
+export const secondApp = {
+  appName: 'Garden Notes',
+  /** The first content card of its dashboard; a drawer page. */
+  firstArticle: 'Planting Tomatoes',
+} as const;
 
 export interface OpenOptions {
   /** Simulator settings injected before boot. */
   settings?: Record<string, unknown>;
   /** Preferences stored before boot, as the app stores them. */
-  preferences?: Record<string, boolean | number>;
+  preferences?: Record<string, TaggedPreferenceValue>;
   /** Page time stands still except when a test runs it on (by default it also flows in real time). */
   paused?: boolean;
 }
 
 const startTime = new Date('2026-06-01T08:00:00Z');
+
+/**
+ * Simulator settings every test starts from unless it sets them: interstitials that never load and a
+ * consent already given, so that a test of content is not interrupted by a test ad or the consent
+ * dialog. Tests of ads and consent set these themselves.
+ */
+export const quietAdSettings = { interstitial: 'loadfail', consent: 'nonpersonalized' };
 
 /** Opens the preview with a controlled clock (and optional simulator settings and preferences). */
 export async function openApp(page: Page, options: OpenOptions = {}): Promise<void> {
@@ -19,18 +34,33 @@ export async function openApp(page: Page, options: OpenOptions = {}): Promise<vo
   // A moment ahead of the start: the installed clock may already have moved on by a few milliseconds.
   if (options.paused) await page.clock.pauseAt(new Date(startTime.getTime() + 60_000));
   await page.addInitScript(
-    ({ settings, preferences }) => {
+    ({ settings, stored }) => {
       // Init scripts run in every frame too; the web view's documents have no storage of their own.
       if (window !== window.top) return;
       if (settings) (window as unknown as { __simulatorSettings: unknown }).__simulatorSettings = settings;
-      for (const [key, value] of Object.entries(preferences ?? {})) {
-        const stored = JSON.stringify({ t: typeof value === 'boolean' ? 'bool' : 'int', v: value });
-        localStorage.setItem(`CapacitorStorage.${key}`, stored);
-      }
+      for (const [key, text] of stored) localStorage.setItem(`CapacitorStorage.${key}`, text);
     },
-    { settings: options.settings, preferences: options.preferences },
+    {
+      settings: { ...quietAdSettings, ...options.settings },
+      stored: Object.entries(options.preferences ?? {}).map(
+        ([key, value]) => [key, encodeTaggedPreference(value)] as const,
+      ),
+    },
   );
   await page.goto('/');
+}
+
+/**
+ * Opens the app on a first launch with page time paused, and lets time run on until the launch notice
+ * is up. The notice is scheduled once the app has started, and marks itself shown right then: on a busy
+ * machine the app may start after a first step of the clock, so that mark is awaited first.
+ */
+export async function openFirstLaunch(page: Page): Promise<void> {
+  await openApp(page, { paused: true });
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.launchNoticeShown')))
+    .not.toBeNull();
+  await page.clock.runFor(200);
 }
 
 /** Opens the app as a returning user and waits until the splash has handed over to the dashboard. */
@@ -39,6 +69,15 @@ export async function openDashboard(page: Page, options: OpenOptions = {}): Prom
   await page.getByTestId('splash').waitFor();
   await page.clock.runFor(5100);
   await page.getByRole('button', { name: firstArticle }).waitFor();
+}
+
+/**
+ * Opens the second app (project "second-app", e2e/second-app/) as a returning user. It has no splash:
+ * the app opens on its home, the dashboard, which this waits for.
+ */
+export async function openSecondApp(page: Page, options: OpenOptions = {}): Promise<void> {
+  await openApp(page, { ...options, preferences: { launchNoticeShown: true, ...options.preferences } });
+  await page.getByRole('button', { name: secondApp.firstArticle }).waitFor();
 }
 
 /** A crash report (an "event" item of a Sentry envelope) as it reached the ingest host. */
@@ -68,6 +107,14 @@ function eventsIn(request: Request): CapturedEvent[] {
     if (header.type === 'event') events.push(JSON.parse(lines[i + 1]!) as CapturedEvent);
   }
   return events;
+}
+
+/** The analytics endpoint of this app's catalogue. */
+export const analyticsHost = 'https://analytics.example.com/**';
+
+/** Answers the analytics endpoint like a host that cannot be reached (a test that answers it routes it itself). */
+export async function blockAnalytics(page: Page): Promise<void> {
+  await page.route(analyticsHost, (route) => route.abort('internetdisconnected'));
 }
 
 /** Records what the preview's URL launcher hands to the system (it opens a new window). */

@@ -1,12 +1,8 @@
-import { cpSync, createReadStream, existsSync, statSync } from 'node:fs';
+import { cpSync, createReadStream, existsSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { extname, join, resolve, sep } from 'node:path';
 import type { Plugin } from 'vite';
-
-/** Where the catalogue's files live in the repository, keyed by the URL prefix they are served under. */
-const roots: Record<string, string> = {
-  '/downloaded_assets/': 'assets/downloaded_assets',
-  '/assets/error_page.html': 'assets/error_page.html',
-};
+import { appIconSvg } from './appIcon';
+import type { CatalogueChoice } from './chosenCatalogue';
 
 const types: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -17,23 +13,25 @@ const types: Record<string, string> = {
   '.svg': 'image/svg+xml',
 };
 
-/** Maps a request path to the repository file it names, or nothing when it is not an app asset. */
-function assetFile(urlPath: string): string | undefined {
+/** Maps a request path to the catalogue file it names, or nothing when it is not an app asset. */
+function assetFile(app: CatalogueChoice, urlPath: string): string | undefined {
   const path = decodeURIComponent(urlPath.split('?')[0] ?? '');
-  for (const [prefix, root] of Object.entries(roots)) {
-    if (prefix.endsWith('/') ? path.startsWith(prefix) : path === prefix) {
-      const base = resolve(root);
-      const file = prefix.endsWith('/') ? resolve(base, path.slice(prefix.length)) : base;
-      if (file !== base && !file.startsWith(base + sep)) return undefined;
-      return file;
-    }
-  }
-  return undefined;
+  if (path === '/assets/error_page.html') return app.errorPage;
+  const prefix = '/downloaded_assets/';
+  if (!path.startsWith(prefix)) return undefined;
+  const base = resolve(app.assets, 'downloaded_assets');
+  const file = resolve(base, path.slice(prefix.length));
+  return file.startsWith(base + sep) ? file : undefined;
 }
 
-/** Serves the catalogue's assets in the dev server and copies them verbatim into the build output. */
-export function appAssets(): Plugin {
+/**
+ * Serves the chosen catalogue's assets in the dev server and copies them verbatim into the build output,
+ * at exactly the paths the catalogue names (downloaded_assets/..., assets/error_page.html), with the page
+ * icon drawn from the catalogue's colours.
+ */
+export function appAssets(app: CatalogueChoice): Plugin {
   let outDir = 'dist';
+  const icon = () => appIconSvg(JSON.parse(readFileSync(app.catalogue, 'utf8')) as object);
   return {
     name: 'app-assets',
     configResolved(config) {
@@ -41,15 +39,21 @@ export function appAssets(): Plugin {
     },
     configureServer(server) {
       server.middlewares.use((req, res, next) => {
-        const file = assetFile(req.url ?? '');
+        if (req.url?.split('?')[0] === '/favicon.svg') {
+          res.setHeader('Content-Type', types['.svg']!);
+          return res.end(icon());
+        }
+        const file = assetFile(app, req.url ?? '');
         if (!file || !existsSync(file) || !statSync(file).isFile()) return next();
         res.setHeader('Content-Type', types[extname(file).toLowerCase()] ?? 'application/octet-stream');
         createReadStream(file).pipe(res);
       });
     },
-    closeBundle() {
-      cpSync('assets/downloaded_assets', join(outDir, 'downloaded_assets'), { recursive: true });
-      cpSync('assets/error_page.html', join(outDir, 'assets', 'error_page.html'));
+    // After the bundle is written (and only then): a failed build leaves no half-filled output.
+    writeBundle() {
+      cpSync(join(app.assets, 'downloaded_assets'), join(outDir, 'downloaded_assets'), { recursive: true });
+      cpSync(app.errorPage, join(outDir, 'assets', 'error_page.html'));
+      writeFileSync(join(outDir, 'favicon.svg'), icon());
     },
   };
 }

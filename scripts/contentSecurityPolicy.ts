@@ -6,8 +6,8 @@
 // built page as a `<meta>` element at the top of its head, so it covers everything after it.
 import { readFileSync } from 'node:fs';
 import type { Plugin } from 'vite';
+import { defaultCataloguePath } from './chosenCatalogue';
 
-const defaultCatalogue = 'src/config/catalogue/app.catalogue.json';
 
 /** The hosts the app page reaches, as origins ("https://host"). */
 export interface PolicyHosts {
@@ -77,9 +77,7 @@ export function contentSecurityPolicyFor(hosts: PolicyHosts): string {
 const escapeAttribute = (text: string): string => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
 
 /** Adds the policy of the catalogue at `cataloguePath` to the built app page. */
-export function contentSecurityPolicy(
-  cataloguePath: string = process.env.CATALOGUE ?? defaultCatalogue,
-): Plugin {
+export function contentSecurityPolicy(cataloguePath: string = defaultCataloguePath): Plugin {
   return {
     name: 'content-security-policy',
     // The dev server's page runs inline scripts of its own (module reloading), so only builds get it.

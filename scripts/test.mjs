@@ -2,6 +2,7 @@
 // the build and the browser tests, then prints one line "N passed, N failed" for all of them.
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { spawnSync } from 'node:child_process';
+import { resolve } from 'node:path';
 import { ensureDependencies } from './ensureDependencies.mjs';
 import { findChromium } from './findChromium.mjs';
 
@@ -60,15 +61,28 @@ try {
 } catch (error) {
   console.error(`\nBrowser tests cannot run: ${error.message}`);
 }
-const built = run('Build of the browser preview', 'npx', ['vite', 'build']);
-if (built) passed += 1;
-else failed += 1;
+// The browser tests' own builds of both apps, served by playwright.config.ts on free ports; a running
+// `npm start` (dist/, its own port) is never touched.
+const previews = [
+  ['Build of the browser preview', 'dist-e2e/app', ''],
+  ["Build of the second app's preview", 'dist-e2e/second', 'e2e/second-app/app.catalogue.json'],
+];
+let built = true;
+for (const [title, outDir, catalogue] of previews) {
+  const ok = run(title, 'npx', ['vite', 'build', '--outDir', outDir, '--bypass-lock'], {
+    CATALOGUE: catalogue && resolve(catalogue),
+  });
+  if (ok) passed += 1;
+  else failed += 1;
+  built &&= ok;
+}
 
 if (chromium && built) {
   const e2eReport = `${out}/e2e.json`;
   const e2eOk = run('Browser tests', 'npx', ['playwright', 'test'], {
     CHROMIUM_PATH: chromium,
     PLAYWRIGHT_JSON_OUTPUT_NAME: e2eReport,
+    PREVIEW_BUILT: '1',
   });
   suite('Browser tests', e2eOk, e2eReport, (r) => [r.stats.expected + r.stats.flaky, r.stats.unexpected]);
 } else {

@@ -1,4 +1,4 @@
-import type { PageConfig } from '../config/catalogue';
+import type { PageConfig } from '../config/CatalogueRecords';
 
 /** An object that may act before a navigation through the gate (an interstitial, for example). */
 export interface AdProvider {

@@ -1,8 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppConfig } from '../config/AppConfig';
+import { setUncaughtErrorHandler } from '../shared/detach';
+import { FakeAppLifecycle } from '../platform/testing/FakeAppLifecycle';
+import { FakeHttp, ok } from '../platform/testing/FakeHttpClient';
+import { AnalyticsClient } from '../telemetry/AnalyticsClient';
+import { testAdConfig, testPage } from './adTestFixtures';
 import { SplashAdTimer } from './SplashAdTimer';
 
-const home = AppConfig.build().screens[15]!.page;
+const home = testPage();
+const noDelays = { listen: () => () => {} };
 
 describe('SplashAdTimer', () => {
   beforeEach(() => vi.useFakeTimers({ now: 1_000_000 }));
@@ -16,7 +21,7 @@ describe('SplashAdTimer', () => {
   it('hands over once, after a delay drawn from the inclusive range', async () => {
     const { timer: t, handOver } = timer();
     vi.spyOn(Math, 'random').mockReturnValue(0.999999);
-    t.start(3000, 5000);
+    t.start(3000, 5000, noDelays);
     await vi.advanceTimersByTimeAsync(4999);
     expect(handOver).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
@@ -38,6 +43,33 @@ describe('SplashAdTimer', () => {
     expect(handOver).toHaveBeenCalledTimes(1);
   });
 
+  it("follows the analytics client's splash delays, also one that arrived before it started", async () => {
+    const http = new FakeHttp().answer('https://', ok('{"splashDelayMin":1000,"splashDelayMax":1000}'));
+    const config = testAdConfig();
+    AnalyticsClient.create({ setMinIntervalMs: () => {} }, config.analytics, {
+      http: http.open,
+      lifecycle: new FakeAppLifecycle(),
+      log: { info: () => {}, error: () => {} },
+    });
+    await vi.advanceTimersByTimeAsync(0);
+    const { timer: t, handOver } = timer();
+    t.start(3000, 5000);
+    await vi.advanceTimersByTimeAsync(999);
+    expect(handOver).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(handOver).toHaveBeenCalledTimes(1);
+  });
+
+  it('without an analytics client it reports the failure and still hands over on its own delay', async () => {
+    const reported: unknown[] = [];
+    setUncaughtErrorHandler((error) => reported.push(error));
+    const { timer: t, handOver } = timer();
+    t.start(3000, 3000);
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(handOver).toHaveBeenCalledTimes(1);
+    expect(reported).toEqual([new Error('No initialized')]);
+  });
+
   it('ignores values after it has fired and never fires once cancelled', async () => {
     const { timer: t, handOver } = timer();
     const unsubscribe = vi.fn();
@@ -50,7 +82,7 @@ describe('SplashAdTimer', () => {
     expect(handOver).toHaveBeenCalledTimes(1);
 
     const second = timer();
-    second.timer.start(3000, 3000);
+    second.timer.start(3000, 3000, noDelays);
     second.timer.cancel();
     await vi.advanceTimersByTimeAsync(5000);
     expect(second.handOver).not.toHaveBeenCalled();

@@ -1,6 +1,7 @@
-import type { PageConfig } from '../config/catalogue';
-import { detach } from '../shared/detach';
+import type { PageConfig } from '../config/CatalogueRecords';
+import { detach, reportUncaught } from '../shared/detach';
 import { randomInRange } from '../shared/randomInRange';
+import { AnalyticsClient } from '../telemetry/AnalyticsClient';
 import { navigateWithAd } from './navigateWithAd';
 
 export interface SplashDelaySource {
@@ -25,9 +26,20 @@ export class SplashAdTimer {
     private readonly now: () => number = Date.now,
   ) {}
 
+  /**
+   * Arms the timer with a delay drawn from the range, then follows the server's splash delays (by default
+   * those of the analytics client, whose stream delivers a value that arrived before the splash). When
+   * they cannot be followed, the failure is reported and the drawn delay stands, so the splash still
+   * hands over.
+   */
   start(minDelayMs: number, maxDelayMs: number, delays?: SplashDelaySource): void {
     this.arm(randomInRange(minDelayMs, maxDelayMs));
-    this.unsubscribe = delays?.listen((delay) => this.arm(delay));
+    try {
+      const source = delays ?? AnalyticsClient.instance().splashDelayStream;
+      this.unsubscribe = source.listen((delay) => this.arm(delay));
+    } catch (error) {
+      reportUncaught(error);
+    }
   }
 
   arm(delayMs: number): void {

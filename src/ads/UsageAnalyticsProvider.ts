@@ -1,4 +1,4 @@
-import type { PageConfig } from '../config/catalogue';
+import type { PageConfig } from '../config/CatalogueRecords';
 import type { PreferenceStore } from '../platform/PreferenceStore';
 import type { AdProvider } from './AdProvider';
 

@@ -1,14 +1,14 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { AppConfig } from '../config/AppConfig';
 import { createFakePlatform } from '../platform/testing/createFakePlatform';
 import { setDebugPrintSink } from '../shared/debugPrint';
 import { renderInApp, settle } from '../testing/renderInApp';
+import { testAppConfig } from '../testing/testAppConfig';
 import { checkLaunchNotice } from './LaunchNotice';
 
-const { consentNotice } = AppConfig.build();
-const title = 'General Data Protection Regulation (GDPR)';
+const { consentNotice } = testAppConfig();
+const { title } = consentNotice;
 
 function setUp(preferences: Record<string, boolean | number> = {}) {
   const platform = createFakePlatform({ preferences });
@@ -24,8 +24,12 @@ describe('launch notice', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
     await settle();
     const dialog = screen.getByRole('dialog', { name: title });
-    expect(screen.getByTestId('launch-notice-body').textContent).toBe(consentNotice.body);
-    expect(navigator.routes.at(-1)?.kind).toBe('dialog');
+    // Drawn in its route's layer, so it stays within the app's column.
+    expect(dialog.closest('[data-route-kind="dialog"]')).not.toBeNull();
+    const body = screen.getByRole('region', { name: title });
+    expect(body.textContent).toBe(consentNotice.body);
+    expect(body.tabIndex).toBe(0);
+    expect(navigator.routes.at(-1)).toMatchObject({ kind: 'dialog', name: 'LaunchNotice' });
     await userEvent.click(screen.getByRole('button', { name: 'OK' }));
     expect(dialog).not.toBeInTheDocument();
     expect(await preferences.getBool('launchNoticeShown')).toBe(true);

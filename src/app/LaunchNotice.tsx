@@ -1,30 +1,117 @@
+import { useEffect, useState } from 'react';
+import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
+import { alpha, useTheme } from '@mui/material/styles';
 import type { ConsentNotice } from '../config/AppConfig';
 import type { PreferenceStore } from '../platform/PreferenceStore';
 import { debugPrint } from '../shared/debugPrint';
 import { detach } from '../shared/detach';
+import { errorText } from '../shared/errorText';
 import { addPostFrameCallback } from '../shared/postFrame';
-import type { DialogControls, Navigator } from './navigator';
+import type { Navigator } from '../navigation/Navigator';
+import type { DialogControls } from '../navigation/RouteEntry';
+import { scrollThumb, type ScrollThumb } from '../screens/about/scrollThumb';
+import { inColumnBackdropProps, inColumnDialogProps } from './inColumnDialog';
 
 export const launchNoticeKey = 'launchNoticeShown';
+/** The notice's name on the navigator's stack (and in the crash reports' navigation trail). */
+export const launchNoticeRoute = 'LaunchNotice';
 
-/** The data-protection notice: title, the body verbatim in a scrolling area, one "OK" button. */
+/** Follows a scrolling element: the thumb of its scroll bar, or null while its content fits. */
+function useScrollThumb(area: HTMLElement | null): ScrollThumb | null {
+  const [thumb, setThumb] = useState<ScrollThumb | null>(null);
+  useEffect(() => {
+    if (!area) return;
+    const update = () => setThumb(scrollThumb(area.scrollTop, area.clientHeight, area.scrollHeight));
+    update();
+    area.addEventListener('scroll', update, { passive: true });
+    const resize = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(update);
+    resize?.observe(area);
+    return () => {
+      area.removeEventListener('scroll', update);
+      resize?.disconnect();
+    };
+  }, [area]);
+  return thumb;
+}
+
+/**
+ * The data-protection notice: title, the body verbatim in a scrolling area, one "OK" button. The body
+ * shows that it scrolls (dividers at its edges, a shade where text runs on and a scroll bar that stays
+ * visible), and it takes keyboard focus, so the arrow and page keys scroll it. The dialog is drawn
+ * inside the app's column.
+ */
 export function LaunchNotice({ notice, dialog }: { notice: ConsentNotice; dialog: DialogControls }) {
+  const { palette } = useTheme();
+  const [area, setArea] = useState<HTMLElement | null>(null);
+  const thumb = useScrollThumb(area);
+  const shade = alpha(palette.text.primary, 0.25);
+  const background = palette.background.paper;
   return (
     <Dialog
       open
       onClose={() => dialog.onDismissRequest()}
       scroll="paper"
       aria-labelledby="launch-notice-title"
+      {...inColumnDialogProps}
+      slotProps={{ backdrop: inColumnBackdropProps }}
     >
       <DialogTitle id="launch-notice-title">{notice.title}</DialogTitle>
-      <DialogContent dividers={false} sx={{ whiteSpace: 'pre-wrap' }} data-testid="launch-notice-body">
-        {notice.body}
-      </DialogContent>
+      <Box
+        sx={{
+          position: 'relative',
+          display: 'flex',
+          flexDirection: 'column',
+          flex: '1 1 auto',
+          minHeight: 0,
+        }}
+      >
+        <DialogContent
+          ref={setArea}
+          dividers
+          tabIndex={0}
+          role="region"
+          aria-labelledby="launch-notice-title"
+          data-testid="launch-notice-body"
+          sx={{
+            whiteSpace: 'pre-wrap',
+            scrollbarWidth: 'none',
+            '&::-webkit-scrollbar': { display: 'none' },
+            '&:focus-visible': { outline: `2px solid ${palette.secondary.main}`, outlineOffset: -2 },
+            // Shades at the edges where the text runs on; covers in the background colour scroll
+            // with the text and hide a shade once its edge is reached.
+            background: [
+              `linear-gradient(${background} 30%, transparent) top / 100% 40px no-repeat local`,
+              `linear-gradient(transparent, ${background} 70%) bottom / 100% 40px no-repeat local`,
+              `radial-gradient(farthest-side at 50% 0, ${shade}, transparent) top / 100% 14px no-repeat scroll`,
+              `radial-gradient(farthest-side at 50% 100%, ${shade}, transparent) bottom / 100% 14px no-repeat scroll`,
+              background,
+            ].join(', '),
+          }}
+        >
+          {notice.body}
+        </DialogContent>
+        {thumb && (
+          <Box
+            aria-hidden
+            data-testid="launch-notice-scroll-thumb"
+            sx={{
+              position: 'absolute',
+              right: 3,
+              width: 4,
+              top: thumb.top,
+              height: thumb.height,
+              borderRadius: '2px',
+              backgroundColor: alpha(palette.text.primary, 0.5),
+              pointerEvents: 'none',
+            }}
+          />
+        )}
+      </Box>
       <DialogActions>
         <Button onClick={() => dialog.close()}>OK</Button>
       </DialogActions>
@@ -45,12 +132,13 @@ export async function checkLaunchNotice(
   try {
     shown = await preferences.getBool(launchNoticeKey);
   } catch (error) {
-    debugPrint(error instanceof Error ? error.message : String(error));
+    debugPrint(errorText(error));
   }
   if (shown === true) return;
   addPostFrameCallback(() => {
     void navigator.showDialog((dialog) => <LaunchNotice notice={notice} dialog={dialog} />, {
       barrierDismissible: false,
+      name: launchNoticeRoute,
     });
   });
   detach(preferences.setBool(launchNoticeKey, true));

@@ -1,40 +1,66 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
+import { AdViewServicesProvider } from '../ads/AdViewServices';
 import type { AppConfig } from '../config/AppConfig';
-import { muiThemeOf } from '../config/theme/muiThemeOf';
-import { setUpRatePrompt } from '../engagement/setUpRatePrompt';
+import { muiThemeOf } from '../theme/muiThemeOf';
+import { RatePrompt } from '../engagement/RatePrompt';
 import type { Platform } from '../platform/Platform';
 import { AppConfigProvider } from '../screens/AppConfigContext';
-import { ScreenServicesProvider } from '../screens/ScreenServices';
+import { ScreenServicesProvider, screenServicesOf } from '../screens/ScreenServices';
 import { detach } from '../shared/detach';
 import { AppServicesProvider } from './AppServices';
 import { crashBreadcrumbObserver } from './crashBreadcrumbObserver';
 import { checkLaunchNotice } from './LaunchNotice';
-import { Navigator, NavigatorHost } from './navigator';
+import { Navigator } from '../navigation/Navigator';
+import { NavigatorHost } from '../navigation/NavigatorHost';
+import { notFoundBuilder } from './NotFoundPage';
+import { renderRouteError } from './renderRouteError';
 import { buildRouteTable, initialRouteOf } from './RouteTable';
 
 export interface RootAppProps {
   config: AppConfig;
   platform: Platform;
+  /**
+   * The bundle runs inside the Android or iOS shell rather than in a browser: the stack is not mirrored
+   * in the browser's history, and the page never shows the desktop window's phone column
+   * (`data-shell` on the document element, read by the page's styles).
+   */
+  nativeShell?: boolean;
   /** Mirror the stack in the browser's history (the preview's back button); off in component tests. */
   browserHistory?: boolean;
 }
 
 /**
  * The app root: publishes the record and the services, owns the one navigator, and on creation starts
- * the rate-prompt set-up and the launch-notice check.
+ * the rate-prompt set-up and the launch-notice check. Every route is contained: a page or dialog that
+ * fails shows an error view of its own and is reported, and an unknown route name is reported and
+ * shows the not-found page.
  */
-export function RootApp({ config, platform, browserHistory = true }: RootAppProps) {
+export function RootApp({
+  config,
+  platform,
+  nativeShell = false,
+  browserHistory = !nativeShell,
+}: RootAppProps) {
   const [navigator] = useState(
     () =>
       new Navigator({
         routes: buildRouteTable(config),
         initialRoute: initialRouteOf(config),
         observers: [crashBreadcrumbObserver(platform.crashReporter)],
+        unknownRoute: notFoundBuilder,
       }),
   );
-  const screenServices = useMemo(() => ({ urlLauncher: platform.urlLauncher }), [platform]);
+  const screenServices = useMemo(() => screenServicesOf(platform), [platform]);
+  const adViewServices = useMemo(
+    () => ({ banners: platform.banners, channel: platform.channel, nativeAdViews: platform.nativeAdViews }),
+    [platform],
+  );
+
+  useLayoutEffect(() => {
+    document.documentElement.dataset.shell = nativeShell ? 'native' : 'browser';
+  }, [nativeShell]);
 
   useEffect(() => {
     document.title = config.appName;
@@ -46,7 +72,7 @@ export function RootApp({ config, platform, browserHistory = true }: RootAppProp
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    detach(setUpRatePrompt(config.rating));
+    RatePrompt.instance().setUp(config, platform);
     detach(checkLaunchNotice(platform.preferences, navigator, config.consentNotice));
   }, [config, platform, navigator]);
 
@@ -54,14 +80,17 @@ export function RootApp({ config, platform, browserHistory = true }: RootAppProp
     <AppConfigProvider config={config}>
       <AppServicesProvider platform={platform}>
         <ScreenServicesProvider services={screenServices}>
-          <ThemeProvider theme={muiThemeOf(config.theme)}>
-            <CssBaseline />
-            <NavigatorHost
-              navigator={navigator}
-              browserHistory={browserHistory}
-              backButton={platform.lifecycle}
-            />
-          </ThemeProvider>
+          <AdViewServicesProvider services={adViewServices}>
+            <ThemeProvider theme={muiThemeOf(config.theme)}>
+              <CssBaseline />
+              <NavigatorHost
+                navigator={navigator}
+                browserHistory={browserHistory}
+                backButton={platform.lifecycle}
+                renderError={renderRouteError}
+              />
+            </ThemeProvider>
+          </AdViewServicesProvider>
         </ScreenServicesProvider>
       </AppServicesProvider>
     </AppConfigProvider>

@@ -1,15 +1,15 @@
 import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { AppConfig } from '../config/AppConfig';
+import { ABOUT } from '../testing/catalogueScreens';
 import { renderInApp } from '../testing/renderInApp';
+import { testAppConfig } from '../testing/testAppConfig';
 import { buildRouteTable, initialRouteOf } from './RouteTable';
 
-const config = AppConfig.build();
+const config = testAppConfig();
 
 describe('route table', () => {
-  it('holds "/", the dashboard, the 15 pages and "/about"; it opens on the splash', () => {
+  it('holds a route per screen and "/" for the splash; it opens on the splash', () => {
     const table = buildRouteTable(config);
-    expect(table.size).toBe(18);
     expect([...table.keys()]).toEqual([...config.screens.map((e) => e.page.route), '/']);
     expect(initialRouteOf(config)).toBe('/');
   });
@@ -20,17 +20,9 @@ describe('route table', () => {
     expect(initialRouteOf(noSplash)).toBe(config.homeRoute);
   });
 
-  it('builds the first entry with a route when a later entry repeats it', () => {
-    const article = config.screens[0]!;
-    const impostor = { ...article, page: { ...article.page, route: '/about' } };
-    const table = buildRouteTable({ ...config, screens: [...config.screens, impostor] });
-    renderInApp(table.get('/about')!({ name: '/about' }), { config });
+  it('builds the screen of the entry its route names', () => {
+    const table = buildRouteTable(config);
+    renderInApp(table.get(ABOUT)!({ name: ABOUT }), { config });
     expect(screen.getByText('VERSION 2.0.7 / 1.0.0')).toBeInTheDocument();
-  });
-
-  it('shows the not-found page for a name missing from the table', async () => {
-    const { navigator } = renderInApp(<p>start</p>, { config });
-    void navigator.pushNamed('/custompage_0000000000_0000000000');
-    expect(await screen.findByText(/Page not found/)).toBeInTheDocument();
   });
 });

@@ -1,26 +1,9 @@
 import type { AppConfig } from '../config/AppConfig';
-import type { ScreenEntry } from '../config/catalogue';
-import { firstEntry, screenEntryFor } from '../config/catalogueLookup';
-import { AboutScreen } from '../screens/about/AboutScreen';
+import { firstEntry } from '../config/catalogueLookup';
 import { useAppConfig } from '../screens/AppConfigContext';
-import { CustomPageScreen } from '../screens/customPage/CustomPageScreen';
-import { DashboardScreen } from '../screens/dashboard/DashboardScreen';
-import type { RouteBuilder, RouteTable } from './navigator';
-import { ScreenErrorBoundary } from './ScreenErrorBoundary';
+import { buildScreen } from './buildScreen';
+import type { RouteBuilder, RouteTable } from '../navigation/RouteEntry';
 import { SplashScreen } from './splash/SplashScreen';
-
-/** The screen of an entry: built for the first entry with the same route in the current catalogue. */
-function EntryScreen({ entry }: { entry: ScreenEntry }) {
-  const { page } = screenEntryFor(useAppConfig(), entry);
-  switch (page.kind) {
-    case 'customPage':
-      return <CustomPageScreen page={page} />;
-    case 'dashboard':
-      return <DashboardScreen page={page} />;
-    case 'about':
-      return <AboutScreen page={page} />;
-  }
-}
 
 function Splash() {
   const config = useAppConfig();
@@ -28,27 +11,14 @@ function Splash() {
   return <SplashScreen splash={config.splash} homePage={firstEntry(config, config.homeRoute).page} />;
 }
 
-const guarded =
-  (name: string, render: () => React.ReactNode): RouteBuilder =>
-  () => <ScreenErrorBoundary name={name}>{render()}</ScreenErrorBoundary>;
-
 /**
- * One route per screen entry (a later entry with the same route replaces an earlier one), plus "/" for
- * the splash when the app has one.
+ * One route per screen entry, plus "/" for the splash when the app has one. A screen's failures stay
+ * inside its route: the navigator host contains every route it draws.
  */
 export function buildRouteTable(config: AppConfig): RouteTable {
   const table = new Map<string, RouteBuilder>();
-  for (const entry of config.screens) {
-    table.set(
-      entry.page.route,
-      guarded(entry.page.route, () => <EntryScreen entry={entry} />),
-    );
-  }
-  if (config.splash)
-    table.set(
-      '/',
-      guarded('/', () => <Splash />),
-    );
+  for (const entry of config.screens) table.set(entry.page.route, () => buildScreen(entry));
+  if (config.splash) table.set('/', () => <Splash />);
   return table;
 }
 

@@ -1,16 +1,23 @@
 import { describe, expect, it, vi } from 'vitest';
 import { AdRegistry } from '../ads/AdRegistry';
+import { BannerRegistry } from '../ads/BannerRegistry';
+import { InterstitialScheduler } from '../ads/InterstitialScheduler';
 import * as ads from '../ads/setUpAds';
 import { UsageAnalyticsProvider } from '../ads/UsageAnalyticsProvider';
-import { AppConfig } from '../config/AppConfig';
+import type { AppConfig } from '../config/AppConfig';
+import { buildAppConfig } from '../config/buildAppConfig';
 import { createFakePlatform, type FakePlatform } from '../platform/testing/createFakePlatform';
+import { ok } from '../platform/testing/FakeHttpClient';
 import { detach } from '../shared/detach';
 import { installUncaughtErrorHandler, startGuarded } from './start';
 
-const config = AppConfig.build();
+const config = buildAppConfig();
+const answerAnalytics = (platform: FakePlatform) =>
+  platform.fakeHttp.answer('https://analytics.example.com/', ok('{}'));
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function start(platform: FakePlatform, appConfig: AppConfig = config) {
+  answerAnalytics(platform);
   const log: string[] = [];
   const original = platform.crashReporter.setUser.bind(platform.crashReporter);
   vi.spyOn(platform.crashReporter, 'setUser').mockImplementation((id) => {
@@ -19,7 +26,7 @@ function start(platform: FakePlatform, appConfig: AppConfig = config) {
   });
   installUncaughtErrorHandler(platform.crashReporter, new EventTarget() as Window);
   const done = startGuarded(appConfig, platform, () => {
-    log.push(`render (channel calls so far: ${platform.channels.calls.length})`);
+    log.push(`render (channel calls so far: ${platform.channels.callsOn('flurry').length})`);
   });
   return { log, done };
 }
@@ -48,19 +55,24 @@ describe('start-up', () => {
       ['appVersion', '1.0.0'],
       ['versionCode', '1001'],
     ]);
-    expect(platform.channels.calls).toEqual([
+    expect(platform.channels.callsOn('flurry')).toEqual([
       { channel: 'flurry', method: 'userId', args: { userId: '123' } },
     ]);
     expect(platform.crashReporter.reports).toEqual([]);
+    // Ad set-up's providers, then the usage-analytics provider that start-up appends.
     const providers = AdRegistry.instance().providers;
-    expect(providers.at(-1)).toBeInstanceOf(UsageAnalyticsProvider);
+    expect(providers).toEqual([
+      InterstitialScheduler.instance(),
+      BannerRegistry.instance(),
+      expect.any(UsageAnalyticsProvider),
+    ]);
   });
 
   it('sends nothing on "flurry" without an analytics user id', async () => {
     const platform = createFakePlatform();
     await start(platform, { ...config, analyticsUserId: null }).done;
     await flush();
-    expect(platform.channels.calls).toEqual([]);
+    expect(platform.channels.callsOn('flurry')).toEqual([]);
   });
 
   it('reports a "flurry" call that has no native handler, once', async () => {
@@ -109,6 +121,7 @@ describe('start-up', () => {
   it('reports each uncaught error exactly once, with the scope once it is written', async () => {
     const platform = createFakePlatform();
     platform.channels.answer('flurry', 'userId', null);
+    answerAnalytics(platform);
     const target = new EventTarget();
     installUncaughtErrorHandler(platform.crashReporter, target as Window);
     target.dispatchEvent(Object.assign(new Event('error'), { error: new Error('early') }));

@@ -3,7 +3,8 @@ import { createRoot } from 'react-dom/client';
 import { AdRegistry } from '../ads/AdRegistry';
 import { setUpAds } from '../ads/setUpAds';
 import { UsageAnalyticsProvider } from '../ads/UsageAnalyticsProvider';
-import { AppConfig } from '../config/AppConfig';
+import type { AppConfig } from '../config/AppConfig';
+import { buildAppConfig } from '../config/buildAppConfig';
 import { createDevicePlatform } from '../platform/capacitor/createDevicePlatform';
 import { runsInNativeShell } from '../platform/capacitor/runsInNativeShell';
 import type { CrashReporter } from '../platform/CrashReporter';
@@ -12,6 +13,7 @@ import { createWebPlatform } from '../platform/web/createWebPlatform';
 import { defaultSimulatorSettings, readSimulatorSettings } from '../platform/web/simulatorSettings';
 import { setDebugPrintSink } from '../shared/debugPrint';
 import { detach, reportUncaught, setUncaughtErrorHandler } from '../shared/detach';
+import { errorText } from '../shared/errorText';
 import { configureCrashScope, crashReportOptions } from '../telemetry/crashReportSetUp';
 import { RootApp } from './RootApp';
 
@@ -41,11 +43,11 @@ export function runApp(config: AppConfig, platform: Platform, render: RenderRoot
     const analyticsProvider = new UsageAnalyticsProvider();
     AdRegistry.instance().providers.push(analyticsProvider);
     detach(analyticsProvider.load(platform.preferences));
-    render(<RootApp config={config} platform={platform} browserHistory={!runsInNativeShell()} />);
+    render(<RootApp config={config} platform={platform} nativeShell={runsInNativeShell()} />);
     const userId = config.analyticsUserId;
     if (userId !== null) detach(platform.channel('flurry').invoke('userId', { userId }));
   };
-  return setUpAds(config).then(continuation, (error: unknown) => {
+  return setUpAds(config, platform).then(continuation, (error: unknown) => {
     reportUncaught(error);
     continuation();
   });
@@ -75,9 +77,7 @@ function choosePlatform(): Platform {
   try {
     return createWebPlatform(readSimulatorSettings());
   } catch (error) {
-    console.error(
-      `Ignoring the simulator settings: ${error instanceof Error ? error.message : String(error)}`,
-    );
+    console.error(`Ignoring the simulator settings: ${errorText(error)}`);
     return createWebPlatform(defaultSimulatorSettings);
   }
 }
@@ -85,7 +85,7 @@ function choosePlatform(): Platform {
 /** Program entry: silence diagnostics, build the record, run everything else guarded. */
 export function main(): void {
   setDebugPrintSink(() => {});
-  const config = AppConfig.build();
+  const config = buildAppConfig();
   const platform = choosePlatform();
   installUncaughtErrorHandler(platform.crashReporter);
   const container = document.getElementById('root');

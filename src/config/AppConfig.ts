@@ -1,9 +1,7 @@
 import type { Argb } from './color';
-import type { AnyPageConfig, DrawerConfig, ScreenEntry } from './catalogue';
+import type { DrawerConfig, ScreenEntry } from './CatalogueRecords';
 import type { BannerPlacement, InterstitialPlacement, NativePlacement } from './placements';
 import type { ThemeConfig } from './ThemeConfig';
-import { parseCatalogue } from './catalogue/parseCatalogue';
-import catalogue from './catalogue/app.catalogue.json';
 
 export interface SplashConfig {
   readonly minDelayMs: number;
@@ -69,15 +67,6 @@ export interface AppConfig {
   readonly rating: RatingConfig;
   readonly crashReports: CrashReportConfig;
   readonly adPublisher: AdPublisherConfig;
-  /** First screen entry per route, built once so that route lookups stay cheap on large catalogues. */
+  /** The screen entry of each route (routes are unique), built once so that lookups stay cheap. */
   readonly entryByRoute: ReadonlyMap<string, ScreenEntry>;
 }
-
-export type { AnyPageConfig };
-
-export const AppConfig = {
-  /** Builds this app's record from its compiled-in catalogue. */
-  build(): AppConfig {
-    return parseCatalogue(catalogue);
-  },
-};

@@ -57,10 +57,10 @@ export interface TextSizesConfig {
 
 /**
  * A theme as compiled into the catalogue: a colour scheme plus the overrides this app states.
- * The MUI theme is derived from it by `muiThemeOf` (config/theme).
+ * The MUI theme is derived from it by `muiThemeOf` (src/theme).
  */
 export interface ThemeConfig {
-  /** Name of the theme in the catalogue ("app", "dashboard", "page"); used for caching and tests. */
+  /** Name of the theme in the catalogue: "AppTheme", "DashboardTheme", "PageTheme" in this app. */
   readonly name: string;
   readonly colorScheme: ColorSchemeConfig;
   readonly textFontFamily: string;

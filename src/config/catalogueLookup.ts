@@ -1,5 +1,5 @@
 import type { AppConfig } from './AppConfig';
-import type { AnyPageConfig, DashboardItem, DashboardItemRef, ScreenEntry } from './catalogue';
+import type { AnyPageConfig, DashboardItem, DashboardItemRef, ScreenEntry } from './CatalogueRecords';
 
 export function pageOf(entry: ScreenEntry): AnyPageConfig {
   return entry.page;
@@ -10,7 +10,7 @@ export function cardFor(entry: ScreenEntry, key: string): DashboardItem | undefi
   return entry.cards.get(key);
 }
 
-/** The first entry of `screens` whose page has `route`, or nothing. */
+/** The entry of `screens` whose page has `route` (routes are unique), or nothing. */
 export function findEntry(config: AppConfig, route: string): ScreenEntry | undefined {
   return config.entryByRoute.get(route);
 }
@@ -20,11 +20,6 @@ export function firstEntry(config: AppConfig, route: string): ScreenEntry {
   const entry = findEntry(config, route);
   if (!entry) throw new Error(`Bad state: No element (no screen has the route "${route}")`);
   return entry;
-}
-
-/** The entry a screen is built for: the first entry with the same route, else the entry itself. */
-export function screenEntryFor(config: AppConfig, entry: ScreenEntry): ScreenEntry {
-  return findEntry(config, entry.page.route) ?? entry;
 }
 
 /** Resolves a dashboard slot to its card; an unknown screen route fails, an unknown key gives nothing. */

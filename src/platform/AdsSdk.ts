@@ -1,5 +1,6 @@
-// The mobile ads SDK as the app uses it: initialise once, load and show interstitials, show banners.
-// Native ads are not part of it: they come from the native-ad plugin (see NativeAdView.ts).
+// The mobile ads SDK as the app uses it: initialise once, load and show interstitials (`AdsSdk`), show
+// banners (`BannerAdsSdk`). Native ads are not part of it: they come from the native-ad plugin (see
+// NativeAdPlugin.ts).
 
 /** Options of one ad request. */
 export interface AdRequest {
@@ -55,5 +56,9 @@ export interface AdsSdk {
   initialize(): Promise<void>;
   /** Starts loading an interstitial; exactly one of the callbacks is called once. */
   loadInterstitial(adUnitId: string, request: AdRequest, callbacks: InterstitialLoadCallbacks): void;
+}
+
+/** The banner half of the ads SDK, used by the banner views. */
+export interface BannerAdsSdk {
   createBanner(adUnitId: string, size: BannerSize, request: AdRequest): BannerAd;
 }

@@ -25,6 +25,21 @@ export interface CrashReportOptions {
   readonly beforeSend: BeforeSend;
 }
 
+/**
+ * One change of the app's navigation stack, for the trail of navigation breadcrumbs that later reports
+ * carry. A push, pop or replacement moves the user from one screen (or dialog) to another; a removal
+ * takes a route below the top off the stack and moves nothing on screen.
+ */
+export type NavigationBreadcrumb =
+  | {
+      readonly change: 'push' | 'pop' | 'replace';
+      /** The route on top before the change. */
+      readonly from: string | undefined;
+      /** The route on top after it. */
+      readonly to: string | undefined;
+    }
+  | { readonly change: 'remove'; readonly route: string | undefined };
+
 /** Starts the app. The client calls it exactly once, once it is ready to report. */
 export type AppRunner = () => Promise<void> | void;
 
@@ -45,6 +60,6 @@ export interface CrashReporter {
    * report is dropped, as the client does.
    */
   captureException(error: unknown, hint?: string): Promise<void>;
-  /** Records a navigation breadcrumb (category "navigation") from one route name to another. */
-  recordNavigation(from: string | undefined, to: string | undefined): void;
+  /** Records a breadcrumb of category "navigation"; only moves are of the navigation type. */
+  recordNavigation(crumb: NavigationBreadcrumb): void;
 }

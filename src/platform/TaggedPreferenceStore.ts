@@ -1,3 +1,4 @@
+import { encodeTaggedPreference } from './encodeTaggedPreference';
 import { PreferenceFormatError, type PreferenceStore } from './PreferenceStore';
 
 /** The raw text store underneath the typed layer (the device's preferences, localStorage, a test map). */
@@ -10,7 +11,7 @@ export interface StringStore {
 type TypeTag = 'bool' | 'int';
 
 /**
- * Stores each value as JSON with its type: `{"t":"bool","v":true}`, `{"t":"int","v":42}`. Reading checks
+ * Stores each value as JSON with its type (`encodeTaggedPreference`). Reading checks
  * the tag, so a key written as one type and read as another rejects instead of being coerced.
  */
 export class TaggedPreferenceStore implements PreferenceStore {
@@ -26,7 +27,7 @@ export class TaggedPreferenceStore implements PreferenceStore {
   }
 
   async setBool(key: string, value: boolean): Promise<void> {
-    await this.store.set(key, encode('bool', value));
+    await this.store.set(key, encodeTaggedPreference(value));
   }
 
   async getInt(key: string): Promise<number | undefined> {
@@ -42,7 +43,7 @@ export class TaggedPreferenceStore implements PreferenceStore {
     if (!Number.isSafeInteger(value)) {
       throw new RangeError(`Preference "${key}" cannot store ${value}: not a safe integer`);
     }
-    await this.store.set(key, encode('int', value));
+    await this.store.set(key, encodeTaggedPreference(value));
   }
 
   /** The untyped stored value after checking its tag, or `undefined` when the key is absent. */
@@ -65,10 +66,6 @@ export class TaggedPreferenceStore implements PreferenceStore {
     }
     return parsed.v;
   }
-}
-
-function encode(tag: TypeTag, value: boolean | number): string {
-  return JSON.stringify({ t: tag, v: value });
 }
 
 /** A short, quoted rendering of stored text for error messages. */

@@ -1,5 +1,5 @@
 import { navigateWithAd } from '../ads/navigateWithAd';
-import type { PageConfig } from '../config/catalogue';
+import type { PageConfig } from '../config/CatalogueRecords';
 import { detach } from '../shared/detach';
 
 /** Opens a page through the navigation gate, pushing its route when the gate proceeds. Returns at once. */

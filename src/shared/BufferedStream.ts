@@ -3,8 +3,11 @@ export class BufferedStream<T> {
   private readonly queue: T[] = [];
   private listener: ((value: T) => void) | undefined;
   private subscribed = false;
+  private closed = false;
 
+  /** Publishes a value; fails once the stream is closed. */
   add(value: T): void {
+    if (this.closed) throw new Error('Bad state: Cannot add event after closing');
     if (this.listener) this.listener(value);
     else this.queue.push(value);
   }
@@ -18,5 +21,10 @@ export class BufferedStream<T> {
     return () => {
       this.listener = undefined;
     };
+  }
+
+  /** Ends the stream: nothing more can be published. */
+  close(): void {
+    this.closed = true;
   }
 }

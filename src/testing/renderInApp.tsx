@@ -1,18 +1,28 @@
 import type { ReactNode } from 'react';
 import { act, render } from '@testing-library/react';
-import { AppConfig } from '../config/AppConfig';
-import { Navigator, NavigatorHost, type RouteBuilder } from '../app/navigator';
+import type { AppConfig } from '../config/AppConfig';
+import { Navigator } from '../navigation/Navigator';
+import { NavigatorHost } from '../navigation/NavigatorHost';
+import type { RouteBuilder } from '../navigation/RouteEntry';
 import { AppServicesProvider } from '../app/AppServices';
+import { notFoundBuilder } from '../app/NotFoundPage';
 import { AppConfigProvider } from '../screens/AppConfigContext';
-import { ScreenServicesProvider } from '../screens/ScreenServices';
+import { ScreenServicesProvider, screenServicesOf } from '../screens/ScreenServices';
 import { createFakePlatform, type FakePlatform } from '../platform/testing/createFakePlatform';
+import type { FakeUrlLauncher } from '../platform/testing/FakeUrlLauncher';
+import { testAppConfig } from './testAppConfig';
 
 export interface RenderInAppOptions {
+  /** The app record (default: the test catalogue's, `testAppConfig()`). */
   config?: AppConfig;
   platform?: FakePlatform;
+  /** A launcher in place of the platform's, e.g. a `PendingUrlLauncher` whose answers wait. */
+  urlLauncher?: FakeUrlLauncher;
+  /** The route name the element is shown under (default "/under-test"), e.g. "/about". */
+  route?: string;
   /** Push the element on top of another route, so that it has a screen below it. */
   withRouteBelow?: boolean;
-  /** Further named routes, e.g. "/about", as plain labelled placeholders unless given. */
+  /** Further named routes, e.g. a page's route; "/below" and "/about" are labelled placeholders unless given. */
   routes?: Record<string, RouteBuilder>;
 }
 
@@ -21,8 +31,12 @@ export interface RenderInAppOptions {
  * the app record, the platform services (fakes) and the screen services.
  */
 export function renderInApp(element: ReactNode, options: RenderInAppOptions = {}) {
-  const config = options.config ?? AppConfig.build();
-  const platform = options.platform ?? createFakePlatform();
+  const config = options.config ?? testAppConfig();
+  const basePlatform = options.platform ?? createFakePlatform();
+  const platform: FakePlatform = options.urlLauncher
+    ? { ...basePlatform, urlLauncher: options.urlLauncher }
+    : basePlatform;
+  const route = options.route ?? '/under-test';
   const placeholder =
     (name: string): RouteBuilder =>
     () => <p>{`route ${name}`}</p>;
@@ -30,17 +44,18 @@ export function renderInApp(element: ReactNode, options: RenderInAppOptions = {}
     ['/below', placeholder('/below')],
     ['/about', placeholder('/about')],
     ...Object.entries(options.routes ?? {}),
-    ['/under-test', () => element],
+    [route, () => element],
   ]);
   const navigator = new Navigator({
     routes,
-    initialRoute: options.withRouteBelow ? '/below' : '/under-test',
+    initialRoute: options.withRouteBelow ? '/below' : route,
+    unknownRoute: notFoundBuilder,
   });
-  if (options.withRouteBelow) void navigator.pushNamed('/under-test');
+  if (options.withRouteBelow) void navigator.pushNamed(route);
   const result = render(
     <AppConfigProvider config={config}>
       <AppServicesProvider platform={platform}>
-        <ScreenServicesProvider services={{ urlLauncher: platform.urlLauncher }}>
+        <ScreenServicesProvider services={screenServicesOf(platform)}>
           <NavigatorHost navigator={navigator} />
         </ScreenServicesProvider>
       </AppServicesProvider>

@@ -2,13 +2,13 @@ import { useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import type { SplashConfig } from '../../config/AppConfig';
-import type { PageConfig } from '../../config/catalogue';
+import type { PageConfig } from '../../config/CatalogueRecords';
 import { cssColor } from '../../config/color';
 import { SplashAdTimer } from '../../ads/SplashAdTimer';
 import { assetUrl } from '../../screens/assetUrl';
 import { detach } from '../../shared/detach';
 import { usePlatform } from '../AppServices';
-import { useNavigator } from '../navigator';
+import { useNavigator } from '../../navigation/hooks';
 import { alignedOffset, indicatorAlignment, type Size } from './indicatorAlignment';
 
 function useScreenSize(): Size {
@@ -49,6 +49,8 @@ export function SplashScreen({ splash, homePage }: { splash: SplashConfig; homeP
     <Box
       ref={setHost}
       data-testid="splash"
+      // Element timing names the picture's paint, so the start can be measured from outside.
+      {...{ elementtiming: 'splash-picture' }}
       sx={{
         position: 'absolute',
         inset: 0,

@@ -1,56 +1,78 @@
-import { existsSync } from 'node:fs';
-import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { AppConfig } from '../AppConfig';
-import type { DashboardConfig } from '../catalogue';
-import { cardFor, pageOf, resolveItem, screenEntryFor } from '../catalogueLookup';
-import catalogue from './app.catalogue.json';
+import { catalogueJson, type CatalogueJson } from '../../testing/catalogueJson';
+import {
+  ARTICLE_1,
+  ARTICLE_2,
+  customPageScreen,
+  DASHBOARD,
+  dashboardScreen,
+  type JsonObject,
+  slot,
+} from '../../testing/catalogueScreens';
+import { pageAt, testAppConfig } from '../../testing/testAppConfig';
+import { cardFor, resolveItem } from '../catalogueLookup';
 import { CatalogueError } from './CatalogueError';
 import { checkCatalogue } from './checkCatalogue';
 import { parseCatalogue } from './parseCatalogue';
 
 type Json = Record<string, unknown>;
-const clone = (): Json => structuredClone(catalogue) as Json;
+/** The object at a path of the catalogue file, to edit in place. */
 const at = (value: unknown, ...keys: (string | number)[]): Json =>
   keys.reduce<unknown>((v, k) => (v as Record<string | number, unknown>)[k], value) as Json;
 
-describe('this app\u2019s catalogue', () => {
-  const config = AppConfig.build();
-  const dashboard = config.screens[15]!.page as DashboardConfig;
+// The test catalogue's screens: ARTICLE_1, ARTICLE_2, the dashboard (an ad, then both articles), About.
+const DASH = 2;
 
-  it('lists 15 custom pages, then the dashboard, then About', () => {
+describe('parseCatalogue', () => {
+  it('keeps the screens in order and shares each page between its entry, its card and its drawer item', () => {
+    const config = testAppConfig();
+    const dashboard = pageAt(config, DASHBOARD, 'dashboard');
     expect(config.screens.map((e) => e.page.kind)).toEqual([
-      ...Array<string>(15).fill('customPage'),
+      'customPage',
+      'customPage',
       'dashboard',
       'about',
     ]);
-    expect(config.homeRoute).toBe(dashboard.route);
-    expect(config.screens[16]!.page.navigationStyle).toBe('null');
-  });
+    expect(config.homeRoute).toBe(DASHBOARD);
 
-  it('places a native-ad slot before every pair of pages, pages in catalogue order', () => {
-    const items = dashboard.items.map((ref) => resolveItem(config, ref)!);
-    expect(items).toHaveLength(23);
-    items.forEach((item, i) => expect(item.kind).toBe(i % 3 === 0 ? 'nativeAd' : 'content'));
-    const pages = items.flatMap((item) => (item.kind === 'content' ? [item.page] : []));
-    expect(pages).toEqual(config.screens.slice(0, 15).map(pageOf));
-    expect(new Set(items.filter((i) => i.kind === 'nativeAd')).size).toBe(8);
-  });
-
-  it('shares each page object between its entry, its card and its drawer item', () => {
+    const items = dashboard.items.map((ref) => resolveItem(config, ref));
+    expect(items.map((item) => item?.kind)).toEqual(['nativeAd', 'content', 'content']);
     const drawerPages = config.drawer.items.flatMap((item) => (item.kind === 'item' ? [item.page] : []));
-    expect(config.drawer.items[1]!.kind).toBe('divider');
+    expect(config.drawer.items.map((item) => item.kind)).toEqual(['item', 'divider', 'item', 'item']);
     expect(drawerPages[0]).toBe(dashboard);
-    config.screens.slice(0, 15).forEach((entry, i) => {
-      const card = cardFor(entry, dashboard.route);
+    [ARTICLE_1, ARTICLE_2].forEach((route, i) => {
+      const entry = config.entryByRoute.get(route)!;
+      expect(config.screens[i]).toBe(entry);
+      const card = items[i + 1];
       expect(card?.kind === 'content' && card.page).toBe(entry.page);
+      expect(cardFor(entry, DASHBOARD)).toBe(card);
       expect(drawerPages[i + 1]).toBe(entry.page);
-      expect(card?.kind === 'content' && card.title).toBe(entry.page.title);
     });
-    expect(config.drawer.title).toHaveLength(14);
+    expect(items[0]?.kind === 'nativeAd' && items[0].dashboard).toBe(dashboard);
+  });
+
+  it('gives each page its named theme, About none, and the app its own', () => {
+    const config = testAppConfig();
+    expect(config.screens.map((e) => e.page.theme?.name ?? null)).toEqual([
+      'PageTheme',
+      'PageTheme',
+      'DashboardTheme',
+      null,
+    ]);
+    expect(config.theme.name).toBe('AppTheme');
+    // One scheme for all themes, read once.
+    expect(config.screens[0]!.page.theme?.colorScheme).toBe(config.theme.colorScheme);
+  });
+
+  it('gives every card a key of its own', () => {
+    const keys = testAppConfig().screens.flatMap((entry) => [...entry.cards.values()].map((c) => c.key));
+    expect(keys).toHaveLength(3);
+    expect(new Set(keys).size).toBe(3);
   });
 
   it('is frozen after build except the resolved-items cache and the ad placements', () => {
+    const config = testAppConfig();
+    const dashboard = pageAt(config, DASHBOARD, 'dashboard');
     const page = config.screens[0]!.page as { title: string };
     expect(() => {
       page.title = 'changed';
@@ -62,28 +84,10 @@ describe('this app\u2019s catalogue', () => {
     config.interstitialUnits[0]!.loaded = true;
     expect(config.interstitialUnits[0]!.loaded).toBe(true);
   });
-
-  it('holds the configured values', () => {
-    expect(config.appName).toHaveLength(33);
-    expect(config.appName.startsWith('"') && config.appName.endsWith('"')).toBe(true);
-    expect(config.splash).toMatchObject({ minDelayMs: 3000, maxDelayMs: 5000, indicatorColor: 0xff00c0ff });
-    expect(config.interstitialIntervalMs).toBe(45000);
-    expect(
-      new Set([config.interstitialUnits, config.bannerUnits, config.nativeUnits].map((u) => u[0]!.adUnitId))
-        .size,
-    ).toBe(3);
-    expect(config.screens[0]!.page.theme?.name).toBe('page');
-    expect(dashboard.theme?.name).toBe('dashboard');
-    expect(config.screens[16]!.page.theme).toBeNull();
-  });
-
-  it('names only asset files that exist', () => {
-    expect(() => checkCatalogue(catalogue, (p) => existsSync(join('assets', p)))).not.toThrow();
-  });
 });
 
 describe('catalogue lookups', () => {
-  const config = AppConfig.build();
+  const config = testAppConfig();
   const [first] = config.screens;
 
   it('gives nothing for a missing card key and fails for an unknown screen route', () => {
@@ -91,18 +95,39 @@ describe('catalogue lookups', () => {
     expect(resolveItem(config, { screenRoute: first!.page.route, cardKey: 'no-such-key' })).toBeUndefined();
     expect(() => resolveItem(config, { screenRoute: '/missing', cardKey: 'x' })).toThrow(/No element/);
   });
+});
 
-  it('builds a screen for the first entry with the same route, else for the entry itself', () => {
-    const copy = { ...first!, page: { ...first!.page } };
-    expect(screenEntryFor(config, copy)).toBe(first);
-    const stranger = { ...first!, page: { ...first!.page, route: '/elsewhere' } };
-    expect(screenEntryFor(config, stranger)).toBe(stranger);
+describe('page fields read into their forms', () => {
+  const firstPage = (page: JsonObject) =>
+    testAppConfig({ screens: [customPageScreen(ARTICLE_1, page), dashboardScreen([slot(ARTICLE_1)])] })
+      .screens[0]!.page;
+
+  it.each([
+    ['none', 'none'],
+    ['drawer', 'drawer'],
+    ['backButton', 'backButton'],
+    // The builder writes "null" for About.
+    ['null', 'backButton'],
+    ['Drawer', 'backButton'],
+    ['drawer ', 'backButton'],
+    ['', 'backButton'],
+  ])('navigation style "%s" is read as %s', (written, style) => {
+    expect(firstPage({ navigationStyle: written }).navigationStyle).toBe(style);
+  });
+
+  it('reads the About and search app-bar actions in order and rejects an unknown one', () => {
+    expect(firstPage({ menuActions: ['about', 'search'] }).menuActions).toEqual([
+      { kind: 'about' },
+      { kind: 'search' },
+    ]);
+    expect(() => firstPage({ menuActions: ['share'] })).toThrow(
+      'Catalogue error at screens[0].page.menuActions[0]:',
+    );
   });
 });
 
 describe('a broken catalogue cannot be built', () => {
-  const dash = 15;
-  it.each<[string, (c: Json) => void, string]>([
+  it.each<[string, (c: CatalogueJson) => void, string]>([
     [
       'duplicate route',
       (c) => (at(c, 'screens', 1, 'page').route = at(c, 'screens', 0, 'page').route),
@@ -110,13 +135,13 @@ describe('a broken catalogue cannot be built', () => {
     ],
     [
       'slot naming no screen',
-      (c) => (at(c, 'screens', dash, 'page', 'items', 2).screenRoute = '/gone'),
-      `screens[${dash}].page.items[2].screenRoute`,
+      (c) => (at(c, 'screens', DASH, 'page', 'items', 2).screenRoute = '/gone'),
+      `screens[${DASH}].page.items[2].screenRoute`,
     ],
     [
       'slot naming no card',
-      (c) => (at(c, 'screens', dash, 'page', 'items', 0).cardKey = 'nativeadcard_x'),
-      `screens[${dash}].page.items[0].cardKey`,
+      (c) => (at(c, 'screens', DASH, 'page', 'items', 0).cardKey = 'nativeadcard_x'),
+      `screens[${DASH}].page.items[0].cardKey`,
     ],
     ['home route of no screen', (c) => (c.homeRoute = '/nowhere'), 'homeRoute'],
     [
@@ -124,14 +149,14 @@ describe('a broken catalogue cannot be built', () => {
       (c) => (at(c, 'drawer', 'items', 0).page = '/nowhere'),
       'drawer.items[0].page',
     ],
-    ['bad ad-unit id', (c) => ((c.bannerUnits as string[])[0] = 'ca-app-pub-123/456'), 'bannerUnits[0]'],
+    ['bad ad-unit id', (c) => (c.bannerUnits = ['ca-app-pub-123/456']), 'bannerUnits[0]'],
     ['bad publisher id', (c) => (at(c, 'adPublisher').publisherId = 'pub-12345'), 'adPublisher.publisherId'],
     [
       'upper-case app key',
-      (c) => (at(c, 'analytics').appKey = '3F2A9C1E-7B4D-4E8A-9C61-2D5B8E0F4A17'),
+      (c) => (at(c, 'analytics').appKey = '0A1B2C3D-4E5F-4A6B-8C7D-9E0F1A2B3C4D'),
       'analytics.appKey',
     ],
-    ['short app token', (c) => (at(c, 'analytics').appToken = '7c41e9a'), 'analytics.appToken'],
+    ['short app token', (c) => (at(c, 'analytics').appToken = '5e6f7a8'), 'analytics.appToken'],
     [
       'builder app id of 7 digits',
       (c) => (at(c, 'crashReports').builderAppId = '1234567'),
@@ -139,7 +164,7 @@ describe('a broken catalogue cannot be built', () => {
     ],
     [
       'DSN without project number',
-      (c) => (at(c, 'crashReports').dsn = 'https://5f0c2b7a9e4d4c1b8a3f6e2d1c0b9a87@ingest.example.com/'),
+      (c) => (at(c, 'crashReports').dsn = 'https://0123456789abcdef0123456789abcdef@ingest.example.com/'),
       'crashReports.dsn',
     ],
     [
@@ -150,19 +175,24 @@ describe('a broken catalogue cannot be built', () => {
     ['unknown theme', (c) => (at(c, 'screens', 0, 'page').theme = 'neon'), 'screens[0].page.theme'],
     ['colour of 6 digits', (c) => (at(c, 'colorScheme').surface = '01277E'), 'colorScheme.surface'],
     ['version code not an integer', (c) => (c.versionCode = 10.5), 'versionCode'],
+    [
+      'About without its developer',
+      (c) => delete at(c, 'screens', 3, 'page').developerName,
+      'screens[3].page.developerName',
+    ],
   ])('%s', (_, breakIt, path) => {
-    const broken = clone();
-    breakIt(broken);
-    expect(() => parseCatalogue(broken)).toThrow(CatalogueError);
-    expect(() => parseCatalogue(broken)).toThrow(`Catalogue error at ${path}:`);
+    const sound = catalogueJson();
+    expect(() => parseCatalogue(sound)).not.toThrow();
+    breakIt(sound);
+    expect(() => parseCatalogue(sound)).toThrow(CatalogueError);
+    expect(() => parseCatalogue(sound)).toThrow(`Catalogue error at ${path}:`);
   });
 
   it('names a missing asset file', () => {
-    const broken = clone();
-    at(broken, 'screens', 3, 'cards', at(broken, 'screens', dash, 'page').route as string).image =
-      'downloaded_assets/none.png';
+    const broken = catalogueJson();
+    at(broken, 'screens', 1, 'cards', DASHBOARD).image = 'downloaded_assets/none.png';
     expect(() => checkCatalogue(broken, (p) => p !== 'downloaded_assets/none.png')).toThrow(
-      `Catalogue error at screens[3].cards.${at(broken, 'screens', dash, 'page').route as string}.image: the asset file "downloaded_assets/none.png" does not exist`,
+      `Catalogue error at screens[1].cards.${DASHBOARD}.image: the asset file "downloaded_assets/none.png" does not exist`,
     );
   });
 });

@@ -1,7 +1,14 @@
-import { SystemBars as CoreSystemBars } from '@capacitor/core';
-import type { SystemBars } from '../SystemBars';
+import { SystemBars as CoreSystemBars, SystemBarsStyle, SystemBarType } from '@capacitor/core';
+import type { SystemBarStyle, SystemBars } from '../SystemBars';
 
-/** The core SystemBars plugin of Capacitor 8; without a `bar` option each call acts on both bars. */
+// The plugin names a style after the background it suits: its "light" style is dark content for a
+// light background.
+const pluginStyles: Record<SystemBarStyle, SystemBarsStyle> = {
+  darkIcons: SystemBarsStyle.Light,
+  lightIcons: SystemBarsStyle.Dark,
+};
+
+/** The core SystemBars plugin of Capacitor 8; without a `bar` option a call acts on both bars. */
 export class CapacitorSystemBars implements SystemBars {
   hide(): Promise<void> {
     return CoreSystemBars.hide();
@@ -9,5 +16,9 @@ export class CapacitorSystemBars implements SystemBars {
 
   show(): Promise<void> {
     return CoreSystemBars.show();
+  }
+
+  setStyle(style: SystemBarStyle): Promise<void> {
+    return CoreSystemBars.setStyle({ style: pluginStyles[style], bar: SystemBarType.StatusBar });
   }
 }

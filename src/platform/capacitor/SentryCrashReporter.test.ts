@@ -74,7 +74,8 @@ describe('SentryCrashReporter in the browser', () => {
   it('reports with the text hint as hint.data, scope, breadcrumbs and stack, and posts the edited event', async () => {
     reporter.setUser('482913');
     reporter.setTag('builderVersion', '2.0.7');
-    reporter.recordNavigation('/', '/dashboard_1');
+    reporter.recordNavigation({ change: 'push', from: '/', to: '/dashboard_1' });
+    reporter.recordNavigation({ change: 'remove', route: '/' });
     console.log('Ping url -> https://example.com/v3/ping/');
 
     await reporter.captureException(new Error('button failed'), 'tapped card');
@@ -87,7 +88,12 @@ describe('SentryCrashReporter in the browser', () => {
     expect(event.exception?.values?.[0]?.stacktrace).toBeDefined();
     expect(event.breadcrumbs).toEqual(
       expect.arrayContaining([
-        expect.objectContaining({ category: 'navigation', data: { from: '/', to: '/dashboard_1' } }),
+        expect.objectContaining({
+          type: 'navigation',
+          category: 'navigation',
+          data: { state: 'push', from: '/', to: '/dashboard_1' },
+        }),
+        expect.objectContaining({ category: 'navigation', data: { state: 'remove', route: '/' } }),
         expect.objectContaining({ category: 'console', message: 'Ping url -> https://example.com/v3/ping/' }),
       ]),
     );

@@ -4,7 +4,7 @@
 import * as Sentry from '@sentry/capacitor';
 import { init as initReactSdk } from '@sentry/react';
 import { deferred } from '../../shared/deferred';
-import type { AppRunner, CrashReporter, CrashReportOptions } from '../CrashReporter';
+import type { AppRunner, CrashReporter, CrashReportOptions, NavigationBreadcrumb } from '../CrashReporter';
 
 /**
  * Default integrations that would report uncaught errors themselves. Start-up installs its own window
@@ -60,7 +60,17 @@ export class SentryCrashReporter implements CrashReporter {
     Sentry.captureException(error, hint === undefined ? undefined : { data: hint });
   }
 
-  recordNavigation(from: string | undefined, to: string | undefined): void {
-    Sentry.addBreadcrumb({ type: 'navigation', category: 'navigation', data: { from, to } });
+  recordNavigation(crumb: NavigationBreadcrumb): void {
+    if (crumb.change === 'remove') {
+      // Not a move: the service draws navigation breadcrumbs as "from → to", which a removal is not.
+      Sentry.addBreadcrumb({
+        category: 'navigation',
+        message: `removed ${crumb.route ?? 'a route'}`,
+        data: { state: 'remove', route: crumb.route },
+      });
+      return;
+    }
+    const { change, from, to } = crumb;
+    Sentry.addBreadcrumb({ type: 'navigation', category: 'navigation', data: { state: change, from, to } });
   }
 }

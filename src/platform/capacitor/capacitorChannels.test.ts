@@ -1,15 +1,13 @@
 import { registerPlugin } from '@capacitor/core';
 import { describe, expect, it } from 'vitest';
 import { MissingChannelHandlerError } from '../MethodChannel';
-import { installBrowserChannelHandlers } from '../web/BrowserChannelPlugin';
-import { browserChannelHandlers } from '../web/browserChannelHandlers';
-import { CapacitorMethodChannel, capacitorChannels, type MethodChannelPlugin } from './capacitorChannels';
-import { defaultSimulatorSettings } from '../web/simulatorSettings';
+import type { ChannelBridgePlugin } from '../ChannelBridge';
+import { CapacitorMethodChannel } from './capacitorChannels';
 
-describe('capacitorChannels', () => {
+describe('CapacitorMethodChannel', () => {
   it('rejects like a missing native handler when the platform has no implementation of the plugin', async () => {
     // A plugin registered without any implementation: what a device without the native side looks like.
-    const absent = registerPlugin<MethodChannelPlugin>('MethodChannelWithoutNativeSide');
+    const absent = registerPlugin<ChannelBridgePlugin>('MethodChannelWithoutNativeSide');
     const error: unknown = await new CapacitorMethodChannel('flurry', absent)
       .invoke('userId', { userId: '123' })
       .catch((e: unknown) => e);
@@ -19,38 +17,9 @@ describe('capacitorChannels', () => {
 
   it('passes other native failures through unchanged', async () => {
     const failure = new Error('native side crashed');
-    const failing: MethodChannelPlugin = { invoke: () => Promise.reject(failure) };
+    const failing: ChannelBridgePlugin = { invoke: () => Promise.reject(failure) };
     await expect(new CapacitorMethodChannel('gdpr_dialog', failing).invoke('gdpr.activate')).rejects.toBe(
       failure,
     );
-  });
-
-  it('answers "userId" on "flurry" in the browser preview with null, via the web implementation', async () => {
-    installBrowserChannelHandlers(browserChannelHandlers(defaultSimulatorSettings));
-    await expect(capacitorChannels('flurry').invoke('userId', { userId: '123' })).resolves.toBeNull();
-  });
-
-  it('rejects in the browser for a channel or method the preview does not simulate', async () => {
-    installBrowserChannelHandlers(browserChannelHandlers(defaultSimulatorSettings));
-    await expect(capacitorChannels('gdpr_dialog').invoke('gdpr.getConsentStatus')).rejects.toThrow(
-      MissingChannelHandlerError,
-    );
-    await expect(capacitorChannels('flurry').invoke('logEvent')).rejects.toThrow(
-      'No implementation found for method logEvent on channel flurry',
-    );
-  });
-
-  it('hands the channel name, method and arguments to the browser handler and returns its reply', async () => {
-    const calls: unknown[] = [];
-    installBrowserChannelHandlers({
-      echo: {
-        ping: (args) => {
-          calls.push(args);
-          return { pong: args['n'] ?? null };
-        },
-      },
-    });
-    await expect(capacitorChannels('echo').invoke('ping', { n: 7 })).resolves.toEqual({ pong: 7 });
-    expect(calls).toEqual([{ n: 7 }]);
   });
 });

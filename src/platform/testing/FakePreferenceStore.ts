@@ -1,4 +1,5 @@
 import type { PreferenceStore } from '../PreferenceStore';
+import { encodeTaggedPreference, type TaggedPreferenceValue } from '../encodeTaggedPreference';
 import { TaggedPreferenceStore } from '../TaggedPreferenceStore';
 
 export type PreferenceCall =
@@ -22,9 +23,9 @@ export class FakePreferenceStore implements PreferenceStore {
     },
   });
 
-  constructor(seed: { readonly [key: string]: boolean | number } = {}) {
+  constructor(seed: { readonly [key: string]: TaggedPreferenceValue } = {}) {
     for (const [key, value] of Object.entries(seed)) {
-      this.raw.set(key, JSON.stringify({ t: typeof value === 'boolean' ? 'bool' : 'int', v: value }));
+      this.raw.set(key, encodeTaggedPreference(value));
     }
   }
 

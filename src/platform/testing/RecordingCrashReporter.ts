@@ -1,11 +1,17 @@
-import type { AppRunner, CrashEvent, CrashReporter, CrashReportOptions } from '../CrashReporter';
+import type {
+  AppRunner,
+  CrashEvent,
+  CrashReporter,
+  CrashReportOptions,
+  NavigationBreadcrumb,
+} from '../CrashReporter';
 
 export type CrashReporterCall =
   | { readonly op: 'init'; readonly options: CrashReportOptions }
   | { readonly op: 'setUser'; readonly id: string }
   | { readonly op: 'setTag'; readonly key: string; readonly value: string }
   | { readonly op: 'captureException'; readonly error: unknown; readonly hint: string | undefined }
-  | { readonly op: 'recordNavigation'; readonly from: string | undefined; readonly to: string | undefined };
+  | { readonly op: 'recordNavigation'; readonly crumb: NavigationBreadcrumb };
 
 /** A report as the service would receive it: the scope at capture time, edited by the before-send hook. */
 export interface RecordedReport {
@@ -22,7 +28,7 @@ export interface RecordedReport {
 export class RecordingCrashReporter implements CrashReporter {
   readonly calls: CrashReporterCall[] = [];
   readonly reports: RecordedReport[] = [];
-  readonly breadcrumbs: { readonly from: string | undefined; readonly to: string | undefined }[] = [];
+  readonly breadcrumbs: NavigationBreadcrumb[] = [];
   private options: CrashReportOptions | undefined;
   private user: { id: string } | undefined;
   private tags: Record<string, string> | undefined;
@@ -62,8 +68,8 @@ export class RecordingCrashReporter implements CrashReporter {
     });
   }
 
-  recordNavigation(from: string | undefined, to: string | undefined): void {
-    this.calls.push({ op: 'recordNavigation', from, to });
-    this.breadcrumbs.push({ from, to });
+  recordNavigation(crumb: NavigationBreadcrumb): void {
+    this.calls.push({ op: 'recordNavigation', crumb });
+    this.breadcrumbs.push(crumb);
   }
 }

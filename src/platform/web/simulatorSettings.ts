@@ -16,6 +16,26 @@
  *   The platform name the app's rules see (android: the SDK-level check of ad set-up runs). Default web.
  * - sdk level: `sdk:<integer>` | `sdk:none` / `sdkLevel: number | null`. The Android SDK level that the
  *   device information reports; none: the report carries no level. Default 34.
+ * - review: `review:available` | `review:unavailable` / `review: 'available' | 'unavailable'`. Whether the
+ *   store's native review dialog is available (asked on iOS only); requests are recorded on
+ *   `window.__simulator.reviewRequests`. Default available.
+ * - interstitial: `interstitial:ok` | `loadfail` | `showfail` / the same texts. Whether the ad simulator's
+ *   test interstitials load and show, fail to load, or load and then fail to show. Default ok.
+ * - ad latency: `adlatency:<ms>` / `adLatencyMs: number`. How long an ad takes to load. Default 1000.
+ * - consent: `consent:ask` | `personalized` | `nonpersonalized` | `missing` | `error` | `string` / the same
+ *   texts. The consent component "gdpr_dialog": ask (its own dialog when nothing is stored), a stored
+ *   answer, no component at all, a component that fails, or one whose activate answers a string.
+ *   Default ask.
+ * - analytics: `analytics:network` | `analytics:local` / the same texts. Whether the analytics requests go
+ *   to the configured host, or are answered here (pings with the ping body, events recorded). Default
+ *   network.
+ * - ping body: `ping:isEnabled=false;interstitialDelay=10000` (JSON literals) / `pingBody: string` (any
+ *   text). The body of the local ping answer. Default {}.
+ * - banner: `banner:ok` | `banner:fail` / `banner: 'ok' | 'fail'`. Whether test banners load; a failed
+ *   banner leaves its strip in place and empty. Default ok.
+ * - native: `native:ok` | `fail` | `failAfterLoad` | `slow` / the same texts. Whether test native ads
+ *   load, fail to load (their cards go), load and then report an error (the card stays), or load
+ *   slowly (about 6 s more). Default ok.
  *
  * While the preview runs, `window.__simulator.pressBack()` plays a press of the Android back key.
  * An unknown name or a bad value fails with an error that names it; start-up logs it and uses the defaults.
@@ -27,6 +47,14 @@ export interface SimulatorSettings {
   readonly platform: PlatformName;
   /** `null`: the device report carries no level. */
   readonly sdkLevel: number | null;
+  readonly review: 'available' | 'unavailable';
+  readonly interstitial: 'ok' | 'loadfail' | 'showfail';
+  readonly adLatencyMs: number;
+  readonly consent: 'ask' | 'personalized' | 'nonpersonalized' | 'missing' | 'error' | 'string';
+  readonly analytics: 'network' | 'local';
+  readonly pingBody: string;
+  readonly banner: 'ok' | 'fail';
+  readonly native: 'ok' | 'fail' | 'failAfterLoad' | 'slow';
 }
 
 declare global {
@@ -36,7 +64,14 @@ declare global {
   }
 }
 
-export const defaultSimulatorSettings: SimulatorSettings = { launcher: 'all', platform: 'web', sdkLevel: 34 };
+export const defaultSimulatorSettings: SimulatorSettings = {
+  launcher: 'all',
+  platform: 'web',
+  sdkLevel: 34,
+  review: 'available',
+  ...{ interstitial: 'ok', adLatencyMs: 1000, consent: 'ask', analytics: 'network', pingBody: '{}' },
+  ...{ banner: 'ok', native: 'ok' },
+};
 
 export class SimulatorSettingsError extends Error {
   constructor(problem: string) {
@@ -67,7 +102,63 @@ const settings: { readonly [K in keyof SimulatorSettings]: Setting<K> & { readon
       value === null || (typeof value === 'number' && Number.isSafeInteger(value)) ? value : undefined,
     expected: 'an integer or none',
   },
+  review: { queryName: 'review', ...oneOf('available', 'unavailable'), expected: 'available or unavailable' },
+  ...adSettings(),
+  ...adViewSettings(),
 };
+
+/** The ad, consent and analytics simulators' settings. */
+function adSettings() {
+  return {
+    interstitial: {
+      queryName: 'interstitial',
+      ...oneOf('ok', 'loadfail', 'showfail'),
+      expected: 'ok, loadfail or showfail',
+    },
+    adLatencyMs: {
+      queryName: 'adlatency',
+      fromText: (text: string) => (/^\d{1,7}$/.test(text) ? Number(text) : undefined),
+      fromValue: (value: unknown) =>
+        typeof value === 'number' && Number.isSafeInteger(value) && value >= 0 ? value : undefined,
+      expected: 'a number of milliseconds',
+    },
+    consent: {
+      queryName: 'consent',
+      ...oneOf('ask', 'personalized', 'nonpersonalized', 'missing', 'error', 'string'),
+      expected: 'ask, personalized, nonpersonalized, missing, error or string',
+    },
+    analytics: { queryName: 'analytics', ...oneOf('network', 'local'), expected: 'network or local' },
+    pingBody: {
+      queryName: 'ping',
+      fromText: pingBodyOfQuery,
+      fromValue: (value: unknown) => (typeof value === 'string' ? value : undefined),
+      expected: 'name=value pairs joined by ";" (values: true, false, null or a number)',
+    },
+  } as const;
+}
+
+/** The banner and native-ad simulators' settings. */
+function adViewSettings() {
+  return {
+    banner: { queryName: 'banner', ...oneOf('ok', 'fail'), expected: 'ok or fail' },
+    native: {
+      queryName: 'native',
+      ...oneOf('ok', 'fail', 'failAfterLoad', 'slow'),
+      expected: 'ok, fail, failAfterLoad or slow',
+    },
+  } as const;
+}
+
+/** `isEnabled=false;interstitialDelay=10000` as the JSON text of an object, values written as given. */
+function pingBodyOfQuery(text: string): string | undefined {
+  const members: string[] = [];
+  for (const pair of text.split(';').filter((p) => p !== '')) {
+    const match = /^([A-Za-z]\w*)=(true|false|null|-?\d+(\.\d+)?([eE][+-]?\d+)?)$/.exec(pair);
+    if (!match) return undefined;
+    members.push(`"${match[1]}":${match[2]}`);
+  }
+  return `{${members.join(',')}}`;
+}
 
 const keys = Object.keys(settings) as (keyof SimulatorSettings)[];
 

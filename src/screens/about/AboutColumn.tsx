@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
-import { textStyleOf } from '../../config/theme/textStyleOf';
-import type { TextVariant } from '../../config/theme/typeScale';
+import { textStyleOf } from '../../theme/textStyleOf';
+import type { TextVariant } from '../../theme/typeScale';
 import { AboutTextLink } from './AboutTextLink';
 import { DevelopersPageButton } from './DevelopersPageButton';
 

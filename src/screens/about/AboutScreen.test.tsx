@@ -1,14 +1,13 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Navigator, NavigatorHost } from '../../app/navigator';
-import { AppConfig } from '../../config/AppConfig';
-import type { AboutConfig } from '../../config/catalogue';
 import type { EmbeddedWebViewProps, WebViewController } from '../../platform/WebViewController';
-import type { UrlLauncher } from '../../platform/UrlLauncher';
-import { deferred, type Deferred } from '../../shared/deferred';
+import { createFakePlatform } from '../../platform/testing/createFakePlatform';
+import type { FakeUrlLauncher } from '../../platform/testing/FakeUrlLauncher';
 import { setUncaughtErrorHandler } from '../../shared/detach';
-import { AppConfigProvider } from '../AppConfigContext';
-import { ScreenServicesProvider } from '../ScreenServices';
+import { ABOUT, aboutScreen } from '../../testing/catalogueScreens';
+import { PendingUrlLauncher } from '../../testing/PendingUrlLauncher';
+import { renderInApp } from '../../testing/renderInApp';
+import { pageAt, testAppConfig } from '../../testing/testAppConfig';
 import { AboutScreen } from './AboutScreen';
 
 // The web view is an iframe, which jsdom cannot load: record what the terms page asks of it instead.
@@ -23,29 +22,26 @@ vi.mock('../../platform/webview/EmbeddedWebView', () => ({
 // Nothing in this build fills the banner slot: stand in a marker to see whether the frame asks for it.
 vi.mock('../../ads/BannerStrip', () => ({ BannerStrip: () => <div data-testid="banner" /> }));
 
-/** Records every call; `canOpen` answers `answer`, or with "manual" once the test settles the pending answer. */
-class RecordingLauncher implements UrlLauncher {
-  readonly calls: string[] = [];
-  readonly pending: Deferred<boolean>[] = [];
-  constructor(private readonly answer: boolean | 'manual') {}
-  canOpen(url: string): Promise<boolean> {
-    this.calls.push(`canOpen ${url}`);
-    if (this.answer !== 'manual') return Promise.resolve(this.answer);
-    const next = deferred<boolean>();
-    this.pending.push(next);
-    return next.promise;
-  }
-  open(url: string): Promise<void> {
-    this.calls.push(`open ${url}`);
-    return Promise.resolve();
-  }
-}
+const website = 'https://whisker.example.com/';
+const mail = 'mailto:hi@whisker.example.com';
+const termsUrl = 'https://whisker.example.com/terms';
 
-function aboutOf(config: AppConfig): AboutConfig {
-  const entry = config.screens.find((screen) => screen.page.kind === 'about');
-  if (entry?.page.kind !== 'about') throw new Error('the catalogue has no About page');
-  return entry.page;
-}
+// The builder's version differs from the app's, and the app name carries quotes, shown as configured.
+const config = testAppConfig({
+  appName: '"Cat Care!"',
+  builderVersion: '3.1.4',
+  appVersion: '1.2.0',
+  screens: [
+    aboutScreen({
+      developerName: 'Whisker Works',
+      websiteUrl: website,
+      message: 'Enjoy your day.',
+      termsUrl,
+      contactEmail: 'hi@whisker.example.com',
+    }),
+  ],
+  homeRoute: ABOUT,
+});
 
 let uncaught: ReturnType<typeof vi.fn<(error: unknown) => void>>;
 beforeEach(() => {
@@ -54,33 +50,28 @@ beforeEach(() => {
   setUncaughtErrorHandler(uncaught);
 });
 
-function renderAbout(launcher = new RecordingLauncher(true)) {
-  const config = AppConfig.build();
-  const about = aboutOf(config);
-  const navigator = new Navigator({
-    routes: new Map([[about.route, () => <AboutScreen page={about} />]]),
-    initialRoute: about.route,
+/** About as the root route; the launcher opens everything unless `canOpen` is false or one is given. */
+function renderAbout(options: { canOpen?: boolean; urlLauncher?: FakeUrlLauncher } = {}) {
+  const about = pageAt(config, ABOUT, 'about');
+  const platform = createFakePlatform({ canOpen: options.canOpen ?? true });
+  const app = renderInApp(<AboutScreen page={about} />, {
+    config,
+    platform,
+    urlLauncher: options.urlLauncher,
+    route: ABOUT,
   });
-  render(
-    <AppConfigProvider config={config}>
-      <ScreenServicesProvider services={{ urlLauncher: launcher }}>
-        <NavigatorHost navigator={navigator} />
-      </ScreenServicesProvider>
-    </AppConfigProvider>,
-  );
-  return { about, navigator, launcher };
+  const calls = () => app.platform.urlLauncher.calls.map((call) => `${call.op} ${call.url}`);
+  return { ...app, calls };
 }
 
 describe('AboutScreen', () => {
   it('shows the versions (builder first), the app name as configured, the developer and the message', () => {
-    const { about } = renderAbout();
+    renderAbout();
     const column = screen.getByTestId('about-column');
-    expect(within(column).getByText('VERSION 2.0.7 / 1.0.0')).toBeInTheDocument();
-    expect(screen.getByRole('heading', { level: 2 })).toHaveTextContent(
-      /^"Panduan Lengkap Merawat Kucing!"$/,
-    );
-    expect(within(column).getByText('Brightfold Studio')).toBeInTheDocument();
-    expect(within(column).getByText(about.message)).toBeInTheDocument();
+    expect(within(column).getByText('VERSION 3.1.4 / 1.2.0')).toBeInTheDocument();
+    expect(screen.getByRole('heading', { level: 2 })).toHaveTextContent(/^"Cat Care!"$/);
+    expect(within(column).getByText('Whisker Works')).toBeInTheDocument();
+    expect(within(column).getByText('Enjoy your day.')).toBeInTheDocument();
   });
 
   it('has the title "About" and neither a back arrow at the root, nor actions, nor a banner', () => {
@@ -97,12 +88,12 @@ describe('AboutScreen', () => {
       (child) => child.getAttribute('data-testid') ?? child.textContent,
     );
     expect(order.filter(Boolean)).toEqual([
-      'VERSION 2.0.7 / 1.0.0',
-      '"Panduan Lengkap Merawat Kucing!"',
-      'Brightfold Studio',
+      'VERSION 3.1.4 / 1.2.0',
+      '"Cat Care!"',
+      'Whisker Works',
       'about-flex-1',
       "DEVELOPER'S PAGE",
-      'Thank you for download and using this application! Enjoy your day.',
+      'Enjoy your day.',
       'about-flex-3',
       'about-flex-1b',
       'Terms & Conditions',
@@ -111,27 +102,28 @@ describe('AboutScreen', () => {
   });
 
   it.each([
-    ["DEVELOPER'S PAGE", 'https://brightfold.example.com/'],
-    ['Contact Developer', 'mailto:hello@brightfold.example.com'],
+    ["DEVELOPER'S PAGE", website],
+    ['Contact Developer', mail],
   ])('"%s" starts launching %s without waiting for it', async (name, url) => {
-    const { launcher } = renderAbout(new RecordingLauncher('manual'));
+    const launcher = new PendingUrlLauncher();
+    const { calls } = renderAbout({ urlLauncher: launcher });
     fireEvent.click(screen.getByRole('button', { name }));
     // The handler has returned while the launcher is still deciding.
-    expect(launcher.calls).toEqual([`canOpen ${url}`]);
-    await act(async () => launcher.pending[0]?.resolve(true));
-    expect(launcher.calls).toEqual([`canOpen ${url}`, `open ${url}`]);
+    expect(calls()).toEqual([`canOpen ${url}`]);
+    await act(async () => launcher.answer(true));
+    expect(calls()).toEqual([`canOpen ${url}`, `open ${url}`]);
     expect(uncaught).not.toHaveBeenCalled();
   });
 
   it.each([
-    ["DEVELOPER'S PAGE", 'https://brightfold.example.com/'],
-    ['Contact Developer', 'mailto:hello@brightfold.example.com'],
+    ["DEVELOPER'S PAGE", website],
+    ['Contact Developer', mail],
   ])('"%s" with nothing to open %s reports "Could not launch" and changes nothing', async (name, url) => {
-    const { launcher, navigator } = renderAbout(new RecordingLauncher(false));
+    const { calls, navigator } = renderAbout({ canOpen: false });
     fireEvent.click(screen.getByRole('button', { name }));
     await waitFor(() => expect(uncaught).toHaveBeenCalledTimes(1));
     expect(uncaught.mock.calls[0]?.[0]).toEqual(new Error(`Could not launch ${url}`));
-    expect(launcher.calls).toEqual([`canOpen ${url}`]);
+    expect(calls()).toEqual([`canOpen ${url}`]);
     expect(navigator.routes).toHaveLength(1);
   });
 });
@@ -164,7 +156,7 @@ describe('terms page', () => {
   });
 
   it('loads the terms address remotely, undecided, with a load-error callback that loads the error page', async () => {
-    const { about } = await openTerms();
+    await openTerms();
     const props = webView.props.at(-1);
     // No navigation decision and no use of the view's history; the controller serves only to step the
     // browser's history back over the remote page's own entries before back closes the page.
@@ -175,7 +167,7 @@ describe('terms page', () => {
       'remote',
       'title',
     ]);
-    expect(props).toMatchObject({ initialUrl: about.termsUrl, remote: true });
+    expect(props).toMatchObject({ initialUrl: termsUrl, remote: true });
     const loadAsset = vi.fn<(path: string) => void>();
     const controller: WebViewController = {
       canGoBack: () => false,
@@ -184,7 +176,7 @@ describe('terms page', () => {
       currentUrl: null,
       leaveHistory: () => Promise.resolve(),
     };
-    props?.onLoadError?.(controller, { url: about.termsUrl, description: 'network failure' });
+    props?.onLoadError?.(controller, { url: termsUrl, description: 'network failure' });
     expect(loadAsset).toHaveBeenCalledWith('assets/error_page.html');
   });
 

@@ -1,7 +1,7 @@
-import type { AboutConfig } from '../../config/catalogue';
+import type { AboutConfig } from '../../config/CatalogueRecords';
 import type { AppConfig } from '../../config/AppConfig';
 import { detach } from '../../shared/detach';
-import { useNavigator } from '../../app/navigator/hooks';
+import { useNavigator } from '../../navigation/hooks';
 import { useAppConfig } from '../AppConfigContext';
 import { ScreenFrame } from '../frame/ScreenFrame';
 import { launchExternal } from '../links/launchExternal';

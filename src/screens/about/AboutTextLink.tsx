@@ -1,6 +1,6 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
-import { textStyleOf } from '../../config/theme/textStyleOf';
+import { textStyleOf } from '../../theme/textStyleOf';
 
 /** An underlined, tappable line of text in the subtitle style (no ripple, like plain tappable text). */
 export function AboutTextLink({ label, onClick }: { label: string; onClick(): void }) {

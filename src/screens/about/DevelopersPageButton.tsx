@@ -1,7 +1,7 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
 import { cssColor } from '../../config/color';
-import { textStyleOf } from '../../config/theme/textStyleOf';
+import { textStyleOf } from '../../theme/textStyleOf';
 
 const label = "DEVELOPER'S PAGE";
 

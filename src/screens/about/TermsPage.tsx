@@ -1,8 +1,8 @@
 import { useMemo, useRef } from 'react';
-import type { AboutConfig } from '../../config/catalogue';
+import type { AboutConfig } from '../../config/CatalogueRecords';
 import type { WebViewController } from '../../platform/WebViewController';
 import { EmbeddedWebView } from '../../platform/webview/EmbeddedWebView';
-import { useBackHandler } from '../../app/navigator/hooks';
+import { useBackHandler } from '../../navigation/hooks';
 import { ScreenFrame } from '../frame/ScreenFrame';
 import { termsPageConfigOf } from './termsPageConfigOf';
 import { errorPageAsset } from '../errorPageAsset';

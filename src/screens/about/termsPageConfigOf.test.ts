@@ -1,30 +1,27 @@
 import { describe, expect, it } from 'vitest';
-import { AppConfig } from '../../config/AppConfig';
-import type { AboutConfig } from '../../config/catalogue';
+import type { AboutConfig } from '../../config/CatalogueRecords';
+import { ABOUT, aboutScreen } from '../../testing/catalogueScreens';
+import { pageAt, testAppConfig } from '../../testing/testAppConfig';
 import { termsPageConfigOf } from './termsPageConfigOf';
 
-function catalogueAbout(): AboutConfig {
-  const entry = AppConfig.build().screens.find((screen) => screen.page.kind === 'about');
-  if (entry?.page.kind !== 'about') throw new Error('the catalogue has no About page');
-  return entry.page;
-}
+const aboutWith = (page: Parameters<typeof aboutScreen>[0]): AboutConfig =>
+  pageAt(testAppConfig({ screens: [aboutScreen(page)], homeRoute: ABOUT }), ABOUT, 'about');
 
 describe('termsPageConfigOf', () => {
   it('copies the About page with a back arrow and an empty action list when it has none', () => {
-    const about = catalogueAbout();
-    expect(about.extraMenuActions).toBeNull();
+    const about = aboutWith({ navigationStyle: 'none', extraMenuActions: null });
     expect(termsPageConfigOf(about)).toEqual({
       ...about,
       navigationStyle: 'backButton',
       extraMenuActions: [],
     });
-    expect(about.navigationStyle).toBe('null');
+    expect(about.navigationStyle).toBe('none');
   });
 
   it('copies configured extra actions into a list of its own', () => {
-    const actions = [{ kind: 'about' as const }];
-    const terms = termsPageConfigOf({ ...catalogueAbout(), extraMenuActions: actions });
-    expect(terms.extraMenuActions).toEqual(actions);
-    expect(terms.extraMenuActions).not.toBe(actions);
+    const about = aboutWith({ extraMenuActions: ['about', 'search'] });
+    const terms = termsPageConfigOf(about);
+    expect(terms.extraMenuActions).toEqual([{ kind: 'about' }, { kind: 'search' }]);
+    expect(terms.extraMenuActions).not.toBe(about.extraMenuActions);
   });
 });

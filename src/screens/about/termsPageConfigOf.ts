@@ -1,4 +1,4 @@
-import type { AboutConfig } from '../../config/catalogue';
+import type { AboutConfig } from '../../config/CatalogueRecords';
 
 /**
  * The terms page's configuration: the About page's own, with a back arrow and with its extra actions

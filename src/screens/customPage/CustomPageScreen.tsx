@@ -1,9 +1,9 @@
 import { useMemo, useRef } from 'react';
-import type { CustomPageConfig } from '../../config/catalogue';
+import type { CustomPageConfig } from '../../config/CatalogueRecords';
 import type { WebViewController } from '../../platform/WebViewController';
 import { EmbeddedWebView } from '../../platform/webview/EmbeddedWebView';
 import { detach } from '../../shared/detach';
-import { useBackHandler, useNavigator } from '../../app/navigator/hooks';
+import { useBackHandler, useNavigator } from '../../navigation/hooks';
 import { useAppConfig } from '../AppConfigContext';
 import { ScreenFrame } from '../frame/ScreenFrame';
 import { decideNavigation, type LinkContext } from '../links/decideNavigation';

@@ -25,6 +25,8 @@ export function CardPicture({ path, eager }: { path: string; eager: boolean }) {
       src={assetUrl(path)}
       alt=""
       draggable={false}
+      // Element timing names the first screen's pictures, so the dashboard's paint can be measured.
+      {...(eager ? { elementtiming: 'card-picture' } : {})}
       style={coverStyle}
     />
   );

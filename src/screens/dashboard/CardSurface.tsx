@@ -1,7 +1,8 @@
 import type { CSSProperties, ReactNode } from 'react';
-import type { CardShape, Insets } from '../../config/catalogue';
+import { styled } from '@mui/material/styles';
+import type { CardShape, Insets } from '../../config/CatalogueRecords';
 import { cssColor, type Argb } from '../../config/color';
-import { cardShapeStyleOf } from '../../config/theme/appThemeExtrasOf';
+import { cardShapeStyleOf } from '../../theme/appThemeExtrasOf';
 
 export interface CardSurfaceProps {
   margin: Insets;
@@ -16,6 +17,21 @@ const outlineBase: CSSProperties = {
   boxSizing: 'border-box',
   pointerEvents: 'none',
 };
+
+const FOCUS_RING_WIDTH = 3;
+const FOCUS_RING_OFFSET = 2;
+
+/**
+ * A card whose content has keyboard focus wears a ring in the colour scheme's primary colour around
+ * its shape (it stands apart from the white card borders and the black page): an outline, so the
+ * card's own clip does not cut it, in the gap the card's margin leaves.
+ */
+const Surface = styled('div')(({ theme }) => ({
+  '&:has(:focus-visible), &:has(.Mui-focusVisible)': {
+    outline: `${FOCUS_RING_WIDTH}px solid ${cssColor(theme.app.colorScheme.primary)}`,
+    outlineOffset: FOCUS_RING_OFFSET,
+  },
+}));
 
 /**
  * A flat card filling its tile inside the card's margin: its colour, content clipped to the rounded
@@ -36,12 +52,12 @@ export function CardSurface({ margin, shape, backgroundColor, children }: CardSu
     isolation: 'isolate',
   };
   return (
-    <div style={surface}>
+    <Surface style={surface}>
       {children}
       <span
         aria-hidden
         style={{ ...outlineBase, border: outline.border, borderRadius: outline.borderRadius }}
       />
-    </div>
+    </Surface>
   );
 }

@@ -1,12 +1,12 @@
 import { memo, type CSSProperties } from 'react';
 import CardActionArea from '@mui/material/CardActionArea';
 import { useTheme } from '@mui/material/styles';
-import type { DashboardCard } from '../../config/catalogue';
+import type { DashboardCard } from '../../config/CatalogueRecords';
 import { cssColor } from '../../config/color';
-import { fontStyle } from '../../config/theme/fontStyle';
-import { textStyleOf } from '../../config/theme/textStyleOf';
+import { fontStyle } from '../../theme/fontStyle';
+import { textStyleOf } from '../../theme/textStyleOf';
 import type { TextStyleConfig } from '../../config/TextStyleConfig';
-import { useNavigator } from '../../app/navigator/hooks';
+import { useNavigator } from '../../navigation/hooks';
 import { openScreen } from '../openScreen';
 import { CardPicture } from './CardPicture';
 import { CardSurface } from './CardSurface';

@@ -1,6 +1,6 @@
 import { memo, useCallback, useState, type CSSProperties } from 'react';
 import Box from '@mui/material/Box';
-import type { DashboardItem, Tile } from '../../config/catalogue';
+import type { DashboardItem, Tile } from '../../config/CatalogueRecords';
 import { ContentCard } from './ContentCard';
 import { dashboardGridStateOf, withoutCard } from './DashboardGridState';
 import { firstScreenfulCount } from './firstScreenfulCount';

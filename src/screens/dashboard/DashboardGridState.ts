@@ -1,4 +1,4 @@
-import type { DashboardItem, Tile } from '../../config/catalogue';
+import type { DashboardItem, Tile } from '../../config/CatalogueRecords';
 
 /** What one shown grid holds: its working list of items and, in step with it, their tiles. */
 export interface DashboardGridState {

@@ -1,12 +1,25 @@
-import { render, screen, within } from '@testing-library/react';
+import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Navigator, NavigatorHost, type RouteBuilder } from '../../app/navigator';
-import { AppConfig } from '../../config/AppConfig';
-import type { DashboardConfig } from '../../config/catalogue';
-import catalogue from '../../config/catalogue/app.catalogue.json';
-import { parseCatalogue } from '../../config/catalogue/parseCatalogue';
-import { AppConfigProvider } from '../AppConfigContext';
+import type { AppConfig } from '../../config/AppConfig';
+import type { DashboardConfig } from '../../config/CatalogueRecords';
+import type { RouteBuilder } from '../../navigation/RouteEntry';
+import { colorSchemeJson } from '../../testing/catalogueJson';
+import {
+  aboutScreen,
+  adSlot,
+  ARTICLE_1,
+  ARTICLE_2,
+  articleRoute,
+  customPageScreen,
+  DASHBOARD,
+  dashboardScreen,
+  type JsonObject,
+  nativeAdKey,
+  slot,
+} from '../../testing/catalogueScreens';
+import { renderInApp } from '../../testing/renderInApp';
+import { pageAt, testAppConfig } from '../../testing/testAppConfig';
 import { DashboardScreen } from './DashboardScreen';
 import { resolveDashboardItems } from './resolveDashboardItems';
 
@@ -29,108 +42,109 @@ beforeEach(() => {
   ads.failingSlots = false;
 });
 
-type Json = Record<string, unknown>;
-const at = (value: unknown, ...keys: (string | number)[]): Json =>
-  keys.reduce<unknown>((v, k) => (v as Record<string | number, unknown>)[k], value) as Json;
-const DASHBOARD_ENTRY = 15;
-const DASHBOARD_ROUTE = '/dashboard_1624088692_8681c3cb6c';
+const ARTICLE_3 = articleRoute(3);
 
-/** This app's catalogue with an edit applied. */
-function catalogueWith(edit: (json: Json) => void): AppConfig {
-  const json = structuredClone(catalogue) as Json;
-  edit(json);
-  return parseCatalogue(json);
+/** Three articles on a dashboard of ads and cards: ad, Article 1, Article 2, ad, Article 3, ad. */
+function threeArticles(nativeAdCard: JsonObject = {}): AppConfig {
+  return testAppConfig({
+    screens: [
+      customPageScreen(ARTICLE_1),
+      customPageScreen(ARTICLE_2),
+      customPageScreen(ARTICLE_3),
+      dashboardScreen(
+        [
+          adSlot(nativeAdKey(1)),
+          slot(ARTICLE_1),
+          slot(ARTICLE_2),
+          adSlot(nativeAdKey(2)),
+          slot(ARTICLE_3),
+          adSlot(nativeAdKey(3)),
+        ],
+        {},
+        nativeAdCard,
+      ),
+      aboutScreen(),
+    ],
+  });
 }
-
-function dashboardOf(config: AppConfig): DashboardConfig {
-  const page = config.entryByRoute.get(config.homeRoute)?.page;
-  if (page?.kind !== 'dashboard') throw new Error('the home route is not a dashboard');
-  return page;
-}
-
-const titlesOf = (config: AppConfig) =>
-  config.screens.flatMap((entry) => (entry.page.kind === 'customPage' ? [entry.page.title] : []));
+const threeArticlesOrder = ['ad', 'Article 1', 'Article 2', 'ad', 'Article 3', 'ad'];
 
 /** The dashboard as the home route of a navigator whose page routes show a stand-in. */
-function renderDashboard(config: AppConfig = AppConfig.build()) {
-  const dashboard = dashboardOf(config);
-  const routes = new Map<string, RouteBuilder>([
-    [dashboard.route, () => <DashboardScreen page={dashboard} />],
-  ]);
-  for (const entry of config.screens) {
-    const { page } = entry;
-    if (page.kind === 'customPage') routes.set(page.route, () => <p>Opened {page.title}</p>);
+function renderDashboard(config: AppConfig) {
+  const dashboard = pageAt(config, DASHBOARD, 'dashboard');
+  const routes: Record<string, RouteBuilder> = {};
+  for (const { page } of config.screens) {
+    if (page.kind === 'customPage') routes[page.route] = () => <p>Opened {page.title}</p>;
   }
-  const navigator = new Navigator({ routes, initialRoute: dashboard.route });
-  const view = render(
-    <AppConfigProvider config={config}>
-      <NavigatorHost navigator={navigator} />
-    </AppConfigProvider>,
-  );
+  const view = renderInApp(<DashboardScreen page={dashboard} />, { config, route: DASHBOARD, routes });
   const tiles = () => [...view.container.querySelectorAll<HTMLElement>('[data-item]')];
   /** Each tile as "ad" or its card button's name. */
   const shown = () =>
     tiles().map((tile) =>
       tile.dataset.item === 'nativeAd' ? 'ad' : within(tile).getByRole('button').getAttribute('aria-label'),
     );
-  return { config, dashboard, navigator, view, tiles, shown };
-}
-
-/** An ad slot before every two pages: ad, page, page, ad, ..., ad, page. */
-function expectedOrder(titles: readonly string[]): string[] {
-  return titles.flatMap((title, i) => (i % 2 === 0 ? ['ad', title] : [title]));
+  return { ...view, dashboard, tiles, shown };
 }
 
 describe('DashboardScreen', () => {
-  it('shows the 23 slots in configured order, each page card a button named by its title', () => {
-    const { config, shown, tiles } = renderDashboard();
-    const titles = titlesOf(config);
-    expect(shown()).toHaveLength(23);
-    expect(shown()).toEqual(expectedOrder(titles));
-    expect(screen.getAllByRole('button').map((button) => button.getAttribute('aria-label'))).toEqual(titles);
+  it('shows the slots in configured order, each page card a button named by its title', () => {
+    const { shown, tiles } = renderDashboard(threeArticles());
+    expect(shown()).toEqual(threeArticlesOrder);
+    expect(screen.getAllByRole('button').map((button) => button.getAttribute('aria-label'))).toEqual([
+      'Article 1',
+      'Article 2',
+      'Article 3',
+    ]);
 
-    // Decorative pictures; the first screen loads at once, the rest lazily.
+    // Decorative pictures at their catalogue paths; the first screen (two tiles in jsdom) loads at once.
     const pictures = tiles().map((tile) => tile.querySelector('img'));
-    expect(pictures[0]).toHaveAttribute('loading', 'eager');
+    expect(pictures.map((picture) => picture?.getAttribute('loading'))).toEqual([
+      'eager',
+      'eager',
+      'lazy',
+      'lazy',
+      'lazy',
+      'lazy',
+    ]);
     expect(pictures[0]).toHaveAttribute('alt', '');
-    expect(pictures[22]).toHaveAttribute('loading', 'lazy');
-    expect(pictures[22]).toHaveAttribute('decoding', 'async');
-    expect(pictures[22]?.getAttribute('src')).toMatch(
-      /^\/downloaded_assets\/custompage_\w+\/file_\d{13}\.(png|jpg)$/,
+    expect(pictures[4]).toHaveAttribute('decoding', 'async');
+    expect(pictures[4]?.getAttribute('src')).toBe(
+      '/downloaded_assets/custompage_1700000000_0000000003/picture.png',
     );
   });
 
   it('opens the tapped card’s page once the gate lets it through', async () => {
-    const { config, navigator } = renderDashboard();
-    const title = titlesOf(config)[4]!;
-    await userEvent.click(screen.getByRole('button', { name: title }));
-    expect(await screen.findByText(`Opened ${title}`)).toBeInTheDocument();
-    const page = config.screens[4]!.page;
-    expect(navigator.routes.map((route) => route.name)).toEqual([DASHBOARD_ROUTE, page.route]);
+    const { navigator } = renderDashboard(testAppConfig());
+    await userEvent.click(screen.getByRole('button', { name: 'Article 2' }));
+    expect(await screen.findByText('Opened Article 2')).toBeInTheDocument();
+    expect(navigator.routes.map((route) => route.name)).toEqual([DASHBOARD, ARTICLE_2]);
   });
 
   it('resolves the cards once: a new dashboard reuses the same list and card objects', () => {
-    const first = renderDashboard();
+    const first = renderDashboard(threeArticles());
     const resolved = first.dashboard.resolvedItems.value;
-    expect(resolved).toHaveLength(23);
-    first.view.unmount();
+    expect(resolved).toHaveLength(6);
+    first.unmount();
 
     const second = renderDashboard(first.config);
     expect(second.dashboard.resolvedItems.value).toBe(resolved);
     expect(resolveDashboardItems(second.dashboard, second.config)).toBe(resolved);
-    expect(second.shown()).toEqual(expectedOrder(titlesOf(first.config)));
+    expect(second.shown()).toEqual(threeArticlesOrder);
   });
 
   it('uses the theme’s on-surface colour for a card without a title style', () => {
-    const config = catalogueWith((json) => {
-      at(json, 'colorScheme').onSurface = 'FF00FF00';
-      delete at(json, 'screens', 0, 'cards', DASHBOARD_ROUTE).titleStyle;
+    const config = testAppConfig({
+      colorScheme: colorSchemeJson({ onSurface: 'FF00FF00' }),
+      screens: [
+        customPageScreen(ARTICLE_1, { title: 'Plain' }, { titleStyle: null }),
+        customPageScreen(ARTICLE_2, { title: 'Styled' }),
+        dashboardScreen([slot(ARTICLE_1), slot(ARTICLE_2)]),
+      ],
     });
     renderDashboard(config);
-    const [plain, styled] = titlesOf(config);
     const title = (name: string) => within(screen.getByRole('button', { name })).getByText(name);
-    expect(title(plain!)).toHaveStyle({ color: 'rgb(0, 255, 0)', fontSize: '20px' });
-    expect(title(styled!)).toHaveStyle({
+    expect(title('Plain')).toHaveStyle({ color: 'rgb(0, 255, 0)', fontSize: '20px' });
+    expect(title('Styled')).toHaveStyle({
       color: 'rgb(255, 255, 255)',
       fontSize: '16px',
       fontStyle: 'italic',
@@ -139,14 +153,6 @@ describe('DashboardScreen', () => {
 });
 
 describe('a native-ad card whose ad fails', () => {
-  // Ad tiles half as high as page tiles, so a tile list out of step with the cards shows.
-  const config = () =>
-    catalogueWith((json) => {
-      for (const card of Object.values(at(json, 'screens', DASHBOARD_ENTRY, 'cards'))) {
-        at(card, 'tile').cellsDown = 0.5;
-      }
-    });
-
   const failButtons = () => screen.getAllByText('Fail ad');
 
   beforeEach(() => {
@@ -154,31 +160,31 @@ describe('a native-ad card whose ad fails', () => {
   });
 
   it('leaves this grid, the others stay, and a new dashboard shows it again', async () => {
-    const first = renderDashboard(config());
-    const expected = expectedOrder(titlesOf(first.config));
-    expect(failButtons()).toHaveLength(8);
+    // Ad tiles half as high as page tiles, so a tile list out of step with the cards shows.
+    const first = renderDashboard(threeArticles({ tile: { cellsAcross: 2, cellsDown: 0.5 } }));
+    expect(failButtons()).toHaveLength(3);
 
-    // The first ad fails, then the one that was fourth in the list.
+    // The first ad fails, then the one that was second.
     await userEvent.click(failButtons()[0]!);
-    expect(first.shown()).toEqual(expected.toSpliced(0, 1));
+    expect(first.shown()).toEqual(['Article 1', 'Article 2', 'ad', 'Article 3', 'ad']);
     await userEvent.click(failButtons()[0]!);
-    expect(first.shown()).toEqual(expected.toSpliced(0, 1).toSpliced(2, 1));
-    expect(failButtons()).toHaveLength(6);
+    expect(first.shown()).toEqual(['Article 1', 'Article 2', 'Article 3', 'ad']);
+    expect(failButtons()).toHaveLength(1);
     for (const tile of first.tiles()) {
       expect(tile.style.aspectRatio).toBe(tile.dataset.item === 'nativeAd' ? '2 / 0.5' : '2 / 1');
     }
-    expect(first.dashboard.resolvedItems.value).toHaveLength(23);
-    first.view.unmount();
+    expect(first.dashboard.resolvedItems.value).toHaveLength(6);
+    first.unmount();
 
     const second = renderDashboard(first.config);
-    expect(second.shown()).toEqual(expected);
+    expect(second.shown()).toEqual(threeArticlesOrder);
   });
 });
 
 describe('resolveDashboardItems', () => {
   it('leaves out a slot naming a missing card and fails on a slot naming no screen', () => {
-    const config = AppConfig.build();
-    const dashboard = dashboardOf(config);
+    const config = testAppConfig();
+    const dashboard = pageAt(config, DASHBOARD, 'dashboard');
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const withItems = (items: DashboardConfig['items']): DashboardConfig => ({
       ...dashboard,
@@ -186,11 +192,11 @@ describe('resolveDashboardItems', () => {
       resolvedItems: { value: undefined },
     });
 
-    const [firstRef, secondRef] = dashboard.items;
-    const missing = { screenRoute: DASHBOARD_ROUTE, cardKey: 'nativeadcard_0_0000000000' };
-    const resolved = resolveDashboardItems(withItems([firstRef!, missing, secondRef!]), config);
+    const [adRef, articleRef] = dashboard.items;
+    const missing = { screenRoute: DASHBOARD, cardKey: nativeAdKey(99) };
+    const resolved = resolveDashboardItems(withItems([adRef!, missing, articleRef!]), config);
     expect(resolved.map((item) => item.kind)).toEqual(['nativeAd', 'content']);
-    expect(warn).toHaveBeenCalledWith(expect.stringContaining('has no card "nativeadcard_0_0000000000"'));
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining(`has no card "${nativeAdKey(99)}"`));
 
     expect(() => resolveDashboardItems(withItems([{ screenRoute: '/gone', cardKey: 'x' }]), config)).toThrow(
       /No element/,

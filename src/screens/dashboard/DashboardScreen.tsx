@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import type { DashboardConfig, DashboardItem } from '../../config/catalogue';
+import type { DashboardConfig, DashboardItem } from '../../config/CatalogueRecords';
 import { useAppConfig } from '../AppConfigContext';
 import { OuterFrame } from '../frame/ScreenFrame';
 import { DashboardGrid } from './DashboardGrid';

@@ -1,5 +1,5 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import type { NativeAdCard } from '../../config/catalogue';
+import type { NativeAdCard } from '../../config/CatalogueRecords';
 
 /** Sent by a native-ad card whose ad failed; the nearest enclosing grid removes the card. */
 export interface NativeAdCardFailed {

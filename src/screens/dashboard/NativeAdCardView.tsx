@@ -1,6 +1,6 @@
 import { memo, useState } from 'react';
 import { pickNative } from '../../ads/pickNative';
-import type { NativeAdCard } from '../../config/catalogue';
+import type { NativeAdCard } from '../../config/CatalogueRecords';
 import { CardPicture } from './CardPicture';
 import { CardSurface } from './CardSurface';
 import { useNativeAdCardFailed } from './NativeAdCardFailed';

@@ -1,4 +1,4 @@
-import type { Tile } from '../../config/catalogue';
+import type { Tile } from '../../config/CatalogueRecords';
 
 /**
  * How many leading tiles of a two-column grid start within the first screen of a viewport, where a

@@ -1,5 +1,5 @@
 import type { AppConfig } from '../../config/AppConfig';
-import type { DashboardConfig, DashboardItem } from '../../config/catalogue';
+import type { DashboardConfig, DashboardItem } from '../../config/CatalogueRecords';
 import { resolveItem } from '../../config/catalogueLookup';
 
 /**

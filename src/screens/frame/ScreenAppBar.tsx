@@ -7,14 +7,21 @@ import MenuItem from '@mui/material/MenuItem';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
+import ArrowBack from '@mui/icons-material/ArrowBack';
 import ArrowBackIos from '@mui/icons-material/ArrowBackIos';
 import MenuIcon from '@mui/icons-material/Menu';
 import MoreVert from '@mui/icons-material/MoreVert';
-import type { AnyPageConfig } from '../../config/catalogue';
+import type { AnyPageConfig } from '../../config/CatalogueRecords';
 import { cssColor } from '../../config/color';
 import type { ActionContext, AppBarAction } from './AppBarAction';
 import { actionsOf } from './actionsOf';
 import { leadingControl, splitActions } from './appBarRules';
+import { useScreenServices } from '../ScreenServices';
+
+// Every control of the bar is at least 48 x 48, the minimum touch target.
+const touchTarget = { minWidth: 48, minHeight: 48 };
+// The actions draw their icons at their own size, whatever the bar's icon theme says.
+const actionIcons = { '& .MuiSvgIcon-root': { fontSize: 24 } };
 
 export interface ScreenAppBarProps {
   page: AnyPageConfig;
@@ -36,10 +43,13 @@ export function ScreenAppBar({
   actionContext,
 }: ScreenAppBarProps) {
   const theme = useTheme();
+  const { platformName } = useScreenServices();
   const bar = theme.app.appBar;
+  // The platform's own back control: the chevron on iOS, the arrow elsewhere.
+  const BackIcon = platformName === 'ios' ? ArrowBackIos : ArrowBack;
   const leading = leadingControl(page.navigationStyle, canPop, hasSideMenu);
   const { buttons, overflow } = splitActions(actionsOf(page));
-  const iconSx = { color: bar.foregroundColor, '& .MuiSvgIcon-root': { fontSize: 24 } };
+  const iconSx = { ...touchTarget, p: 1, color: bar.foregroundColor };
 
   return (
     <AppBar
@@ -56,8 +66,8 @@ export function ScreenAppBar({
         sx={{ minHeight: 56, height: 56, '@media (min-width: 0px)': { minHeight: 56 } }}
       >
         {leading === 'back' && (
-          <IconButton aria-label="Back" onClick={onBack} sx={{ ...iconSx, ml: 0.5, width: 48, height: 48 }}>
-            <ArrowBackIos sx={{ fontSize: bar.iconSize }} />
+          <IconButton aria-label="Back" onClick={onBack} sx={{ ...iconSx, ml: 0.5 }}>
+            <BackIcon sx={{ fontSize: bar.iconSize }} />
           </IconButton>
         )}
         {leading === 'menu' && (
@@ -81,7 +91,7 @@ export function ScreenAppBar({
             key={i}
             aria-label={action.label}
             onClick={() => action.perform(actionContext)}
-            sx={{ ...iconSx, p: 1, cursor: 'pointer' }}
+            sx={{ ...iconSx, ...actionIcons, cursor: 'pointer' }}
           >
             <action.Icon />
           </IconButton>
@@ -111,7 +121,7 @@ function OverflowMenu({
         aria-label="More options"
         aria-haspopup="menu"
         onClick={(event: MouseEvent<HTMLElement>) => setAnchor(event.currentTarget)}
-        sx={{ color, p: 1 }}
+        sx={{ ...touchTarget, ...actionIcons, color, p: 1 }}
       >
         <MoreVert />
       </IconButton>

@@ -1,16 +1,19 @@
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { AppConfig } from '../../config/AppConfig';
-import type { AnyPageConfig } from '../../config/catalogue';
+import type { AnyPageConfig } from '../../config/CatalogueRecords';
+import { createFakePlatform } from '../../platform/testing/createFakePlatform';
+import type { PlatformName } from '../../platform/Platform';
 import { renderInApp, settle } from '../../testing/renderInApp';
+import { ABOUT, ARTICLE_1 } from '../../testing/catalogueScreens';
+import { pageAt, testAppConfig } from '../../testing/testAppConfig';
 import { ScreenFrame } from './ScreenFrame';
 
 vi.mock('../../ads/BannerStrip', () => ({ BannerStrip: () => <div data-testid="banner-strip" /> }));
 
-const config = AppConfig.build();
-const customPage = config.screens[0]!.page;
-const aboutPage = config.screens[16]!.page;
+const config = testAppConfig();
+const customPage = pageAt(config, ARTICLE_1, 'customPage');
+const aboutPage = pageAt(config, ABOUT, 'about');
 const about = { kind: 'about' } as const;
 
 function renderFrame(page: AnyPageConfig, withRouteBelow = true) {
@@ -69,5 +72,39 @@ describe('ScreenFrame', () => {
   it('casts the standard shadow with an opaque app-bar colour', () => {
     renderFrame(customPage);
     expect(screen.getByRole('banner').className).toContain('MuiPaper-elevation4');
+  });
+
+  it.each<[PlatformName, string]>([
+    ['android', 'ArrowBackIcon'],
+    ['web', 'ArrowBackIcon'],
+    ['ios', 'ArrowBackIosIcon'],
+  ])('on %s the back control is the platform’s own (%s)', (name, icon) => {
+    renderInApp(<ScreenFrame page={customPage} body={null} />, {
+      config,
+      withRouteBelow: true,
+      platform: createFakePlatform({ name }),
+    });
+    const back = screen.getByRole('button', { name: 'Back' });
+    expect(within(back).getByTestId(icon)).toBeInTheDocument();
+  });
+
+  it('sets the status bar style of the screen in front, again when it is uncovered', async () => {
+    const { navigator, platform } = renderInApp(<ScreenFrame page={customPage} body={null} />, {
+      config,
+      routes: { '/about': () => <ScreenFrame page={aboutPage} body={null} /> },
+    });
+    const styles = () => platform.systemBars.calls;
+    // The pages' app bar is "light": dark icons; the About screen's dark blue bar: light icons.
+    expect(styles()).toEqual(['darkIcons']);
+    await userEvent.click(screen.getByRole('button', { name: 'About' }));
+    expect(styles()).toEqual(['darkIcons', 'lightIcons']);
+    void navigator.showDialog(() => <p>a dialog</p>);
+    await settle();
+    expect(styles()).toEqual(['darkIcons', 'lightIcons']);
+    navigator.pop();
+    await settle();
+    navigator.pop();
+    await settle();
+    expect(styles()).toEqual(['darkIcons', 'lightIcons', 'lightIcons', 'darkIcons']);
   });
 });

@@ -7,7 +7,6 @@ describe('app-bar rules', () => {
     ['none', true, false, null],
     ['none', false, true, null],
     ['backButton', true, false, 'back'],
-    ['null', true, false, 'back'],
     ['backButton', false, false, null],
     ['drawer', false, true, 'menu'],
     ['drawer', true, true, 'menu'],
@@ -17,10 +16,9 @@ describe('app-bar rules', () => {
 
   it.each([
     ['drawer', true],
-    ['Drawer', false],
-    ['drawer ', false],
+    ['none', false],
     ['backButton', false],
-  ])('side menu for "%s": %s', (style, expected) => {
+  ] as const)('side menu for "%s": %s', (style, expected) => {
     expect(hasSideMenu(style)).toBe(expected);
   });
 

@@ -1,3 +1,4 @@
+import type { NavigationStyle } from '../../config/CatalogueRecords';
 import type { AppBarAction } from './AppBarAction';
 
 export type LeadingControl = 'back' | 'menu' | null;
@@ -7,7 +8,7 @@ export type LeadingControl = 'back' | 'menu' | null;
  * the menu button when the screen has a side menu, else a back arrow when a screen lies below.
  */
 export function leadingControl(
-  navigationStyle: string,
+  navigationStyle: NavigationStyle,
   canPop: boolean,
   hasSideMenu: boolean,
 ): LeadingControl {
@@ -16,8 +17,8 @@ export function leadingControl(
   return canPop ? 'back' : null;
 }
 
-/** The side menu is attached only for exactly "drawer". */
-export function hasSideMenu(navigationStyle: string): boolean {
+/** The side menu is attached only for the "drawer" style. */
+export function hasSideMenu(navigationStyle: NavigationStyle): boolean {
   return navigationStyle === 'drawer';
 }
 

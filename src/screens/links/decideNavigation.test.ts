@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import { AppConfig } from '../../config/AppConfig';
-import type { PageConfig } from '../../config/catalogue';
+import { buildAppConfig } from '../../config/buildAppConfig';
+import type { PageConfig } from '../../config/CatalogueRecords';
 import { decideNavigation, type LinkContext } from './decideNavigation';
 
-const config = AppConfig.build();
+const config = buildAppConfig();
 const route = '/custompage_1624090703_523e40d3fb';
 
 function context(overrides: Partial<LinkContext> = {}) {

@@ -1,9 +1,9 @@
 import type { AppConfig } from '../../config/AppConfig';
-import type { PageConfig } from '../../config/catalogue';
+import type { PageConfig } from '../../config/CatalogueRecords';
 import { findEntry } from '../../config/catalogueLookup';
+import type { NavigationDecision } from '../../platform/NavigationDecision';
 import { debugPrint } from '../../shared/debugPrint';
-
-export type NavigationDecision = 'allow' | 'cancel';
+import { errorText } from '../../shared/errorText';
 
 /** What deciding a link needs from the page it was followed in. */
 export interface LinkContext {
@@ -34,7 +34,7 @@ export async function decideNavigation(
       if (entry) context.openScreen(entry.page);
       return 'cancel';
     } catch (error) {
-      debugPrint(error instanceof Error ? error.message : String(error));
+      debugPrint(errorText(error));
       return 'allow';
     }
   }

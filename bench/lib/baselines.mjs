@@ -1,0 +1,66 @@
+// The static baselines the app is measured against, generated from the catalogue into the served
+// build folder: a page that draws only the splash picture and its indicator where the app draws them,
+// and a page of plain links to the same article files.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { runnerImport } from 'vite';
+import { phone } from './browser.mjs';
+
+const quiet = { configFile: false, logLevel: 'silent' };
+
+const argbToCss = (argb) => {
+  const n = parseInt(argb, 16);
+  return `rgba(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255}, ${((n >>> 24) & 255) / 255})`;
+};
+
+/** Writes the baselines under `<servedDir>/__bench/`; returns their paths. */
+export async function writeBaselines(servedDir, catalogue) {
+  const dir = join(servedDir, '__bench');
+  mkdirSync(dir, { recursive: true });
+  writeFileSync(join(dir, 'splash.html'), await splashPage(catalogue.splash));
+  writeFileSync(join(dir, 'links.html'), linksPage(catalogue));
+  return { splash: '/__bench/splash.html', links: '/__bench/links.html' };
+}
+
+async function splashPage(splash) {
+  if (!splash) return '<!doctype html><title>No splash</title>';
+  const { module } = await runnerImport(
+    new URL('../../src/app/splash/indicatorAlignment.ts', import.meta.url).pathname,
+    quiet,
+  );
+  const screen = phone.viewport;
+  const size = splash.indicatorSize;
+  const box = { width: size, height: size };
+  const { left, top } = module.alignedOffset(screen, box, module.indicatorAlignment(screen, splash));
+  const ring = argbToCss(splash.indicatorColor);
+  return `<!doctype html>
+<html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<title>Static splash</title>
+<style>
+html, body { margin: 0; height: 100%; background: #000; }
+#splash { position: fixed; inset: 0; background: #000 url("/${splash.image}") center / cover no-repeat; }
+#ring { position: absolute; left: ${left}px; top: ${top}px; width: ${size}px; height: ${size}px;
+  box-sizing: border-box; border-radius: 50%; border: 4px solid ${ring}; border-right-color: transparent;
+  animation: spin 1.4s linear infinite; }
+@keyframes spin { to { transform: rotate(360deg); } }
+</style></head>
+<body><div id="splash" elementtiming="splash-picture"><div id="ring"></div></div></body></html>
+`;
+}
+
+function linksPage(catalogue) {
+  const links = catalogue.screens
+    .filter((s) => s.page.kind === 'customPage')
+    .map((s) => `<li><a href="/${s.page.htmlAsset}">${escape(s.page.title)}</a></li>`)
+    .join('\n');
+  return `<!doctype html>
+<html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<title>Static links</title>
+<style>body { margin: 0; font: 16px sans-serif; } a { display: block; padding: 24px 16px; }</style>
+</head><body><ul>
+${links}
+</ul></body></html>
+`;
+}
+
+const escape = (text) => text.replace(/[&<>"]/g, (c) => `&#${c.charCodeAt(0)};`);

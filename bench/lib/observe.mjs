@@ -1,0 +1,74 @@
+// Scripts the benchmark puts into every page before its own scripts run: element-timing records and
+// the time of the first touch, both as epoch milliseconds so that times from different documents (the
+// app page and an article frame, or a page and the one it navigated to) can be compared.
+
+/** Records every element-timing entry as `window.__bench.elements[identifier] = epoch ms`. */
+export function recordElementTimings() {
+  const bench = (window.__bench = { elements: {}, paints: {} });
+  const origin = performance.timeOrigin;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      const at = entry.renderTime || entry.loadTime;
+      if (!(entry.identifier in bench.elements)) bench.elements[entry.identifier] = origin + at;
+    }
+  }).observe({ type: 'element', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) bench.paints[entry.name] = origin + entry.startTime;
+  }).observe({ type: 'paint', buffered: true });
+  // The splash's hand-over: the moment the app's splash leaves the page.
+  if (window !== window.top) return;
+  let seen = false;
+  new MutationObserver(() => {
+    const present = document.querySelector('[data-testid="splash"]') !== null;
+    if (present) seen = true;
+    else if (seen && bench.handOverAt === undefined) bench.handOverAt = origin + performance.now();
+  }).observe(document, { childList: true, subtree: true });
+}
+
+/** Records the first touch of the page as `__benchTapAt` in session storage (it survives a navigation). */
+export function recordFirstTouch() {
+  if (window !== window.top) return;
+  addEventListener(
+    'touchstart',
+    (event) => {
+      if (!sessionStorage.getItem('__benchTapAt'))
+        sessionStorage.setItem('__benchTapAt', String(performance.timeOrigin + event.timeStamp));
+    },
+    { capture: true },
+  );
+}
+
+/**
+ * Counts the page's pending timers (one-shot timeouts not yet run or cleared, and live intervals), so
+ * a round trip through the app can show whether it leaves timers behind.
+ */
+export function countTimers() {
+  const pending = new Set();
+  const { setTimeout: st, clearTimeout: ct, setInterval: si, clearInterval: ci } = window;
+  window.setTimeout = (fn, ms, ...args) => {
+    const id = st(
+      (...a) => {
+        pending.delete(id);
+        if (typeof fn === 'function') fn(...a);
+      },
+      ms,
+      ...args,
+    );
+    pending.add(id);
+    return id;
+  };
+  window.clearTimeout = (id) => {
+    pending.delete(id);
+    ct(id);
+  };
+  window.setInterval = (fn, ms, ...args) => {
+    const id = si(fn, ms, ...args);
+    pending.add(id);
+    return id;
+  };
+  window.clearInterval = (id) => {
+    pending.delete(id);
+    ci(id);
+  };
+  window.__benchPendingTimers = () => pending.size;
+}

@@ -1,0 +1,62 @@
+// The benchmark's output: a Markdown table, the JSON of every figure, and an SVG chart of the ratios
+// against their goals, under bench/results/.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+const fmt = (n, digits = 0) => (Number.isFinite(n) ? n.toFixed(digits) : 'n/a');
+
+/** rows: { measure, value, baseline?, ratio?, goal, met } with value/baseline already formatted. */
+export function markdown(rows, meta) {
+  const lines = [
+    `Benchmark of ${meta.date} (${meta.runs} runs per contestant, CPU throttled ${meta.cpuSlowdown}x, phone 412 x 915)`,
+    '',
+    '| measure | app | baseline | ratio | goal | met |',
+    '| --- | --- | --- | --- | --- | --- |',
+    ...rows.map(
+      (r) =>
+        `| ${r.measure} | ${r.value} | ${r.baseline ?? ''} | ${r.ratio === undefined ? '' : `${fmt(r.ratio, 2)}x`} | ${r.goal} | ${r.met ? 'yes' : '**no**'} |`,
+    ),
+  ];
+  return `${lines.join('\n')}\n`;
+}
+
+/** Horizontal bars: each ratio measure against its goal line. */
+export function svgChart(rows) {
+  const bars = rows.filter((r) => r.ratio !== undefined && r.goalRatio !== undefined);
+  const width = 640;
+  const rowHeight = 34;
+  const left = 250;
+  const scaleMax = Math.max(2, ...bars.map((b) => Math.min(b.ratio, 6)), ...bars.map((b) => b.goalRatio));
+  const x = (v) => left + ((width - left - 20) * Math.min(v, scaleMax)) / scaleMax;
+  const height = 40 + bars.length * rowHeight;
+  const items = bars.map((b, i) => {
+    const y = 30 + i * rowHeight;
+    const colour = b.met ? '#2e7d32' : '#c62828';
+    return [
+      `<text x="${left - 8}" y="${y + 15}" text-anchor="end" font-size="12">${escape(b.measure)}</text>`,
+      `<rect x="${left}" y="${y}" width="${x(b.ratio) - left}" height="20" fill="${colour}"/>`,
+      `<line x1="${x(b.goalRatio)}" x2="${x(b.goalRatio)}" y1="${y - 3}" y2="${y + 23}" stroke="#000" stroke-dasharray="3 2"/>`,
+      `<text x="${x(b.ratio) + 4}" y="${y + 15}" font-size="12">${fmt(b.ratio, 2)}x</text>`,
+    ].join('');
+  });
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" font-family="sans-serif">
+<rect width="100%" height="100%" fill="#fff"/>
+<text x="10" y="18" font-size="13" font-weight="bold">App against static baselines (bars: ratio, dashed: goal)</text>
+<line x1="${x(1)}" x2="${x(1)}" y1="24" y2="${height - 6}" stroke="#888"/>
+${items.join('\n')}
+</svg>
+`;
+}
+
+const escape = (text) => text.replace(/[&<>"]/g, (c) => `&#${c.charCodeAt(0)};`);
+
+export function writeResults(dir, { rows, meta, figures }) {
+  mkdirSync(dir, { recursive: true });
+  const table = markdown(rows, meta);
+  writeFileSync(join(dir, 'latest.md'), table);
+  writeFileSync(join(dir, 'latest.json'), `${JSON.stringify({ meta, rows, figures }, null, 2)}\n`);
+  writeFileSync(join(dir, 'latest.svg'), svgChart(rows));
+  return table;
+}
+
+export { fmt };

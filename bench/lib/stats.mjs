@@ -1,0 +1,10 @@
+// Summary figures of repeated measurements.
+
+export function summary(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  const median = sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+  return { median, min: sorted[0], max: sorted[sorted.length - 1], runs: sorted.length };
+}
+
+export const ratio = (value, baseline) => (baseline > 0 ? value / baseline : Number.NaN);

@@ -1,0 +1,67 @@
+// Measure 4: touch flings over the whole dashboard, frame by frame. Touches are dispatched through the
+// DevTools protocol (a synthesized scroll gesture does not scroll in headless Chromium); frame times
+// are the deltas between animation frames in the page.
+import { withColdPage } from '../lib/browser.mjs';
+
+/** The dashboard's scrolling element, marked so later calls find it again. */
+function markScroller() {
+  const all = [document.scrollingElement, ...document.querySelectorAll('*')];
+  const scroller = all.find(
+    (e) =>
+      e &&
+      e.scrollHeight > e.clientHeight + 50 &&
+      getComputedStyle(e).overflowY !== 'hidden' &&
+      getComputedStyle(e).overflowY !== 'visible',
+  );
+  scroller?.setAttribute('data-bench-scroller', '');
+  return scroller ? scroller.scrollHeight - scroller.clientHeight : 0;
+}
+
+async function fling(cdp, fromY, toY) {
+  const x = 206;
+  const steps = 8;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: fromY }] });
+  for (let i = 1; i <= steps; i += 1) {
+    const y = fromY + ((toY - fromY) * i) / steps;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+    await new Promise((ok) => setTimeout(ok, 16));
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/** Flings to the bottom and back to the top; resolves with the frame deltas (ms) seen meanwhile. */
+export function dashboardFlings(browser, url, firstCardName, cpuSlowdown = 4) {
+  return withColdPage(browser, { cpuSlowdown, storage: { launchNoticeShown: true } }, async (page, cdp) => {
+    await page.goto(url);
+    await page.getByRole('button', { name: firstCardName }).first().waitFor({ timeout: 30_000 });
+    await page.waitForTimeout(1000);
+    const range = await page.evaluate(markScroller);
+    if (range <= 0) throw new Error('The dashboard does not scroll');
+    await page.evaluate(() => {
+      const deltas = (window.__benchFrames = []);
+      let last = performance.now();
+      const tick = (now) => {
+        deltas.push(now - last);
+        last = now;
+        if (window.__benchFrames === deltas) requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+    });
+    const position = () => page.evaluate(() => document.querySelector('[data-bench-scroller]').scrollTop);
+    for (const [from, to, done] of [
+      [800, 150, (p) => p >= range - 1],
+      [150, 800, (p) => p <= 0],
+    ]) {
+      for (let i = 0; i < 60 && !done(await position()); i += 1) {
+        await fling(cdp, from, to);
+        await page.waitForTimeout(400);
+      }
+      if (!done(await position())) throw new Error('The flings did not reach the end of the dashboard');
+    }
+    return page.evaluate(() => {
+      const deltas = window.__benchFrames.slice(1);
+      window.__benchFrames = undefined;
+      return deltas;
+    });
+  });
+}

@@ -1,0 +1,73 @@
+// Measure 1 and 2: the splash picture's paint after a cold load, and what the page fetched until then
+// (and until the dashboard is interactive), app against the static splash page.
+import { gzipSync } from 'node:zlib';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { withColdPage } from '../lib/browser.mjs';
+import { recordElementTimings } from '../lib/observe.mjs';
+
+const returningUser = { launchNoticeShown: true };
+
+/** Loads `url` cold and resolves with the splash picture's paint time (ms after navigation start). */
+export async function splashPaint(browser, url) {
+  return withColdPage(browser, { init: recordElementTimings, storage: returningUser }, async (page) => {
+    await page.goto(url);
+    const handle = await page.waitForFunction(
+      () => {
+        const at = window.__bench?.elements['splash-picture'];
+        return at === undefined ? undefined : at - performance.timeOrigin;
+      },
+      undefined,
+      { timeout: 30_000 },
+    );
+    return handle.jsonValue();
+  });
+}
+
+/**
+ * The scripts fetched until the splash was painted, and everything fetched until the dashboard's first
+ * card could be tapped, as raw and gzip bytes (gzip of the served file, level 6).
+ */
+export async function startBytes(browser, origin, servedDir, firstCardName) {
+  return withColdPage(browser, { init: recordElementTimings, storage: returningUser }, async (page) => {
+    await page.goto(`${origin}/`);
+    await page.waitForFunction(() => window.__bench?.elements['splash-picture'] !== undefined);
+    await page.getByRole('button', { name: firstCardName }).first().waitFor({ timeout: 30_000 });
+    const entries = await page.evaluate(() => {
+      const splashAt = window.__bench.elements['splash-picture'] - performance.timeOrigin;
+      return {
+        splashAt,
+        interactiveAt: performance.now(),
+        resources: performance.getEntriesByType('resource').map((r) => ({
+          name: r.name,
+          end: r.responseEnd,
+          type: r.initiatorType,
+        })),
+      };
+    });
+    const size = (name) => {
+      const path = new URL(name).pathname;
+      if (!name.startsWith(origin)) return { raw: 0, gzip: 0 };
+      const body = readFileSync(join(servedDir, decodeURIComponent(path)));
+      return { raw: body.length, gzip: gzipSync(body, { level: 6 }).length };
+    };
+    const add = (sum, r) => {
+      const s = size(r.name);
+      return { raw: sum.raw + s.raw, gzip: sum.gzip + s.gzip, files: sum.files + 1 };
+    };
+    const zero = { raw: 0, gzip: 0, files: 0 };
+    const beforeSplash = entries.resources.filter((r) => r.end <= entries.splashAt);
+    const scripts = beforeSplash.filter((r) => new URL(r.name).pathname.endsWith('.js')).reduce(add, zero);
+    const all = entries.resources.reduce(add, zero);
+    // The document itself is not a resource entry: count it into both.
+    const documentSize = size(`${origin}/index.html`);
+    return {
+      startScripts: scripts,
+      untilInteractive: {
+        raw: all.raw + documentSize.raw,
+        gzip: all.gzip + documentSize.gzip,
+        files: all.files + 1,
+      },
+    };
+  });
+}

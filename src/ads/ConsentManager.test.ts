@@ -1,0 +1,127 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import type { ChannelValue } from '../platform/MethodChannel';
+import type { PlatformName } from '../platform/Platform';
+import { FakeChannels } from '../platform/testing/FakeChannels';
+import { setDebugPrintSink } from '../shared/debugPrint';
+import { ConsentChannel } from './ConsentChannel';
+import { ConsentManager } from './ConsentManager';
+
+const publisher = {
+  publisherId: 'pub-1111111111111111',
+  privacyUrl: 'https://publisher.example.org/privacy',
+};
+type Script = { status?: ChannelValue | Error; activate?: ChannelValue | Error };
+
+async function decide(platform: PlatformName, script: Script) {
+  const channels = new FakeChannels();
+  for (const [key, method] of [
+    ['status', 'gdpr.getConsentStatus'],
+    ['activate', 'gdpr.activate'],
+  ] as const) {
+    const answer = script[key];
+    if (answer instanceof Error) channels.fail('gdpr_dialog', method, answer);
+    else if (answer !== undefined) channels.answer('gdpr_dialog', method, answer);
+  }
+  const debug: string[] = [];
+  setDebugPrintSink((line) => debug.push(line));
+  let frame: () => void = () => {};
+  const manager = ConsentManager.instance();
+  const decision = manager.startConsent({
+    channel: new ConsentChannel(channels.open),
+    platform,
+    publisher,
+    afterFrame: (callback) => (frame = callback),
+  });
+  expect(manager.consentDecision).toBe(decision);
+  // Nothing is asked before the first frame.
+  await Promise.resolve();
+  expect(channels.calls).toEqual([]);
+  frame();
+  const value = await decision;
+  return { value, methods: channels.calls.map((c) => c.method), calls: channels.calls, debug };
+}
+
+afterEach(() => setDebugPrintSink(() => {}));
+
+describe('the consent decision', () => {
+  it.each<[string, PlatformName, Script, boolean, string[], RegExp[]]>([
+    [
+      'Android activates, true',
+      'android',
+      { activate: true },
+      true,
+      ['gdpr.activate'],
+      [/^GDPR dialog value is true$/],
+    ],
+    ['Android activates, null', 'android', { activate: null }, false, ['gdpr.activate'], [/is false$/]],
+    [
+      'Android, a string answer',
+      'android',
+      { activate: 'yes' },
+      false,
+      ['gdpr.activate'],
+      [/answered "yes"/],
+    ],
+    ['iOS "PERSONALIZED", no dialog', 'ios', { status: 'PERSONALIZED' }, true, ['gdpr.getConsentStatus'], []],
+    ['iOS "NON_PERSONALIZED"', 'ios', { status: 'NON_PERSONALIZED' }, false, ['gdpr.getConsentStatus'], []],
+    ['iOS "" (empty)', 'ios', { status: '' }, false, ['gdpr.getConsentStatus'], []],
+    ['iOS null counts as ""', 'ios', { status: null }, false, ['gdpr.getConsentStatus'], []],
+    [
+      'iOS "UNKNOWN" activates',
+      'ios',
+      { status: 'UNKNOWN', activate: true },
+      true,
+      ['gdpr.getConsentStatus', 'gdpr.activate'],
+      [/^GDPR dialog value is true$/],
+    ],
+    [
+      'the preview follows the iOS path',
+      'web',
+      { status: 'UNKNOWN', activate: false },
+      false,
+      ['gdpr.getConsentStatus', 'gdpr.activate'],
+      [/is false$/],
+    ],
+    [
+      'no consent component',
+      'android',
+      {},
+      false,
+      ['gdpr.activate'],
+      [/No implementation found for method gdpr.activate on channel gdpr_dialog/],
+    ],
+    [
+      'a native error',
+      'ios',
+      { status: new Error('native boom') },
+      false,
+      ['gdpr.getConsentStatus'],
+      [/native boom/],
+    ],
+    [
+      'a status of the wrong type',
+      'ios',
+      { status: 3 },
+      false,
+      ['gdpr.getConsentStatus'],
+      [/expected a string/],
+    ],
+  ])('%s', async (_, platform, script, value, methods, debug) => {
+    const result = await decide(platform, script);
+    expect(result.value).toBe(value);
+    expect(result.methods).toEqual(methods);
+    expect(result.debug).toHaveLength(debug.length);
+    debug.forEach((pattern, i) => expect(result.debug[i]).toMatch(pattern));
+  });
+
+  it('sends the publisher settings as an ordered map and the status request with an empty list', async () => {
+    const { calls } = await decide('ios', { status: 'UNKNOWN', activate: true });
+    expect(calls[0]!.args).toEqual([]);
+    expect(Object.entries(calls[1]!.args)).toEqual([
+      ['publisherId', 'pub-1111111111111111'],
+      ['privacyUrl', 'https://publisher.example.org/privacy'],
+      ['isForTest', false],
+      ['testDeviceId', ''],
+    ]);
+  });
+});

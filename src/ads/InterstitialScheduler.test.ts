@@ -1,0 +1,211 @@
+import { describe, expect, it, vi } from 'vitest';
+import { InterstitialPlacement } from '../config/placements';
+import { FakeAdsSdk, type FakeInterstitialAd } from '../platform/testing/FakeAdsSdk';
+import { testPage, unitIds } from './adTestFixtures';
+import { InterstitialScheduler } from './InterstitialScheduler';
+
+const T = 1_800_000_000_000;
+
+function setUp(units = [unitIds.interstitialA]) {
+  const sdk = new FakeAdsSdk();
+  const clock = { now: T };
+  const analytics = { serviceEnabled: true, sendEvent: vi.fn(() => Promise.resolve()) };
+  const scheduler = new InterstitialScheduler(
+    sdk,
+    () => clock.now,
+    () => analytics,
+  );
+  const placements = units.map((id) => new InterstitialPlacement(id));
+  scheduler.placements.push(...placements);
+  scheduler.setMinIntervalMs(45000);
+  scheduler.thresholdCheck = true;
+  scheduler.firstAdThreshold = 2;
+  scheduler.navigationCount = 2;
+  /** Loads each placement through the scheduler and answers the load. */
+  const loadAll = (): FakeInterstitialAd[] =>
+    placements.map((p) => {
+      scheduler.load(p);
+      return sdk.loads.at(-1)!.load();
+    });
+  return { sdk, clock, analytics, scheduler, placements, loadAll };
+}
+
+describe('InterstitialScheduler.offerAd: the checks, in order', () => {
+  type Row = [
+    string,
+    (s: ReturnType<typeof setUp>) => void,
+    boolean,
+    { loads: number; pendingKept?: boolean },
+  ];
+  const held = () => {};
+  it.each<Row>([
+    ['below the first-ad threshold', (s) => (s.scheduler.navigationCount = 1), false, { loads: 0 }],
+    [
+      'threshold check off: no threshold',
+      (s) => ((s.scheduler.thresholdCheck = false), (s.scheduler.navigationCount = 0)),
+      true,
+      { loads: 0 },
+    ],
+    ['no placement', (s) => s.scheduler.placements.splice(0), false, { loads: 0 }],
+    ['within 44999 ms of the last ad', (s) => (s.scheduler.lastShownMs = T - 44_999), false, { loads: 0 }],
+    ['at 45000 ms after the last ad', (s) => (s.scheduler.lastShownMs = T - 45_000), true, { loads: 0 }],
+    [
+      'lastShownMs 0 is "none yet"',
+      (s) => s.scheduler.setMinIntervalMs(Number.MAX_SAFE_INTEGER),
+      true,
+      { loads: 0 },
+    ],
+    ['the remote switch is off', (s) => (s.analytics.serviceEnabled = false), false, { loads: 0 }],
+    [
+      'nothing loaded: starts loading the idle placement',
+      (s) => ((s.placements[0]!.loaded = false), (s.placements[0]!.loading = false)),
+      false,
+      { loads: 1 },
+    ],
+    [
+      'a placement still loading is not asked again',
+      (s) => ((s.placements[0]!.loaded = false), (s.placements[0]!.loading = true)),
+      false,
+      { loads: 0 },
+    ],
+  ])('%s', (_, arrange, shows, expected) => {
+    const s = setUp();
+    s.loadAll();
+    const loadsBefore = s.sdk.loads.length;
+    arrange(s);
+    expect(s.scheduler.offerAd(testPage(), held)).toBe(shows);
+    expect(s.sdk.loads.length - loadsBefore).toBe(expected.loads);
+    expect(s.sdk.ads[0]!.showCount).toBe(shows ? 1 : 0);
+    if (shows) {
+      expect(s.scheduler.pendingProceed).toBe(held);
+      expect(s.scheduler.lastShownMs).toBe(T);
+    }
+  });
+
+  it.each([
+    ['no interstitial placements', []],
+    ['no "adMobInterstitial"', ['adMobBanner']],
+  ])('a page with %s never gets one, and a held navigation is not dropped', (_, placements) => {
+    const s = setUp();
+    s.loadAll();
+    const waiting = () => {};
+    s.scheduler.pendingProceed = waiting;
+    expect(s.scheduler.offerAd(testPage(placements), () => {})).toBe(false);
+    expect(s.scheduler.pendingProceed).toBe(waiting);
+    expect(s.sdk.ads[0]!.showCount).toBe(0);
+  });
+
+  it('once past the page checks, a navigation still held from before is dropped', () => {
+    const s = setUp();
+    s.loadAll();
+    s.scheduler.lastShownMs = T - 1000;
+    s.scheduler.pendingProceed = () => {};
+    expect(s.scheduler.offerAd(testPage(), () => {})).toBe(false);
+    expect(s.scheduler.pendingProceed).toBeUndefined();
+  });
+
+  it('a clock set back before the last ad shows nothing until lastShownMs + interval has passed', () => {
+    const s = setUp();
+    s.loadAll();
+    s.scheduler.lastShownMs = T;
+    for (const [now, shows] of [
+      [T - 60_000, false],
+      [T + 44_999, false],
+      [T + 45_000, true],
+    ] as const) {
+      s.clock.now = now;
+      expect(s.scheduler.offerAd(testPage(), () => {})).toBe(shows);
+    }
+  });
+
+  it('counts every navigation, whatever the page', () => {
+    const s = setUp();
+    s.scheduler.navigationCount = 0;
+    s.scheduler.onNavigated(testPage([]));
+    s.scheduler.onNavigated(testPage());
+    expect(s.scheduler.navigationCount).toBe(2);
+  });
+});
+
+describe('InterstitialScheduler rotation', () => {
+  it.each<[string, ('A' | 'B')[], 'A' | 'B' | undefined, 'A' | 'B']>([
+    ['both loaded, none shown yet: the first', ['A', 'B'], undefined, 'A'],
+    ['both loaded, A shown last: B', ['A', 'B'], 'A', 'B'],
+    ['both loaded, B shown last: A', ['A', 'B'], 'B', 'A'],
+    ['only A loaded and A shown last: A again', ['A'], 'A', 'A'],
+  ])('%s', (_, loaded, last, shown) => {
+    const s = setUp([unitIds.interstitialA, unitIds.interstitialB]);
+    const [a, b] = s.placements as [InterstitialPlacement, InterstitialPlacement];
+    const byName = { A: a, B: b };
+    for (const name of loaded) {
+      s.scheduler.load(byName[name]);
+      s.sdk.loads.at(-1)!.load();
+    }
+    for (const name of (['A', 'B'] as const).filter((n) => !loaded.includes(n))) byName[name].loading = true;
+    s.scheduler.lastShown = last && byName[last];
+    const proceed = () => {};
+    expect(s.scheduler.offerAd(testPage(), proceed)).toBe(true);
+    expect(s.scheduler).toMatchObject({ lastShownMs: T, pendingProceed: proceed });
+    expect(s.sdk.ads.filter((ad) => ad.showCount === 1).map((ad) => ad.adUnitId)).toEqual([
+      byName[shown].adUnitId,
+    ]);
+    expect(s.scheduler.lastShown).toBe(byName[last === shown ? last : shown]);
+  });
+});
+
+describe('InterstitialScheduler: loading and the full-screen callbacks', () => {
+  it('requests non-personalised ads unless the placement may personalise', () => {
+    const s = setUp();
+    s.scheduler.load(s.placements[0]!);
+    s.placements[0]!.personalizedAds = true;
+    s.sdk.loads[0]!.fail();
+    s.scheduler.load(s.placements[0]!);
+    expect(s.sdk.loads.map((l) => l.request)).toEqual([
+      { nonPersonalizedAds: true },
+      { nonPersonalizedAds: false },
+    ]);
+    expect(s.placements[0]).toMatchObject({ loading: true, loaded: false });
+  });
+
+  it('a failed load leaves the placement idle, without retrying', () => {
+    const s = setUp();
+    s.scheduler.load(s.placements[0]!);
+    s.sdk.loads[0]!.fail();
+    expect(s.placements[0]).toMatchObject({ loading: false, loaded: false });
+    expect(s.sdk.loads).toHaveLength(1);
+  });
+
+  it.each([
+    ['dismissed', (ad: FakeInterstitialAd) => ad.dismiss()],
+    ['failed to show', (ad: FakeInterstitialAd) => ad.failToShow()],
+  ])('%s: the held navigation runs once, the ad is disposed and the placement reloads', (_, end) => {
+    const s = setUp();
+    const [ad] = s.loadAll() as [FakeInterstitialAd];
+    const proceed = vi.fn();
+    expect(s.scheduler.offerAd(testPage(), proceed)).toBe(true);
+    expect(s.placements[0]).toMatchObject({ loading: false, loaded: false });
+    end(ad);
+    expect(proceed).toHaveBeenCalledTimes(1);
+    expect(s.scheduler.pendingProceed).toBeUndefined();
+    expect(ad.disposed).toBe(true);
+    expect(s.sdk.pending.map((l) => l.adUnitId)).toEqual([unitIds.interstitialA]);
+  });
+
+  it('reports each impression with sendEvent, without waiting for it', () => {
+    const s = setUp();
+    const [ad] = s.loadAll() as [FakeInterstitialAd];
+    s.analytics.sendEvent.mockReturnValue(new Promise(() => {}));
+    s.scheduler.offerAd(testPage(), () => {});
+    ad.impression();
+    expect(s.analytics.sendEvent).toHaveBeenCalledTimes(1);
+  });
+
+  it('the interval setter takes integers only', () => {
+    const s = setUp();
+    for (const bad of [45000.5, '45000', Number.NaN, null]) {
+      expect(() => s.scheduler.setMinIntervalMs(bad)).toThrow(TypeError);
+    }
+    s.scheduler.setMinIntervalMs(0);
+    expect(s.scheduler.minIntervalMs).toBe(0);
+  });
+});

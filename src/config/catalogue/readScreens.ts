@@ -1,0 +1,153 @@
+import type {
+  AboutConfig,
+  AnyPageConfig,
+  AppBarActionConfig,
+  CustomPageConfig,
+  DashboardCard,
+  DashboardConfig,
+  DashboardItem,
+  DashboardItemRef,
+  Insets,
+  NativeAdCard,
+  NavigationStyle,
+  PageConfig,
+  ScreenEntry,
+  Tile,
+} from '../CatalogueRecords';
+import type { JsonReader } from './JsonReader';
+import { type AssetReader, mapOptional, readForm } from './readForm';
+import { readShape, readTextStyle, type ThemeLookup } from './readThemes';
+
+// The catalogue's screens: each entry's page and the cards it holds.
+
+let cardCounter = 0;
+function freshKey(kind: string): string {
+  cardCounter += 1;
+  return `${kind}-${cardCounter}`;
+}
+
+/** Reads the `screens` list: pages first, then each entry's cards, which refer to their page object. */
+export function readScreens(r: JsonReader, themeByName: ThemeLookup, asset: AssetReader): ScreenEntry[] {
+  return r.list().map((entryReader) => {
+    const page = readPage(entryReader.field('page'), themeByName, asset);
+    const cards = new Map<string, DashboardItem>();
+    for (const [key, cardReader] of entryReader.field('cards').entries()) {
+      cards.set(key, readCard(cardReader, page, asset));
+    }
+    return { page, cards };
+  });
+}
+
+/** "none" and "drawer" as written; any other text (the About page stores "null") behaves as a back button. */
+function readNavigationStyle(r: JsonReader): NavigationStyle {
+  const style = r.string();
+  return style === 'none' || style === 'drawer' ? style : 'backButton';
+}
+
+function readActions(r: JsonReader): AppBarActionConfig[] {
+  return r.list().map((action) => ({ kind: action.oneOf(['about', 'search'] as const) }));
+}
+
+function readPage(r: JsonReader, themeByName: ThemeLookup, asset: AssetReader): AnyPageConfig {
+  const kind = r.field('kind').oneOf(['customPage', 'dashboard', 'about'] as const);
+  const icon = r.field('icon');
+  const themeReader = r.optional('theme');
+  const base: Omit<PageConfig, 'kind'> = {
+    route: readForm(r.field('route'), 'route'),
+    icon: {
+      codePoint: parseInt(
+        icon.field('codePoint').matching(/^[0-9A-Fa-f]{1,6}$/, 'a hexadecimal code point'),
+        16,
+      ),
+      fontFamily: icon.field('fontFamily').string(),
+    },
+    title: r.field('title').string(),
+    keywords: r.field('keywords').strings(),
+    navigationStyle: readNavigationStyle(r.field('navigationStyle')),
+    showTitle: r.field('showTitle').boolean(),
+    menuActions: readActions(r.field('menuActions')),
+    theme: themeReader ? themeByName(themeReader) : null,
+    bannerEnabled: r.field('bannerEnabled').boolean(),
+    bannerPlacements: r.field('bannerPlacements').strings(),
+    interstitialPlacements: r.field('interstitialPlacements').strings(),
+    nativePlacements: r.optional('nativePlacements')?.strings() ?? null,
+  };
+  switch (kind) {
+    case 'customPage': {
+      const page: CustomPageConfig = { ...base, kind, htmlAsset: asset(r.field('htmlAsset')) };
+      return page;
+    }
+    case 'dashboard': {
+      const items: DashboardItemRef[] = r
+        .field('items')
+        .list()
+        .map((item) => ({
+          screenRoute: item.field('screenRoute').string(),
+          cardKey: item.field('cardKey').string(),
+        }));
+      const page: DashboardConfig = { ...base, kind, items, resolvedItems: { value: undefined } };
+      return page;
+    }
+    case 'about': {
+      const extra = r.optional('extraMenuActions');
+      const page: AboutConfig = {
+        ...base,
+        kind,
+        developerName: r.field('developerName').string(),
+        websiteUrl: readForm(r.field('websiteUrl'), 'httpsUrl'),
+        message: r.field('message').string(),
+        termsUrl: readForm(r.field('termsUrl'), 'httpsUrl'),
+        contactEmail: readForm(r.field('contactEmail'), 'email'),
+        extraMenuActions: extra ? readActions(extra) : null,
+      };
+      return page;
+    }
+  }
+}
+
+function readTile(r: JsonReader): Tile {
+  return { cellsAcross: r.field('cellsAcross').integer(), cellsDown: r.field('cellsDown').number() };
+}
+
+function readInsets(r: JsonReader): Insets {
+  const [left, top, right, bottom] = r.list().map((side) => side.number());
+  if (bottom === undefined || left === undefined || top === undefined || right === undefined) {
+    r.fail('expected four numbers: left, top, right, bottom');
+  }
+  return { left, top, right, bottom };
+}
+
+function readCard(r: JsonReader, owner: AnyPageConfig, asset: AssetReader): DashboardItem {
+  const common = {
+    tile: readTile(r.field('tile')),
+    margin: readInsets(r.field('margin')),
+    shape: readShape(r.field('shape')),
+    backgroundColor: r.field('backgroundColor').color(),
+    image: asset(r.field('image')),
+  };
+  if (owner.kind === 'dashboard') {
+    const card: NativeAdCard = { ...common, kind: 'nativeAd', key: freshKey('native'), dashboard: owner };
+    return card;
+  }
+  if (owner.kind !== 'customPage') r.fail('only custom-page and dashboard screens hold cards');
+  const icon = r.field('iconStyle');
+  const card: DashboardCard = {
+    ...common,
+    kind: 'content',
+    key: freshKey('card'),
+    cellsAcross: r.field('cellsAcross').integer(),
+    cellsDown: r.field('cellsDown').integer(),
+    title: r.field('title').string(),
+    subtitle: r.field('subtitle').string(),
+    titleStyle: mapOptional(r.optional('titleStyle'), readTextStyle),
+    subtitleStyle: mapOptional(r.optional('subtitleStyle'), readTextStyle),
+    overlayColor: r.field('overlayColor').color(),
+    iconStyle: {
+      color: icon.field('color').color(),
+      opacity: icon.field('opacity').number(),
+      size: icon.field('size').number(),
+    },
+    page: owner,
+  };
+  return card;
+}

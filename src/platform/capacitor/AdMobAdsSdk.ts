@@ -1,0 +1,123 @@
+// Interstitials on the device through @capacitor-community/admob 8.1.0.
+//
+// Loading uses the promise of `prepareInterstitial`, which settles for that one request (several
+// placements may load at once). The full-screen events are global listeners of the plugin, not bound to
+// an ad: they are routed to the one interstitial on screen. The plugin's `AdImpression` event is its
+// paid-revenue event (it carries the ad's value and only fires when the network reports a paid event),
+// not an impression: `Showed` (the ad is on screen) is reported as the impression.
+import { AdMob, InterstitialAdPluginEvents } from '@capacitor-community/admob';
+import { reportUncaught } from '../../shared/detach';
+import type {
+  AdError,
+  AdRequest,
+  AdsSdk,
+  FullScreenAdCallbacks,
+  InterstitialAd,
+  InterstitialLoadCallbacks,
+} from '../AdsSdk';
+
+export class AdMobAdsSdk implements AdsSdk {
+  private onScreen: AdMobInterstitial | undefined;
+  private listening = false;
+
+  initialize(): Promise<void> {
+    return AdMob.initialize();
+  }
+
+  loadInterstitial(adUnitId: string, request: AdRequest, callbacks: InterstitialLoadCallbacks): void {
+    this.listen();
+    AdMob.prepareInterstitial({ adId: adUnitId, npa: request.nonPersonalizedAds }).then(
+      () => callbacks.onLoaded(new AdMobInterstitial(adUnitId, this)),
+      (error: unknown) => callbacks.onFailedToLoad(adErrorOf(error)),
+    );
+  }
+
+  /** Marks `ad` as the one on screen (or none), so that the global events reach it. */
+  setOnScreen(ad: AdMobInterstitial | undefined): void {
+    this.onScreen = ad;
+  }
+
+  isOnScreen(ad: AdMobInterstitial): boolean {
+    return this.onScreen === ad;
+  }
+
+  private listen(): void {
+    if (this.listening) return;
+    this.listening = true;
+    const route = (event: (ad: AdMobInterstitial) => void) => () => {
+      if (this.onScreen) event(this.onScreen);
+    };
+    const registrations = [
+      AdMob.addListener(
+        InterstitialAdPluginEvents.Showed,
+        route((ad) => ad.impression()),
+      ),
+      AdMob.addListener(
+        InterstitialAdPluginEvents.Dismissed,
+        route((ad) => ad.finish('dismissed')),
+      ),
+      AdMob.addListener(InterstitialAdPluginEvents.FailedToShow, (error) =>
+        route((ad) => ad.finish('failed', adErrorOf(error)))(),
+      ),
+    ];
+    for (const registration of registrations) registration.catch(reportUncaught);
+  }
+}
+
+class AdMobInterstitial implements InterstitialAd {
+  private callbacks: FullScreenAdCallbacks | undefined;
+  private state: 'ready' | 'showing' | 'done' = 'ready';
+
+  constructor(
+    readonly adUnitId: string,
+    private readonly sdk: AdMobAdsSdk,
+  ) {}
+
+  setFullScreenCallbacks(callbacks: FullScreenAdCallbacks): void {
+    this.callbacks = callbacks;
+  }
+
+  show(): void {
+    if (this.state !== 'ready') {
+      const error = { code: -1, message: 'This interstitial has already been shown' };
+      return void queueMicrotask(() => this.callbacks?.onFailedToShow(error));
+    }
+    this.state = 'showing';
+    this.sdk.setOnScreen(this);
+    // A refused show (nothing prepared for this unit) also rejects: the waiting navigation must go on.
+    AdMob.showInterstitial({ adId: this.adUnitId }).catch((error: unknown) =>
+      this.finish('failed', adErrorOf(error)),
+    );
+  }
+
+  impression(): void {
+    if (this.state === 'showing') this.callbacks?.onImpression();
+  }
+
+  /** The ad left the screen; reported once, however many of the plugin's signals say so. */
+  finish(how: 'dismissed' | 'failed', error?: AdError): void {
+    if (this.state !== 'showing') return;
+    this.state = 'done';
+    if (this.sdk.isOnScreen(this)) this.sdk.setOnScreen(undefined);
+    if (how === 'dismissed') this.callbacks?.onDismissed();
+    else this.callbacks?.onFailedToShow(error ?? { code: -1, message: 'The interstitial failed to show' });
+  }
+
+  dispose(): void {
+    // The plugin forgets a shown ad by itself; only the routing is released here.
+    this.state = 'done';
+    if (this.sdk.isOnScreen(this)) this.sdk.setOnScreen(undefined);
+    this.callbacks = undefined;
+  }
+}
+
+function adErrorOf(error: unknown): AdError {
+  if (typeof error === 'object' && error !== null) {
+    const { code, message } = error as { code?: unknown; message?: unknown };
+    return {
+      code: typeof code === 'number' ? code : -1,
+      message: typeof message === 'string' ? message : String(error),
+    };
+  }
+  return { code: -1, message: String(error) };
+}

@@ -1,0 +1,77 @@
+/**
+ * The preview consent component's own dialog: a modal over the app's phone column, like the native
+ * component's form over the app. Two choices; resolves with true for personalised ads.
+ */
+export function askConsentInDialog(doc: Document = document): Promise<boolean> {
+  return new Promise((resolve) => {
+    const overlay = doc.createElement('div');
+    Object.assign(overlay.style, {
+      position: 'fixed',
+      top: '0',
+      bottom: '0',
+      left: '50%',
+      transform: 'translateX(-50%)',
+      width: '100%',
+      maxWidth: '480px',
+      zIndex: '2147482000',
+      display: 'flex',
+      alignItems: 'center',
+      justifyContent: 'center',
+      background: 'rgba(0, 0, 0, 0.6)',
+      fontFamily: 'Roboto, Arial, sans-serif',
+    } satisfies Partial<CSSStyleDeclaration>);
+    overlay.dataset['testid'] = 'test-consent-dialog';
+
+    const card = doc.createElement('div');
+    card.setAttribute('role', 'dialog');
+    card.setAttribute('aria-modal', 'true');
+    card.setAttribute('aria-labelledby', 'test-consent-title');
+    Object.assign(card.style, {
+      margin: '24px',
+      padding: '24px',
+      borderRadius: '8px',
+      background: '#fff',
+      color: '#202124',
+      maxWidth: '360px',
+    } satisfies Partial<CSSStyleDeclaration>);
+
+    const title = doc.createElement('h2');
+    title.id = 'test-consent-title';
+    title.textContent = 'Personalised ads?';
+    Object.assign(title.style, { margin: '0 0 12px', font: '500 20px Roboto, Arial, sans-serif' });
+    const text = doc.createElement('p');
+    text.textContent =
+      'Test consent form of the preview. This app shows ads; may they be personalised to your interests? ' +
+      'The answer is kept until the site data is cleared.';
+    Object.assign(text.style, { margin: '0 0 20px', font: '14px/1.45 Roboto, Arial, sans-serif' });
+
+    const choice = (label: string, personalised: boolean, primary: boolean) => {
+      const button = doc.createElement('button');
+      button.type = 'button';
+      button.textContent = label;
+      Object.assign(button.style, {
+        display: 'block',
+        width: '100%',
+        marginTop: '8px',
+        padding: '10px 16px',
+        borderRadius: '4px',
+        border: primary ? 'none' : '1px solid #1a73e8',
+        background: primary ? '#1a73e8' : '#fff',
+        color: primary ? '#fff' : '#1a73e8',
+        font: '500 14px Roboto, Arial, sans-serif',
+        cursor: 'pointer',
+      } satisfies Partial<CSSStyleDeclaration>);
+      button.addEventListener('click', () => {
+        overlay.remove();
+        resolve(personalised);
+      });
+      return button;
+    };
+
+    const yes = choice('Personalised ads', true, true);
+    card.append(title, text, yes, choice('Non-personalised ads', false, false));
+    overlay.append(card);
+    doc.body.append(overlay);
+    yes.focus();
+  });
+}

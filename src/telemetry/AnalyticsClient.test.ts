@@ -1,0 +1,197 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { AnalyticsConfig } from '../config/AppConfig';
+import { FakeAppLifecycle } from '../platform/testing/FakeAppLifecycle';
+import { FakeHttp, ok } from '../platform/testing/FakeHttpClient';
+import { AnalyticsClient, rePingDelayMs } from './AnalyticsClient';
+
+const start = 1_700_000_000_000;
+const settings: AnalyticsConfig = {
+  baseUrl: 'https://stats.example.org:8443/some/path?x=1',
+  appKey: '11111111-2222-3333-4444-555555555555',
+  appToken: '0a1b2c3d',
+};
+const pingPrefix = 'https://stats.example.org/v3/ping/';
+
+function setUp(body: string | Error = '{}') {
+  const http = new FakeHttp().answer(pingPrefix, body instanceof Error ? body : ok(body));
+  http.answer('https://stats.example.org/v3/event/', ok(''));
+  const lifecycle = new FakeAppLifecycle();
+  const lines: string[] = [];
+  const scheduler = {
+    intervals: [] as unknown[],
+    setMinIntervalMs: (v: unknown) => scheduler.intervals.push(v),
+  };
+  const client = AnalyticsClient.create(scheduler, settings, {
+    http: http.open,
+    lifecycle,
+    log: { info: (l) => lines.push(l), error: (l) => lines.push(`ERROR ${l}`) },
+    random: () => 0.5,
+  });
+  return { client, http, lifecycle, lines, scheduler };
+}
+
+const flags = (url: string) => {
+  const p = new URL(url).searchParams;
+  return `l=${p.get('l')} f=${p.get('f')}`;
+};
+const settle = () => vi.advanceTimersByTimeAsync(0);
+
+describe('AnalyticsClient', () => {
+  beforeEach(() => vi.useFakeTimers({ now: start }));
+  afterEach(() => vi.useRealTimers());
+
+  it('fails with "No initialized" before it is created', () => {
+    expect(() => AnalyticsClient.instance()).toThrow(new Error('No initialized'));
+  });
+
+  it('pings at creation: https on the default port, fixed path, parameters in order, and logs it', async () => {
+    const { client, http, lines } = setUp('{"isEnabled":false}');
+    expect(AnalyticsClient.instance()).toBe(client);
+    await settle();
+    const url = `${pingPrefix}?_v=3&a=${settings.appKey}&l=1&f=0&_cb=${start}`;
+    expect(http.urls()).toEqual([url]);
+    expect(lines).toEqual([`Ping url -> ${url}`, '{"isEnabled":false}']);
+    expect(client.serviceEnabled).toBe(false);
+  });
+
+  it('opens a client per ping and closes it; events share one connection for the process', async () => {
+    const { client, http } = setUp();
+    await settle();
+    await client.ping();
+    await client.sendEvent();
+    await client.sendEvent();
+    const byClient = http.requests.map((r) => [r.client, new URL(r.url).pathname]);
+    // Client 0 is the event connection, opened with the analytics client.
+    expect(byClient).toEqual([
+      [1, '/v3/ping/'],
+      [2, '/v3/ping/'],
+      [0, '/v3/event/'],
+      [0, '/v3/event/'],
+    ]);
+    expect([...http.closed].sort()).toEqual([1, 2]);
+  });
+
+  it('sends "l"=1 once even when that ping fails, "f"=1 after a pause, re-pings 30 minutes later', async () => {
+    const { http, lifecycle, lines } = setUp(new TypeError('Failed to fetch'));
+    await settle();
+    expect(lines.at(-1)).toBe('ERROR Analytics ping failed: TypeError: Failed to fetch');
+    await vi.advanceTimersByTimeAsync(rePingDelayMs - 1);
+    expect(http.urls().map(flags)).toEqual(['l=1 f=0']);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(http.urls().map(flags)).toEqual(['l=1 f=0', 'l=0 f=0']);
+
+    lifecycle.pause();
+    await vi.advanceTimersByTimeAsync(3 * rePingDelayMs);
+    expect(http.urls()).toHaveLength(2);
+    lifecycle.resume();
+    await settle();
+    await vi.advanceTimersByTimeAsync(rePingDelayMs);
+    expect(http.urls().map(flags)).toEqual(['l=1 f=0', 'l=0 f=0', 'l=0 f=1', 'l=0 f=0']);
+  });
+
+  it('keeps at most one re-ping pending when pings overlap', async () => {
+    const { client, http } = setUp();
+    await settle();
+    await vi.advanceTimersByTimeAsync(1000);
+    await client.ping();
+    await vi.advanceTimersByTimeAsync(rePingDelayMs);
+    expect(http.urls()).toHaveLength(3);
+    expect(vi.getTimerCount()).toBe(1);
+  });
+
+  it('arms no re-ping for a ping that completes while the app is in the background', async () => {
+    const http = new FakeHttp();
+    let answer: (r: { status: number; body: string }) => void = () => {};
+    http.answer(pingPrefix, () => new Promise((resolve) => (answer = resolve)));
+    const lifecycle = new FakeAppLifecycle();
+    AnalyticsClient.create({ setMinIntervalMs: () => {} }, settings, {
+      http: http.open,
+      lifecycle,
+      log: { info: () => {}, error: () => {} },
+    });
+    await settle();
+    lifecycle.pause();
+    answer(ok('{}'));
+    await vi.advanceTimersByTimeAsync(2 * rePingDelayMs);
+    expect(http.urls()).toHaveLength(1);
+  });
+
+  it.each<[string, number, string, boolean, unknown[], number[], boolean]>([
+    [
+      'applies a status 500 whose body parses',
+      500,
+      '{"isEnabled":false,"interstitialDelay":0}',
+      false,
+      [0],
+      [],
+      false,
+    ],
+    ['logs an HTML error page and changes nothing', 502, '<html>Bad Gateway</html>', true, [], [], true],
+    [
+      'keeps the members before a range error',
+      200,
+      '{"isEnabled":false,"interstitialDelay":120000,"splashDelayMin":5000,"splashDelayMax":4000}',
+      false,
+      [120000],
+      [],
+      true,
+    ],
+    [
+      'publishes a drawn splash delay',
+      200,
+      '{"splashDelayMin":4000,"splashDelayMax":4000}',
+      true,
+      [],
+      [4000],
+      false,
+    ],
+  ])('%s', async (_, status, body, enabled, intervals, splash, logsError) => {
+    const http = new FakeHttp().answer(pingPrefix, ok(body, status));
+    const scheduler = { got: [] as unknown[], setMinIntervalMs: (v: unknown) => scheduler.got.push(v) };
+    const errors: string[] = [];
+    const client = AnalyticsClient.create(scheduler, settings, {
+      http: http.open,
+      lifecycle: new FakeAppLifecycle(),
+      log: { info: () => {}, error: (l) => errors.push(l) },
+    });
+    await settle();
+    const published: number[] = [];
+    client.splashDelayStream.listen((v) => published.push(v));
+    expect(client.serviceEnabled).toBe(enabled);
+    expect(scheduler.got).toEqual(intervals);
+    expect(published).toEqual(splash);
+    expect(errors.length).toBe(logsError ? 1 : 0);
+    expect(vi.getTimerCount()).toBe(1);
+  });
+
+  it('reports an impression as a signed event; the app token never appears in a URL or the log', async () => {
+    const { client, http, lines } = setUp();
+    await settle();
+    vi.setSystemTime(1_700_000_000_000);
+    await client.sendEvent();
+    const url =
+      'https://stats.example.org/v3/event/?_v=3&a=11111111-2222-3333-4444-555555555555' +
+      '&n=admob&e=i&t=1700000000000&_s=2sux1weaaffpfjkjtbfkbp5t0o4';
+    expect(http.urls('https://stats.example.org/v3/event/')).toEqual([url]);
+    expect(lines).toContain(`Report url -> ${url}`);
+    expect([...lines, ...http.urls()].filter((l) => l.includes(settings.appToken))).toEqual([]);
+  });
+
+  it('logs a failing event and completes normally', async () => {
+    const http = new FakeHttp().answer(pingPrefix, ok('{}'));
+    const errors: string[] = [];
+    const client = AnalyticsClient.create({ setMinIntervalMs: () => {} }, settings, {
+      http: http.open,
+      lifecycle: new FakeAppLifecycle(),
+      log: { info: () => {}, error: (l) => errors.push(l) },
+    });
+    await expect(client.sendEvent()).resolves.toBeUndefined();
+    expect(errors).toEqual([expect.stringMatching(/^Analytics event failed: TypeError: Failed to fetch/)]);
+  });
+
+  it('dispose closes the splash stream', async () => {
+    const { client } = setUp();
+    client.dispose();
+    expect(() => client.splashDelayStream.add(1)).toThrow(/after closing/);
+  });
+});

@@ -1,0 +1,185 @@
+import { stringify } from 'lossless-json';
+import type { AnalyticsConfig } from '../config/AppConfig';
+import type { AppLifecycle } from '../platform/AppLifecycle';
+import type { HttpClient, HttpClientFactory } from '../platform/HttpClient';
+import { BufferedStream } from '../shared/BufferedStream';
+import { detach } from '../shared/detach';
+import { processSlot } from '../shared/process';
+import { randomInRange } from '../shared/randomInRange';
+import { type AdTimingTargets, applyAdTiming, parseAdTiming } from './AdTiming';
+import { analyticsHost, eventUrl, pingUrl } from './analyticsUrls';
+import { signEvent } from './signEvent';
+
+/** The one thing the client does to the interstitial scheduler: set its minimum interval. */
+export interface IntervalSetter {
+  /** Fails with a type error for anything but an integer number of milliseconds. */
+  setMinIntervalMs(value: unknown): void;
+}
+
+/** Where the analytics lines go: the ordinary console log (so they become crash-report breadcrumbs). */
+export interface AnalyticsLog {
+  info(line: string): void;
+  error(line: string): void;
+}
+
+export interface AnalyticsServices {
+  readonly http: HttpClientFactory;
+  readonly lifecycle: Pick<AppLifecycle, 'onPaused' | 'onResumed'>;
+  readonly now?: () => number;
+  /** A draw in [0, 1) for the splash delay. */
+  readonly random?: () => number;
+  readonly log?: AnalyticsLog;
+}
+
+export type LifecycleState = 'paused' | 'resumed' | 'inactive' | 'detached';
+
+/** A ping runs again this long after the previous one, while the app stays in the foreground. */
+export const rePingDelayMs = 30 * 60 * 1000;
+
+const consoleLog: AnalyticsLog = {
+  info: (line) => console.log(line),
+  error: (line) => console.warn(line),
+};
+
+/**
+ * The client of the builder's analytics endpoint: pings on creation, on every resume and 30 minutes
+ * after each ping; reports each interstitial impression as a signed event; takes from each ping's
+ * response the remote interstitial switch, the interval between interstitials and a splash delay.
+ * Neither operation ever fails: every error is written to the log. The app token is only the key of
+ * the signature: it is never sent and never logged.
+ */
+export class AnalyticsClient {
+  /** Splash delays (ms) from ping responses; buffered until the splash timer subscribes. */
+  readonly splashDelayStream = new BufferedStream<number>();
+  serviceEnabled = true;
+  private readonly eventConnection: HttpClient;
+  private launchFlag = true;
+  private backgroundFlag = false;
+  private inBackground = false;
+  private rePingTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly now: () => number;
+  private readonly random: () => number;
+  private readonly log: AnalyticsLog;
+
+  private constructor(
+    private readonly scheduler: IntervalSetter,
+    private readonly settings: AnalyticsConfig,
+    private readonly http: HttpClientFactory,
+    services: AnalyticsServices,
+  ) {
+    this.eventConnection = http();
+    this.now = services.now ?? Date.now;
+    this.random = services.random ?? Math.random;
+    this.log = services.log ?? consoleLog;
+  }
+
+  /** Creates the process's client, registers it for lifecycle changes and starts the first ping. */
+  static create(
+    scheduler: IntervalSetter,
+    settings: AnalyticsConfig,
+    services: AnalyticsServices,
+  ): AnalyticsClient {
+    if (slot.peek()) throw new Error('The analytics client has already been created');
+    const client = new AnalyticsClient(scheduler, settings, services.http, services);
+    slot.set(client);
+    services.lifecycle.onPaused(() => client.onLifecycleChange('paused'));
+    services.lifecycle.onResumed(() => client.onLifecycleChange('resumed'));
+    detach(client.ping());
+    return client;
+  }
+
+  /** The process's client; fails with "No initialized" before {@link create}. */
+  static instance(): AnalyticsClient {
+    const client = slot.peek();
+    if (!client) throw new Error('No initialized');
+    return client;
+  }
+
+  async ping(): Promise<void> {
+    try {
+      const launch = this.launchFlag;
+      this.launchFlag = false;
+      const background = this.backgroundFlag;
+      this.backgroundFlag = false;
+      const params = { appKey: this.settings.appKey, launch, background, nowMs: this.now() };
+      const url = pingUrl(analyticsHost(this.settings.baseUrl), params);
+      this.log.info(`Ping url -> ${url}`);
+      const client = this.http();
+      let body: string;
+      try {
+        body = (await client.get(url)).body;
+      } finally {
+        client.close();
+      }
+      const response = parseAdTiming(body);
+      this.log.info(stringify(response) ?? String(response));
+      applyAdTiming(response, this.targets);
+    } catch (error) {
+      this.log.error(`Analytics ping failed: ${textOf(error)}`);
+    } finally {
+      this.armRePing();
+    }
+  }
+
+  /** Reports one interstitial impression. */
+  async sendEvent(): Promise<void> {
+    try {
+      const t = String(this.now());
+      const { appKey, appToken, baseUrl } = this.settings;
+      const signature = await signEvent(appToken, `${appKey}:${t}:admob:i`);
+      const url = eventUrl(analyticsHost(baseUrl), appKey, t, signature);
+      this.log.info(`Report url -> ${url}`);
+      await this.eventConnection.get(url);
+    } catch (error) {
+      this.log.error(`Analytics event failed: ${textOf(error)}`);
+    }
+  }
+
+  onLifecycleChange(state: LifecycleState): void {
+    if (state === 'paused') {
+      this.backgroundFlag = true;
+      this.inBackground = true;
+      this.cancelRePing();
+    } else if (state === 'resumed') {
+      this.inBackground = false;
+      detach(this.ping());
+    }
+  }
+
+  /** Closes the splash-delay stream of the process's client. */
+  dispose(): void {
+    AnalyticsClient.instance().splashDelayStream.close();
+  }
+
+  private readonly targets: AdTimingTargets = {
+    setServiceEnabled: (enabled) => {
+      this.serviceEnabled = enabled;
+    },
+    setInterstitialDelay: (ms) => this.scheduler.setMinIntervalMs(ms),
+    publishSplashDelay: (min, max) => this.splashDelayStream.add(randomInRange(min, max, this.random)),
+  };
+
+  /**
+   * At most one re-ping is pending. None is armed while the app is in the background (a ping still in
+   * flight when the app was paused would otherwise start a new one there); the resume pings again.
+   */
+  private armRePing(): void {
+    this.cancelRePing();
+    if (this.inBackground) return;
+    this.rePingTimer = setTimeout(() => {
+      this.rePingTimer = undefined;
+      detach(this.ping());
+    }, rePingDelayMs);
+  }
+
+  private cancelRePing(): void {
+    if (this.rePingTimer !== undefined) clearTimeout(this.rePingTimer);
+    this.rePingTimer = undefined;
+  }
+}
+
+function textOf(error: unknown): string {
+  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+}
+
+const slot = processSlot<AnalyticsClient>('AnalyticsClient');
