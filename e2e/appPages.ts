@@ -2,16 +2,16 @@ import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { addWebViewBridge } from '../scripts/webViewBridgePlugin';
 
-/** A page of this suite's fixtures (e2e/fixtures/pages/), as written. */
+/** A page of this suite's fixtures (e2e/webview-pages/), as written. */
 export function fixturePage(name: string): string {
-  return readFileSync(`e2e/fixtures/pages/${name}`, 'utf8');
+  return readFileSync(`e2e/webview-pages/${name}`, 'utf8');
 }
 
 /**
  * Serves `html` as the app page at `path` (a URL path from the app's root, with its query if it has one),
- * with the bridge tags the build adds to every app page. The bridge's own files are served by the test too: the browser counts a
- * document the test answers as coming from outside this machine, and would refuse it what it loads from
- * the local preview server.
+ * with the bridge tags the build adds to every app page. The bridge's own files are handed over by the
+ * test too (fetched from the preview): the browser counts a document the test answers as coming from
+ * outside this machine, and would refuse it what it loads from the local preview server.
  */
 export async function serveAppPage(page: Page, path: string, html: string): Promise<void> {
   const depth = path.split('?')[0]!.split('/').length - 1;
@@ -21,9 +21,5 @@ export async function serveAppPage(page: Page, path: string, html: string): Prom
     (url) => `${url.pathname}${url.search}` === `/${path}`,
     (route) => route.fulfill({ status: 200, contentType: 'text/html', body: addWebViewBridge(html, tags) }),
   );
-  await page.route('**/_app/webview-*', (route) => {
-    const name = new URL(route.request().url()).pathname.split('/').pop() ?? '';
-    const contentType = name.endsWith('.css') ? 'text/css' : 'text/javascript';
-    return route.fulfill({ status: 200, contentType, body: readFileSync(`dist/_app/${name}`) });
-  });
+  await page.route('**/_app/webview-*', async (route) => route.fulfill({ response: await route.fetch() }));
 }

@@ -261,7 +261,7 @@ test.describe('the terms page, answered as on a device', () => {
       await expect(article(page).locator('#link-relative')).toBeVisible();
       await page.goBack();
       await expect(page.getByRole('button', { name: firstArticle })).toBeVisible();
-      await expect(page.locator('iframe')).toHaveCount(0);
+      await expect(page.locator('iframe[title]')).toHaveCount(0);
     });
   }
 });

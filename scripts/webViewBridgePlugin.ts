@@ -115,6 +115,8 @@ export function webViewBridge(): Plugin {
   let assetsDir = '_app';
   return {
     name: 'webview-bridge',
+    // Early, so that in the dev server its middleware wraps the one that serves the app's assets.
+    enforce: 'pre',
     configResolved(config) {
       root = config.root;
       outDir = resolve(config.root, config.build.outDir);

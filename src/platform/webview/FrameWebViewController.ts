@@ -20,6 +20,7 @@ import { debugPrint } from '../../shared/debugPrint';
 import { detach, reportUncaught } from '../../shared/detach';
 import { bridgeChannel, readFrameMessage, type PerformAnswer } from './bridgeMessages';
 import { FrameHistorySteps } from './FrameHistorySteps';
+import { keepSandboxWarm } from './keepSandboxWarm';
 import { probeAppFile, probeRemotePage, type LoadFailure } from './probeUrl';
 import { WebViewHistory } from './WebViewHistory';
 import { WebViewLoad, type DocumentKind, type LoadOutcome } from './WebViewLoad';
@@ -137,6 +138,7 @@ export class FrameWebViewController implements WebViewController {
   /** Binds the view to its frame; the first time, reports creation and loads the initial document. */
   attach(frame: HTMLIFrameElement): void {
     this.frame = frame;
+    keepSandboxWarm(frame.ownerDocument, appSandbox);
     const win = this.hostWindow();
     frame.addEventListener('load', this.onLoad);
     win?.addEventListener('message', this.onMessage);
