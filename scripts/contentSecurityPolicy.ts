@@ -8,7 +8,6 @@ import { readFileSync } from 'node:fs';
 import type { Plugin } from 'vite';
 import { defaultCataloguePath } from './chosenCatalogue';
 
-
 /** The hosts the app page reaches, as origins ("https://host"). */
 export interface PolicyHosts {
   readonly analytics: readonly string[];

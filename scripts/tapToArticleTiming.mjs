@@ -39,6 +39,8 @@ try {
     await page.addInitScript(() => {
       if (window === window.top) {
         localStorage.setItem('CapacitorStorage.launchNoticeShown', '{"t":"bool","v":true}');
+        // Consent answered and no interstitials, so that nothing comes between a tap and its article.
+        window.__simulatorSettings = { interstitial: 'loadfail', consent: 'nonpersonalized' };
       }
     });
     await page.goto(`http://localhost:${port}/`);

@@ -3,7 +3,8 @@
 // document on; see FrameWebViewController for how it loads and navigates.
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import type { EmbeddedWebViewProps } from '../WebViewController';
-import { appSandbox, FrameWebViewController } from './FrameWebViewController';
+import { appSandbox } from './frameSandboxes';
+import { FrameWebViewController } from './FrameWebViewController';
 
 /**
  * Media may start without a user gesture: `autoplay` here delegates the permission to the frame, and

@@ -47,3 +47,24 @@ export class FrameHistorySteps {
     return steps;
   }
 }
+
+/** How long a step back over the page's entries may take before the caller goes on anyway. */
+const stepBackWaitMs = 1000;
+
+/**
+ * Steps `win`'s session history back by `steps` entries of `frame`'s page and resolves once the frame
+ * has landed (its `load`), or after a bounded wait. One traversal at a time: the engine drops a second
+ * one asked for while the first is under way, so whoever moves the history next waits for this one.
+ */
+export function stepBackOver(win: Window, frame: HTMLIFrameElement, steps: number): Promise<void> {
+  return new Promise((resolve) => {
+    const done = () => {
+      clearTimeout(timer);
+      frame.removeEventListener('load', done);
+      resolve();
+    };
+    const timer = setTimeout(done, stepBackWaitMs);
+    frame.addEventListener('load', done);
+    win.history.go(-steps);
+  });
+}

@@ -10,21 +10,19 @@
 // Every document is loaded with `contentWindow.location.replace`: a navigation inside a frame would
 // otherwise add an entry to the app's own session history (frames share it), which the browser's back
 // button and the app's navigator would then disagree about.
-import type {
-  EmbeddedWebViewProps,
-  WebNavigationPolicy,
-  WebViewController,
-  WebViewLoadError,
-} from '../WebViewController';
+import type { WebNavigationPolicy, WebViewController, WebViewLoadError } from '../WebViewController';
 import { debugPrint } from '../../shared/debugPrint';
 import { detach, reportUncaught } from '../../shared/detach';
 import { bridgeChannel, readFrameMessage, type PerformAnswer } from './bridgeMessages';
-import { FrameHistorySteps } from './FrameHistorySteps';
+import { FrameHistorySteps, stepBackOver } from './FrameHistorySteps';
+import type { FrameViewOptions } from './FrameViewOptions';
+import { appSandbox, remoteSandbox } from './frameSandboxes';
 import { keepSandboxWarm } from './keepSandboxWarm';
 import { probeAppFile, probeRemotePage, type LoadFailure } from './probeUrl';
 import { WebViewHistory } from './WebViewHistory';
 import { WebViewLoad, type DocumentKind, type LoadOutcome } from './WebViewLoad';
 import {
+  documentKindOf,
   isFragmentMove,
   offeredUrl,
   originOf,
@@ -32,38 +30,6 @@ import {
   toFrameUrl,
   toReportedUrl,
 } from './webViewUrls';
-
-/** The sandbox of the app's own documents and of everything but remote pages: an opaque origin. */
-export const appSandbox = 'allow-scripts allow-forms';
-
-/**
- * The sandbox of a remote page (the terms page). With a cross-origin URL, `allow-same-origin` does not
- * give the page the app's origin: it keeps its own, so its cookies and storage work as on any site, and
- * being cross-origin it still cannot reach into the app. Scripts, forms and popups (its `target=_blank`
- * links) work as usual; it may neither navigate the app away nor open modal dialogs over it.
- */
-export const remoteSandbox = 'allow-scripts allow-forms allow-popups allow-same-origin';
-
-/** How long `leaveHistory` waits for the frame to land on the view's first entry. */
-const leaveHistoryWaitMs = 1000;
-
-export type FrameViewCallbacks = Pick<
-  EmbeddedWebViewProps,
-  'onViewCreated' | 'onNavigationRequest' | 'onLoadError'
->;
-
-export interface FrameViewOptions {
-  readonly initialUrl: string;
-  /** The first document is a remote page: the browser's back button leaves it (see `onLoad`). */
-  readonly remote: boolean;
-  /** The latest callbacks (they may change on every render). */
-  readonly callbacks: () => FrameViewCallbacks;
-  /** Told when the view gives up showing pages (true) and when a page loads again (false). */
-  readonly onGaveUpChange: (gaveUp: boolean) => void;
-  /** The app's root, against which asset paths resolve. Defaults to the document's base URL. */
-  readonly appBase?: string;
-  readonly fetch?: typeof fetch;
-}
 
 export class FrameWebViewController implements WebViewController {
   private readonly appBase: string;
@@ -119,19 +85,9 @@ export class FrameWebViewController implements WebViewController {
     const frame = this.frame;
     const steps = this.steps?.leave() ?? 0;
     if (win === null || frame === null || steps === 0) return Promise.resolve();
-    // One traversal at a time: the engine drops a second one asked for while the first is under way,
-    // so the screen closes (and the app's own history moves) only once this one has landed.
-    return new Promise((resolve) => {
-      const done = () => {
-        clearTimeout(timer);
-        frame.removeEventListener('load', done);
-        this.leaving = false;
-        resolve();
-      };
-      const timer = setTimeout(done, leaveHistoryWaitMs);
-      frame.addEventListener('load', done);
-      this.leaving = true;
-      win.history.go(-steps);
+    this.leaving = true;
+    return stepBackOver(win, frame, steps).finally(() => {
+      this.leaving = false;
     });
   }
 
@@ -173,17 +129,6 @@ export class FrameWebViewController implements WebViewController {
     return this.frame?.ownerDocument.defaultView ?? null;
   }
 
-  private kindOf(url: string): DocumentKind {
-    try {
-      if (originOf(new URL(url)) === this.appOrigin) return 'app';
-    } catch {
-      return 'unshowable';
-    }
-    if (/^https?:/i.test(url)) return 'remote';
-    if (/^(data|about|blob):/i.test(url)) return 'plain';
-    return 'unshowable';
-  }
-
   /** Loads `url` for the move the history has planned. */
   private start(url: string): void {
     const current = this.history.current;
@@ -194,7 +139,7 @@ export class FrameWebViewController implements WebViewController {
       if (this.replace(url, false)) this.history.commit();
       return;
     }
-    const kind = this.kindOf(url);
+    const kind = documentKindOf(url, this.appOrigin);
     const generation = this.load.start(url, kind);
     if (kind === 'app') {
       // Checked before loading, so a missing file never reaches the frame.
@@ -268,7 +213,10 @@ export class FrameWebViewController implements WebViewController {
       return;
     }
     const url = offeredUrl(message.target, message.base, this.appOrigin);
-    if (url === null) return;
+    if (url === null) {
+      debugPrint(`Web view: ignored an offer that names no URL: ${message.target}`);
+      return;
+    }
     detach(this.offer(url, message.id));
   };
 
@@ -320,7 +268,7 @@ export class FrameWebViewController implements WebViewController {
       return;
     }
     // The page submits its form itself: the next document is the planned move's.
-    const started = this.load.start(frameUrl, this.kindOf(frameUrl));
+    const started = this.load.start(frameUrl, documentKindOf(frameUrl, this.appOrigin));
     const outcome = this.load.issue(started);
     const answer: PerformAnswer = { channel: bridgeChannel, type: 'perform', id: performId };
     frame.contentWindow?.postMessage(answer, '*');
