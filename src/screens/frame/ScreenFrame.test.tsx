@@ -1,18 +1,19 @@
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { buildAppConfig } from '../../config/buildAppConfig';
 import type { AnyPageConfig } from '../../config/CatalogueRecords';
 import { createFakePlatform } from '../../platform/testing/createFakePlatform';
 import type { PlatformName } from '../../platform/Platform';
 import { renderInApp, settle } from '../../testing/renderInApp';
+import { ABOUT, ARTICLE_1 } from '../../testing/catalogueScreens';
+import { pageAt, testAppConfig } from '../../testing/testAppConfig';
 import { ScreenFrame } from './ScreenFrame';
 
 vi.mock('../../ads/BannerStrip', () => ({ BannerStrip: () => <div data-testid="banner-strip" /> }));
 
-const config = buildAppConfig();
-const customPage = config.screens[0]!.page;
-const aboutPage = config.screens[16]!.page;
+const config = testAppConfig();
+const customPage = pageAt(config, ARTICLE_1, 'customPage');
+const aboutPage = pageAt(config, ABOUT, 'about');
 const about = { kind: 'about' } as const;
 
 function renderFrame(page: AnyPageConfig, withRouteBelow = true) {
