@@ -112,10 +112,17 @@ test.describe('side menu', () => {
   test('back closes the menu first, then the screen', async ({ page }) => {
     await openSecondApp(page);
     await openDrawerPage(page);
+    // On a device the banner is a native overlay above the web view: it hides while its strip is
+    // inert, so the open menu must make the strip inert or the banner would lie over the menu.
+    const bannerCovered = () =>
+      page.evaluate(() => document.querySelector('[data-banner-host]')?.closest('[inert]') != null);
+    expect(await bannerCovered()).toBe(false);
     await openMenu(page);
+    expect(await bannerCovered()).toBe(true);
     await page.evaluate(() => window.__simulator?.pressBack());
     await advance(page, 400);
     await expect(menu(page)).toHaveCount(0);
+    expect(await bannerCovered()).toBe(false);
     await expect(article(page).locator('h1')).toHaveText(secondApp.firstArticle);
     await page.evaluate(() => window.__simulator?.pressBack());
     await advance(page, 400);

@@ -107,4 +107,19 @@ describe('ScreenFrame', () => {
     await settle();
     expect(styles()).toEqual(['darkIcons', 'lightIcons', 'lightIcons', 'darkIcons']);
   });
+
+  it('keeps the screen and its banner strip inert while the side menu covers them', async () => {
+    const { navigator } = renderFrame({ ...customPage, navigationStyle: 'drawer' }, false);
+    // Native views drawn over the web view (banner overlay, native ads) hide below an inert ancestor.
+    const covered = () => ({
+      strip: screen.getByTestId('banner-strip').closest('[inert]') !== null,
+      body: screen.getByText('body text').closest('[inert]') !== null,
+    });
+    expect(covered()).toEqual({ strip: false, body: false });
+    await userEvent.click(screen.getByRole('button', { name: 'Open navigation menu' }));
+    expect(covered()).toEqual({ strip: true, body: true });
+    await navigator.maybePop();
+    await settle();
+    expect(covered()).toEqual({ strip: false, body: false });
+  });
 });

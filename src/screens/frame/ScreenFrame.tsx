@@ -80,10 +80,19 @@ export function OuterFrame({
           overflow: 'hidden',
         }}
       >
-        <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}>
+        {/* An open side menu covers the screen: its content and strip are inert then, which native
+            views drawn over the web view (the banner overlay, native ads) follow by hiding. */}
+        <Box
+          inert={sideMenuOpen}
+          sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}
+        >
           {children}
         </Box>
-        {page.bannerEnabled && <BannerStrip page={page} active={isCurrent} />}
+        {page.bannerEnabled && (
+          <Box inert={sideMenuOpen} sx={{ flex: 'none', display: 'flex', flexDirection: 'column' }}>
+            <BannerStrip page={page} active={isCurrent} />
+          </Box>
+        )}
         {hasSideMenu(page.navigationStyle) && (
           <SideMenu open={sideMenuOpen} onOpenChange={(open) => onSideMenuOpenChange?.(open)} />
         )}
