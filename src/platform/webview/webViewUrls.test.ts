@@ -70,7 +70,7 @@ describe('the URL a link offers', () => {
     ['#section', 'file:///downloaded_assets/custompage_1/index.html#section'],
     [`${preview}/downloaded_assets/b.html`, 'file:///downloaded_assets/b.html'],
     // Other schemes and origins keep the spelling the page wrote.
-    ['torvaneV3://custompage_1624090703_523e40d3fb', 'torvaneV3://custompage_1624090703_523e40d3fb'],
+    ['torvaneV3://custompage_1700000000_0000000001', 'torvaneV3://custompage_1700000000_0000000001'],
     ['TORVANEV3://custompage_1', 'TORVANEV3://custompage_1'],
     ['HTTPS://WWW.EXAMPLE.ORG/KUCING', 'HTTPS://WWW.EXAMPLE.ORG/KUCING'],
     ['mailto:hello@example.com', 'mailto:hello@example.com'],
