@@ -1,7 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
 import { describe, expect, it, vi } from 'vitest';
-import { buildAppConfig } from '../config/buildAppConfig';
 import { NativePlacement } from '../config/placements';
 import { muiThemeOf } from '../theme/muiThemeOf';
 import { NATIVE_AD_CONTROL_CHANNEL } from '../platform/NativeAdPlugin';
@@ -10,8 +9,9 @@ import { createFakePlatform, type FakePlatform } from '../platform/testing/creat
 import { AdViewServicesProvider } from './AdViewServices';
 import { colorString } from './nativeAdOptions';
 import { NativeAdSlot } from './NativeAdSlot';
+import { testAppConfig } from '../testing/testAppConfig';
 
-const config = buildAppConfig();
+const config = testAppConfig();
 
 function renderSlot(placement: NativePlacement, platform: FakePlatform = createFakePlatform()) {
   const onFailed = vi.fn();

@@ -4,7 +4,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import { AdViewServicesProvider } from '../ads/AdViewServices';
 import type { AppConfig } from '../config/AppConfig';
 import { muiThemeOf } from '../theme/muiThemeOf';
-import { setUpRatePrompt } from '../engagement/setUpRatePrompt';
+import { RatePrompt } from '../engagement/RatePrompt';
 import type { Platform } from '../platform/Platform';
 import { AppConfigProvider } from '../screens/AppConfigContext';
 import { ScreenServicesProvider, screenServicesOf } from '../screens/ScreenServices';
@@ -72,7 +72,7 @@ export function RootApp({
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    detach(setUpRatePrompt(config.rating));
+    RatePrompt.instance().setUp(config, platform);
     detach(checkLaunchNotice(platform.preferences, navigator, config.consentNotice));
   }, [config, platform, navigator]);
 

@@ -6,6 +6,7 @@ import type { HttpClientFactory } from './HttpClient';
 import type { ChannelFactory } from './MethodChannel';
 import type { NativeAdViewHost } from './NativeAdPlugin';
 import type { PreferenceStore } from './PreferenceStore';
+import type { ReviewDialog } from './ReviewDialog';
 import type { SystemBars } from './SystemBars';
 import type { UrlLauncher } from './UrlLauncher';
 
@@ -22,6 +23,7 @@ export interface Platform {
   readonly systemBars: SystemBars;
   readonly crashReporter: CrashReporter;
   readonly deviceInfo: DeviceInfo;
+  readonly reviewDialog: ReviewDialog;
   /** Ad SDK (interstitials) and HTTP (the analytics endpoint). */
   readonly ads: AdsSdk;
   readonly http: HttpClientFactory;

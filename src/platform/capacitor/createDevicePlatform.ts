@@ -7,6 +7,7 @@ import { CapacitorAppLifecycle } from './CapacitorAppLifecycle';
 import { capacitorChannels } from './capacitorChannels';
 import { CapacitorDeviceInfo } from './CapacitorDeviceInfo';
 import { CapacitorNativeAdViewHost } from './CapacitorNativeAdViewHost';
+import { CapacitorReviewDialog } from './CapacitorReviewDialog';
 import { CapacitorHttpClient } from './CapacitorHttpClient';
 import { CapacitorSystemBars } from './CapacitorSystemBars';
 import { CapacitorUrlLauncher } from './CapacitorUrlLauncher';
@@ -35,6 +36,7 @@ export function createDevicePlatform(): Platform {
     systemBars: new CapacitorSystemBars(),
     crashReporter: new SentryCrashReporter(),
     deviceInfo,
+    reviewDialog: new CapacitorReviewDialog(),
     banners: new AdmobBannerOverlay(AdMob, () => name === 'android' && (sdkLevel ?? 0) >= 35),
     nativeAdViews: new CapacitorNativeAdViewHost(),
     ads: new AdMobAdsSdk(),

@@ -7,6 +7,7 @@ import { FakeDeviceInfo } from './FakeDeviceInfo';
 import { FakeNativeAdViewHost } from './FakeNativeAdViewHost';
 import { FakeHttp } from './FakeHttpClient';
 import { FakePreferenceStore } from './FakePreferenceStore';
+import { FakeReviewDialog } from './FakeReviewDialog';
 import { FakeSystemBars } from './FakeSystemBars';
 import { FakeUrlLauncher } from './FakeUrlLauncher';
 import { RecordingCrashReporter } from './RecordingCrashReporter';
@@ -20,6 +21,7 @@ export interface FakePlatform extends Platform {
   readonly systemBars: FakeSystemBars;
   readonly crashReporter: RecordingCrashReporter;
   readonly deviceInfo: FakeDeviceInfo;
+  readonly reviewDialog: FakeReviewDialog;
   readonly ads: FakeAdsSdk;
   /** The scriptable HTTP behind `http`. */
   readonly fakeHttp: FakeHttp;
@@ -35,6 +37,8 @@ export interface FakePlatformOptions {
   readonly canOpen?: boolean | ((url: string) => boolean);
   /** Default 34; `undefined` reports no level. */
   readonly sdkLevel?: number | undefined;
+  /** Whether the native review dialog is available (default not). */
+  readonly review?: boolean | 'fails' | 'silent';
 }
 
 /**
@@ -55,6 +59,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
     systemBars: new FakeSystemBars(),
     crashReporter: new RecordingCrashReporter(),
     deviceInfo: new FakeDeviceInfo({ sdkLevel: 'sdkLevel' in options ? options.sdkLevel : 34 }),
+    reviewDialog: new FakeReviewDialog(options.review),
     ads: new FakeAdsSdk(),
     fakeHttp,
     http: fakeHttp.open,

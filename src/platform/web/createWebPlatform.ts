@@ -12,6 +12,7 @@ import { SimulatedBannerAds, type SimulatedBannerRecord } from './SimulatedBanne
 import { SimulatedDeviceInfo } from './SimulatedDeviceInfo';
 import { SimulatedNativeAdPlugin, type SimulatedNativeAdController } from './SimulatedNativeAdPlugin';
 import { SimulatedNativeAdViewHost, type SimulatedNativeAdViewRecord } from './SimulatedNativeAdViewHost';
+import { SimulatedReviewDialog } from './SimulatedReviewDialog';
 import type { SimulatorSettings } from './simulatorSettings';
 import { WebAppLifecycle } from './WebAppLifecycle';
 import { WebSystemBars } from './WebSystemBars';
@@ -21,6 +22,7 @@ import { WebUrlLauncher } from './WebUrlLauncher';
 export interface WebPlatform extends Platform {
   readonly settings: SimulatorSettings;
   readonly lifecycle: WebAppLifecycle;
+  readonly reviewDialog: SimulatedReviewDialog;
 }
 
 declare global {
@@ -32,6 +34,8 @@ declare global {
       ads?: AdsSimulatorRecord;
       consent?: ConsentSimulatorRecord;
       analytics?: AnalyticsRecord;
+      /** Times of the native review requests, oldest first. */
+      readonly reviewRequests: readonly number[];
       /** Banners created, in order, with their request and state. */
       banners?: readonly SimulatedBannerRecord[];
       /** Native-ad controllers (ids, requests, load states sent) and the platform views created. */
@@ -65,10 +69,12 @@ export function createWebPlatform(settings: SimulatorSettings): WebPlatform {
   const lifecycle = new WebAppLifecycle();
   const banners = new SimulatedBannerAds(settings.banner, settings.adLatencyMs);
   const nativeAdViews = new SimulatedNativeAdViewHost();
+  const reviewDialog = new SimulatedReviewDialog(settings);
   window.__simulator = {
     pressBack: () => lifecycle.pressBack(),
     ...{ ads: ads.record, consent, analytics, banners: banners.banners },
     nativeAds: { controllers: nativeAds.controllers, views: nativeAdViews.views },
+    reviewRequests: reviewDialog.requests,
   };
   return {
     name: settings.platform,
@@ -80,6 +86,7 @@ export function createWebPlatform(settings: SimulatorSettings): WebPlatform {
     systemBars: new WebSystemBars(),
     crashReporter: new SentryCrashReporter(),
     deviceInfo: new SimulatedDeviceInfo(settings),
+    reviewDialog,
     ads,
     http,
     banners,

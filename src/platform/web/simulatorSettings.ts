@@ -16,6 +16,9 @@
  *   The platform name the app's rules see (android: the SDK-level check of ad set-up runs). Default web.
  * - sdk level: `sdk:<integer>` | `sdk:none` / `sdkLevel: number | null`. The Android SDK level that the
  *   device information reports; none: the report carries no level. Default 34.
+ * - review: `review:available` | `review:unavailable` / `review: 'available' | 'unavailable'`. Whether the
+ *   store's native review dialog is available (asked on iOS only); requests are recorded on
+ *   `window.__simulator.reviewRequests`. Default available.
  * - interstitial: `interstitial:ok` | `loadfail` | `showfail` / the same texts. Whether the ad simulator's
  *   test interstitials load and show, fail to load, or load and then fail to show. Default ok.
  * - ad latency: `adlatency:<ms>` / `adLatencyMs: number`. How long an ad takes to load. Default 1000.
@@ -44,6 +47,7 @@ export interface SimulatorSettings {
   readonly platform: PlatformName;
   /** `null`: the device report carries no level. */
   readonly sdkLevel: number | null;
+  readonly review: 'available' | 'unavailable';
   readonly interstitial: 'ok' | 'loadfail' | 'showfail';
   readonly adLatencyMs: number;
   readonly consent: 'ask' | 'personalized' | 'nonpersonalized' | 'missing' | 'error' | 'string';
@@ -64,6 +68,7 @@ export const defaultSimulatorSettings: SimulatorSettings = {
   launcher: 'all',
   platform: 'web',
   sdkLevel: 34,
+  review: 'available',
   ...{ interstitial: 'ok', adLatencyMs: 1000, consent: 'ask', analytics: 'network', pingBody: '{}' },
   ...{ banner: 'ok', native: 'ok' },
 };
@@ -97,6 +102,7 @@ const settings: { readonly [K in keyof SimulatorSettings]: Setting<K> & { readon
       value === null || (typeof value === 'number' && Number.isSafeInteger(value)) ? value : undefined,
     expected: 'an integer or none',
   },
+  review: { queryName: 'review', ...oneOf('available', 'unavailable'), expected: 'available or unavailable' },
   ...adSettings(),
   ...adViewSettings(),
 };

@@ -1,7 +1,9 @@
 // The embedded web view: shows an HTML document (an asset of the app or a remote page) inside a screen,
 // offers the page's navigations to the app before they happen, reports load failures and keeps its
-// own history. The component itself lives in `web/EmbeddedWebView.tsx` (an iframe, used on the device
-// too, where the native shell serves the app and its assets from the app's own origin).
+// own history. Content in the view leaves it only through those offers: it cannot navigate the app,
+// open windows, or reach the app's code and storage. The component itself lives in
+// `webview/EmbeddedWebView.tsx` (an iframe, used on the device too, where the native shell serves the
+// app and its assets from the app's own origin).
 
 /** The answer to a navigation the page offers: load it in the view, or stay where the view is. */
 export type WebNavigationPolicy = 'allow' | 'cancel';
@@ -25,6 +27,13 @@ export interface WebViewController {
   loadAsset(path: string): void;
   /** The document the view shows, or null before its first document has loaded. */
   readonly currentUrl: string | null;
+  /**
+   * Steps the browser's session history back over the entries that the page's own navigations added
+   * (links a remote page followed in place: a frame shares the history of the page it is in), so that
+   * the entry the view started on is current again for whoever owns the entries below. Resolves when
+   * that is done, at once when there are none. A screen calls it before it closes.
+   */
+  leaveHistory(): Promise<void>;
 }
 
 /** A page load that failed: a missing asset, an error status, an unreachable host. */
@@ -46,16 +55,20 @@ export interface EmbeddedWebViewProps {
   /** The accessible name of the view's frame. */
   readonly title: string;
   /**
-   * A page of another origin: it runs in a sandbox that keeps its own origin but may not navigate or
-   * script the app. Its own navigations cannot be seen, so they are neither offered nor recorded.
+   * The first document is a page of another origin: it runs in a sandbox that keeps its own origin but
+   * may not navigate or script the app. Its own navigations cannot be seen, so they are neither offered
+   * nor recorded, and the browser's back button (in a browser showing the app) leaves the page instead
+   * of stepping through them.
    */
   readonly remote?: boolean;
   /** Called once, when the view exists and before its first document loads. */
   onViewCreated?(controller: WebViewController): void;
   /**
-   * Asked before every navigation the page offers (links, forms, `window.open`, script-driven location
-   * changes where the engine lets them be seen), with the URL in the controller's vocabulary. Without
-   * it, every navigation is allowed. A rejection counts as `cancel` and is reported as uncaught.
+   * Asked before every navigation an app document offers (links, forms, `window.open`), with the URL in
+   * the controller's vocabulary; schemes and in-app links are spelled as the page wrote them. Without
+   * it, every navigation is allowed. A rejection counts as `cancel` and is reported as uncaught. A
+   * script-driven location change cannot be seen: it stays inside the view, which shows only the app's
+   * documents and the pages the app names there, and the error page for anything else.
    */
   onNavigationRequest?(url: string): Promise<WebNavigationPolicy>;
   /**

@@ -1,20 +1,10 @@
-// The embedded web view as an iframe of the app's own page. The app and its assets are served from one
-// origin (the preview server, or the native shell's local server on the device), so asset pages are
-// same-origin documents the view can watch; see FrameWebViewController for how it loads and navigates.
+// The embedded web view as an iframe of the app's own page, used on the device too (the native shell
+// serves the app and its assets from the app's own origin). The frame is sandboxed from its first
+// document on; see FrameWebViewController for how it loads and navigates.
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import type { EmbeddedWebViewProps } from '../EmbeddedWebView';
+import type { EmbeddedWebViewProps } from '../WebViewController';
+import { appSandbox } from './frameSandboxes';
 import { FrameWebViewController } from './FrameWebViewController';
-
-/**
- * The sandbox of a remote page (the terms page). With a cross-origin URL, `allow-same-origin` does not
- * give the page the app's origin: it keeps the page's own, so its cookies and storage work as on any
- * site, and being cross-origin it still cannot reach into the app. Scripts, forms and popups (its
- * `target=_blank` links) work as usual. `allow-top-navigation` (and its user-activation variant) is
- * left out, so the page cannot navigate the app away; nor may it open modal dialogs over the app.
- * A document of the app's own origin loaded into this frame (the error page) does get the app's origin;
- * those are the app's own static files.
- */
-const remoteSandbox = 'allow-scripts allow-forms allow-popups allow-same-origin';
 
 /**
  * Media may start without a user gesture: `autoplay` here delegates the permission to the frame, and
@@ -49,9 +39,9 @@ export function EmbeddedWebView(props: EmbeddedWebViewProps) {
   });
   const [gaveUp, setGaveUp] = useState(false);
   const [view] = useState(() => ({
-    remote: props.remote ?? false,
     controller: new FrameWebViewController({
       initialUrl: props.initialUrl,
+      remote: props.remote ?? false,
       callbacks: () => latest.current,
       onGaveUpChange: setGaveUp,
     }),
@@ -70,7 +60,8 @@ export function EmbeddedWebView(props: EmbeddedWebViewProps) {
         ref={frameRef}
         title={props.title}
         allow={frameFeatures}
-        sandbox={view.remote ? remoteSandbox : undefined}
+        // The controller sets the sandbox of each document it loads; React never changes it again.
+        sandbox={appSandbox}
         style={gaveUp ? { ...frameStyle, visibility: 'hidden' } : frameStyle}
       />
       {gaveUp && (

@@ -22,7 +22,6 @@ describe('WebViewHistory', () => {
     const history = historyOf('a');
     history.planPush('b');
     expect(history.current).toBe('a');
-    expect(history.canGoBack()).toBe(false);
     history.commit();
     expect(history.current).toBe('b');
     expect(history.canGoBack()).toBe(true);
@@ -49,13 +48,24 @@ describe('WebViewHistory', () => {
     expect(history.length).toBe(1);
   });
 
-  it('lets a step back replace a push that has not loaded yet', () => {
-    const history = historyOf('a', 'b');
+  it.each([
+    ['a', ['a'], 'a'],
+    ['b', ['a', 'b'], 'b'],
+  ])('back while a new entry is on its way returns to the entry it leaves (%s)', (_, entries, back) => {
+    const history = historyOf(...entries);
     history.planPush('c');
-    expect(history.planBack()).toBe('a');
+    expect(history.canGoBack()).toBe(true);
+    expect(history.planBack()).toBe(back);
     history.commit();
-    expect(history.current).toBe('a');
-    expect(history.length).toBe(1);
+    expect(history.current).toBe(back);
+    expect(history.length).toBe(entries.length);
+  });
+
+  it('without an entry yet, back has nowhere to go while the first document loads', () => {
+    const history = new WebViewHistory();
+    history.planPush('a');
+    expect(history.canGoBack()).toBe(false);
+    expect(history.planBack()).toBeUndefined();
   });
 
   it('records where a redirect ended', () => {

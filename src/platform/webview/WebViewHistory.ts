@@ -5,6 +5,8 @@
 // A move is planned first and committed when its document has loaded, so that a navigation that never
 // loads (a failure, a scheme the engine hands elsewhere) leaves the stack as it was. Steps back that
 // are planned while an earlier step back is still loading add up, as repeated back presses should.
+// Back while a new entry is on its way returns to the entry it is leaving (the frame may already show
+// the new document before it has told the view so).
 
 type Plan =
   | { readonly kind: 'push'; readonly url: string }
@@ -30,7 +32,7 @@ export class WebViewHistory {
 
   /** True when there is an entry to go back to, counting steps back already under way. */
   canGoBack(): boolean {
-    return this.entries.length - this.stepsBackPlanned() > 1;
+    return this.entries.length - this.stepsBackPlanned() > 1 || this.pushOnItsWay();
   }
 
   /** Plans a new entry for `url` (replacing any other planned move). */
@@ -40,6 +42,11 @@ export class WebViewHistory {
 
   /** Plans one more step back and returns the URL to load, or undefined when there is none. */
   planBack(): string | undefined {
+    const current = this.entries.at(-1);
+    if (this.pushOnItsWay() && current !== undefined) {
+      this.plan = { kind: 'back', steps: 0, url: current };
+      return current;
+    }
     if (!this.canGoBack()) return undefined;
     const steps = this.stepsBackPlanned() + 1;
     const url = this.entries[this.entries.length - 1 - steps];
@@ -61,6 +68,10 @@ export class WebViewHistory {
   /** The planned move failed or was superseded from outside: forget it. */
   abandon(): void {
     this.plan = null;
+  }
+
+  private pushOnItsWay(): boolean {
+    return this.plan?.kind === 'push' && this.entries.length > 0;
   }
 
   private stepsBackPlanned(): number {

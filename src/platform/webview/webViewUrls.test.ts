@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { isFragmentMove, offeredUrl, resolveAssetUrl, toFrameUrl, toReportedUrl } from './webViewUrls';
+import {
+  documentKindOf,
+  isFragmentMove,
+  offeredUrl,
+  resolveAssetUrl,
+  toFrameUrl,
+  toReportedUrl,
+} from './webViewUrls';
 
 const preview = 'http://localhost:4173';
 const page = `${preview}/downloaded_assets/custompage_1/index.html`;
@@ -63,7 +70,7 @@ describe('the URL a link offers', () => {
     ['#section', 'file:///downloaded_assets/custompage_1/index.html#section'],
     [`${preview}/downloaded_assets/b.html`, 'file:///downloaded_assets/b.html'],
     // Other schemes and origins keep the spelling the page wrote.
-    ['torvaneV3://custompage_1624090703_523e40d3fb', 'torvaneV3://custompage_1624090703_523e40d3fb'],
+    ['torvaneV3://custompage_1700000000_0000000001', 'torvaneV3://custompage_1700000000_0000000001'],
     ['TORVANEV3://custompage_1', 'TORVANEV3://custompage_1'],
     ['HTTPS://WWW.EXAMPLE.ORG/KUCING', 'HTTPS://WWW.EXAMPLE.ORG/KUCING'],
     ['mailto:hello@example.com', 'mailto:hello@example.com'],
@@ -93,5 +100,21 @@ describe('moves within one document', () => {
     [page, `${page}?q=1#part`, false],
   ])('%s to %s: %s', (from, to, expected) => {
     expect(isFragmentMove(from, to)).toBe(expected);
+  });
+});
+
+describe('how a document loads and shows its arrival', () => {
+  it.each([
+    [`${preview}/downloaded_assets/a.html`, 'app'],
+    ['https://brightfold.example.com/terms', 'remote'],
+    ['HTTP://EXAMPLE.ORG/', 'remote'],
+    ['data:text/html,<p>x', 'plain'],
+    ['about:blank', 'plain'],
+    ['geo:-6.2,106.8', 'unshowable'],
+    ['intent://scan/#Intent;scheme=zxing;end', 'unshowable'],
+    ['TORVANEV3://custompage_1', 'unshowable'],
+    ['not a url', 'unshowable'],
+  ])('%s: %s', (url, kind) => {
+    expect(documentKindOf(url, preview)).toBe(kind);
   });
 });

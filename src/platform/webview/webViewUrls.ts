@@ -4,6 +4,8 @@
 // web view does of asset files: `file:///` and the path from the root. These helpers translate between
 // the two and work out which URL a link offers.
 
+import type { DocumentKind } from './WebViewLoad';
+
 /** Scheme, "//" and host (with port). `URL.origin` is "null" for schemes such as capacitor:, this is not. */
 export function originOf(url: URL): string {
   return `${url.protocol}//${url.host}`;
@@ -66,4 +68,14 @@ export function isFragmentMove(current: string, target: string): boolean {
   from.hash = '';
   to.hash = '';
   return from.href === to.href;
+}
+
+/** How the view loads `frameUrl` and sees it arrive (see `DocumentKind`). */
+export function documentKindOf(frameUrl: string, appOrigin: string): DocumentKind {
+  const url = parse(frameUrl);
+  if (url === null) return 'unshowable';
+  if (originOf(url) === appOrigin) return 'app';
+  if (url.protocol === 'http:' || url.protocol === 'https:') return 'remote';
+  if (url.protocol === 'data:' || url.protocol === 'about:' || url.protocol === 'blob:') return 'plain';
+  return 'unshowable';
 }
