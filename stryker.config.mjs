@@ -12,10 +12,10 @@ export default {
   concurrency: 4,
   mutate: [
     'src/**/{Navigator,syncBrowserHistory}.ts',
-    'src/**/{WebViewHistory,webViewUrls,backInWebView}.ts',
+    'src/**/{WebViewHistory,WebViewLoad,FrameHistorySteps,formSubmission,webViewUrls,backInWebView}.ts',
     'src/**/{decideNavigation,appBarRules,scrollThumb,termsPageConfigOf}.ts',
     'src/**/{SplashAdTimer,navigateWithAd,indicatorAlignment,randomInRange}.ts',
-    'src/**/TaggedPreferenceStore.ts',
+    'src/**/{TaggedPreferenceStore,encodeTaggedPreference,rateConditions,searchPages}.ts',
     'src/**/{fontStyle,textStyleOf,drawerThemeOf}.ts',
     'src/**/{pickBanner,pickNative,nativeAdOptions,nativeAdSlotState}.ts',
     'src/**/{StandardMessageCodec,signEvent,AdTiming}.ts',
