@@ -41,6 +41,12 @@ describe('the app page policy', () => {
     expect(directives['object-src']).toEqual(["'none'"]);
   });
 
+  it("allows the build's own inline scripts by their hashes only", () => {
+    const policy = contentSecurityPolicyFor(policyHostsOf(catalogue()), ["'sha256-abc='"]);
+    expect(policy).toContain("script-src 'self' 'sha256-abc=';");
+    expect(policy).not.toMatch(/unsafe-inline'?;[^;]*script|script-src[^;]*unsafe-inline/);
+  });
+
   it('names each host once', () => {
     const shared = catalogue({ crashReports: { dsn: 'https://key@analytics.example.com/1' } });
     expect(contentSecurityPolicyFor(policyHostsOf(shared))).toContain(

@@ -1,5 +1,6 @@
 // The Content-Security-Policy of the app page, generated at build time from the hosts the catalogue
-// names. Scripts come only from the app's own files (no inline scripts, no `eval`); the page talks only
+// names. Scripts come only from the app's own files and the inline scripts the build itself writes,
+// named by their hashes (no other inline script, no `eval`); the page talks only
 // to the analytics endpoint, the crash-report ingest host and the terms page (whose reachability the
 // web view checks); frames show only the app's own documents, `data:` documents and the terms page.
 // Styles may be inline: the component library injects its styles at run time. The policy goes into the
@@ -55,11 +56,11 @@ export function policyHostsOf(catalogue: unknown): PolicyHosts {
 
 const unique = (values: readonly string[]): string[] => [...new Set(values)];
 
-/** The policy text for `hosts`. */
-export function contentSecurityPolicyFor(hosts: PolicyHosts): string {
+/** The policy text for `hosts`; `scriptHashes` ("'sha256-…'") allow the build's own inline scripts. */
+export function contentSecurityPolicyFor(hosts: PolicyHosts, scriptHashes: readonly string[] = []): string {
   const directives: [string, ...string[]][] = [
     ['default-src', "'self'"],
-    ['script-src', "'self'"],
+    ['script-src', "'self'", ...scriptHashes],
     ['style-src', "'self'", "'unsafe-inline'"],
     ['img-src', "'self'", 'data:', 'blob:'],
     ['font-src', "'self'", 'data:'],
@@ -75,8 +76,14 @@ export function contentSecurityPolicyFor(hosts: PolicyHosts): string {
 
 const escapeAttribute = (text: string): string => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
 
-/** Adds the policy of the catalogue at `cataloguePath` to the built app page. */
-export function contentSecurityPolicy(cataloguePath: string = defaultCataloguePath): Plugin {
+/**
+ * Adds the policy of the catalogue at `cataloguePath` to the built app page, allowing the inline
+ * scripts of `scriptHashes`.
+ */
+export function contentSecurityPolicy(
+  cataloguePath: string = defaultCataloguePath,
+  scriptHashes: readonly string[] = [],
+): Plugin {
   return {
     name: 'content-security-policy',
     // The dev server's page runs inline scripts of its own (module reloading), so only builds get it.
@@ -85,7 +92,7 @@ export function contentSecurityPolicy(cataloguePath: string = defaultCataloguePa
       order: 'post',
       handler(html) {
         const catalogue: unknown = JSON.parse(readFileSync(cataloguePath, 'utf8'));
-        const policy = contentSecurityPolicyFor(policyHostsOf(catalogue));
+        const policy = contentSecurityPolicyFor(policyHostsOf(catalogue), scriptHashes);
         const meta = `<meta http-equiv="Content-Security-Policy" content="${escapeAttribute(policy)}" />`;
         // After `<meta charset>`, which must stay within the page's first bytes.
         const charset = /<meta\s[^>]*charset[^>]*>/i.exec(html);
