@@ -4,7 +4,7 @@ import { existsSync, mkdirSync, symlinkSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { runnerImport } from 'vite';
 import { bigCatalogue } from '../lib/bigCatalogue.mjs';
-import { withColdPage } from '../lib/browser.mjs';
+import { returningUser, withColdPage } from '../lib/browser.mjs';
 import { recordElementTimings } from '../lib/observe.mjs';
 
 /** Writes the generated catalogue of `pages` pages with its assets folder (this app's, linked). */
@@ -39,7 +39,7 @@ export async function checkTime(root, json, times = 5) {
 export function startTimes(browser, url) {
   return withColdPage(
     browser,
-    { init: recordElementTimings, storage: { launchNoticeShown: true } },
+    { init: recordElementTimings, storage: returningUser },
     async (page) => {
       await page.goto(url);
       const handle = await page.waitForFunction(

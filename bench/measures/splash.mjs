@@ -3,10 +3,8 @@
 import { gzipSync } from 'node:zlib';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { withColdPage } from '../lib/browser.mjs';
+import { returningUser, withColdPage } from '../lib/browser.mjs';
 import { recordElementTimings } from '../lib/observe.mjs';
-
-const returningUser = { launchNoticeShown: true };
 
 /** Loads `url` cold and resolves with the splash picture's paint time (ms after navigation start). */
 export async function splashPaint(browser, url) {
