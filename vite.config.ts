@@ -4,6 +4,8 @@ import { appAssets } from './scripts/appAssets';
 import { catalogueCheck } from './scripts/catalogueCheck';
 import { catalogueImport } from './scripts/catalogueImport';
 import { chosenCatalogue } from './scripts/chosenCatalogue';
+import { launchSplash } from './scripts/launchSplash';
+import { startPreloads } from './scripts/startPreloads';
 
 // The app this build is for: this app's catalogue, or the one the CATALOGUE setting names.
 const app = chosenCatalogue();
@@ -15,7 +17,14 @@ export default defineConfig({
   // Not a single-page fallback: a missing file must answer 404, so the web view can show its error page.
   appType: 'mpa',
   publicDir: false,
-  plugins: [react(), catalogueImport(app), catalogueCheck(app), appAssets(app)],
+  plugins: [
+    react(),
+    catalogueImport(app),
+    catalogueCheck(app),
+    appAssets(app),
+    launchSplash(app),
+    startPreloads(app),
+  ],
   build: {
     outDir: process.env.PREVIEW_DIR ?? 'dist',
     assetsDir: '_app',

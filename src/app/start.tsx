@@ -1,3 +1,4 @@
+import './fonts';
 import type { ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AdRegistry } from '../ads/AdRegistry';
