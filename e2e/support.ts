@@ -37,6 +37,8 @@ export async function openApp(page: Page, options: OpenOptions = {}): Promise<vo
   if (options.paused) await page.clock.pauseAt(new Date(startTime.getTime() + 60_000));
   await page.addInitScript(
     ({ settings, stored }) => {
+      // The app's page only: a web view's frame may be a document without storage (sandboxed).
+      if (window !== window.top) return;
       if (settings) (window as unknown as { __simulatorSettings: unknown }).__simulatorSettings = settings;
       for (const [key, text] of stored) localStorage.setItem(`CapacitorStorage.${key}`, text);
     },
