@@ -2,8 +2,8 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { appAssets } from './scripts/appAssets';
 import { catalogueCheck } from './scripts/catalogueCheck';
-import { catalogueImport } from './scripts/catalogueImport';
 import { chosenCatalogue } from './scripts/chosenCatalogue';
+import { compiledAppConfig } from './scripts/compiledAppConfig';
 import { launchSplash } from './scripts/launchSplash';
 import { startPreloads } from './scripts/startPreloads';
 
@@ -19,7 +19,7 @@ export default defineConfig({
   publicDir: false,
   plugins: [
     react(),
-    catalogueImport(app),
+    compiledAppConfig(app),
     catalogueCheck(app),
     appAssets(app),
     launchSplash(app),
