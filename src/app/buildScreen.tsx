@@ -9,7 +9,7 @@ const screens = {
     import('../screens/customPage/CustomPageScreen').then((m) => m.CustomPageScreen),
   ),
   dashboard: lazyView<{ page: DashboardConfig }>(() =>
-    import('../screens/dashboard/DashboardScreen').then((m) => m.DashboardScreen),
+    import('./DashboardWithWarmUp').then((m) => m.DashboardWithWarmUp),
   ),
   about: lazyView<{ page: AboutConfig }>(() =>
     import('../screens/about/AboutScreen').then((m) => m.AboutScreen),
