@@ -2,10 +2,12 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { appAssets } from './scripts/appAssets';
 import { catalogueCheck } from './scripts/catalogueCheck';
-import { catalogueImport } from './scripts/catalogueImport';
 import { chosenCatalogue } from './scripts/chosenCatalogue';
 import { contentSecurityPolicy } from './scripts/contentSecurityPolicy';
 import { webViewBridge } from './scripts/webViewBridgePlugin';
+import { compiledAppConfig } from './scripts/compiledAppConfig';
+import { launchSplash, launchSplashScriptHash } from './scripts/launchSplash';
+import { startPreloads } from './scripts/startPreloads';
 
 // The app this build is for: this app's catalogue, or the one the CATALOGUE setting names.
 const app = chosenCatalogue();
@@ -19,11 +21,14 @@ export default defineConfig({
   publicDir: false,
   plugins: [
     react(),
-    catalogueImport(app),
+    compiledAppConfig(app),
     catalogueCheck(app),
     appAssets(app),
     webViewBridge(),
-    contentSecurityPolicy(app.catalogue),
+    // The splash's inline script is the one inline script the page may run.
+    contentSecurityPolicy(app.catalogue, [launchSplashScriptHash]),
+    launchSplash(app),
+    startPreloads(app),
   ],
   build: {
     outDir: process.env.PREVIEW_DIR ?? 'dist',

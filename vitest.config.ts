@@ -3,6 +3,12 @@ import react from '@vitejs/plugin-react';
 
 export default defineConfig({
   plugins: [react()],
+  // The record the build compiles from the catalogue (scripts/compiledAppConfig.ts), made the same way.
+  resolve: {
+    alias: {
+      'virtual:compiled-app-config': new URL('src/testing/compiledAppConfig.ts', import.meta.url).pathname,
+    },
+  },
   test: {
     include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
     environment: 'jsdom',

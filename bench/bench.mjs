@@ -120,7 +120,7 @@ async function main() {
   });
   const start = figures.bytes.startScripts;
   rows.push({
-    measure: 'JavaScript until the splash (gzip / raw)',
+    measure: "JavaScript on the start path, until the app's splash runs (gzip / raw)",
     value: `${kb(start.gzip)} / ${kb(start.raw)}`,
     goal: '≤ 160 KB gzip',
     met: start.gzip <= 160 * 1024,

@@ -10,7 +10,7 @@ import {
   tapCard,
   testAd,
 } from './adSupport';
-import { advance, openDashboard } from './support';
+import { advance, openDashboard, reopenApp } from './support';
 
 const consentDialog = (page: Page) => page.getByRole('dialog', { name: 'Personalised ads?' });
 const calls = (page: Page) => page.evaluate(() => window.__simulator?.consent?.calls.map((c) => c.method));
@@ -44,7 +44,7 @@ test('the consent component asks once, keeps the answer, and later ad requests f
 
   // The next process reads the stored status and does not ask again; its first request is still
   // non-personalised.
-  await page.reload();
+  await reopenApp(page);
   await advance(page, 5100);
   await expect(page.getByRole('button', { name: 'Close ad' })).toHaveCount(0);
   expect(await calls(page)).toEqual(['gdpr.getConsentStatus']);
@@ -68,7 +68,7 @@ test('on Android the component is activated at every start, with the publisher s
     testDeviceId: '',
   });
   expect(Object.keys(args ?? {})).toEqual(['publisherId', 'privacyUrl', 'isForTest', 'testDeviceId']);
-  await page.reload();
+  await reopenApp(page);
   await advance(page, 500);
   expect(await calls(page)).toEqual(['gdpr.activate']);
 });

@@ -17,6 +17,8 @@ export interface OpenOptions {
   preferences?: Record<string, TaggedPreferenceValue>;
   /** Page time stands still except when a test runs it on (by default it also flows in real time). */
   paused?: boolean;
+  /** How far the page must have loaded before the test goes on: 'commit' does not wait for its scripts. */
+  waitUntil?: 'load' | 'commit';
 }
 
 const startTime = new Date('2026-06-01T08:00:00Z');
@@ -47,7 +49,7 @@ export async function openApp(page: Page, options: OpenOptions = {}): Promise<vo
       ),
     },
   );
-  await page.goto('/');
+  await page.goto('/', { waitUntil: options.waitUntil ?? 'load' });
 }
 
 /**
@@ -61,6 +63,15 @@ export async function openFirstLaunch(page: Page): Promise<void> {
     .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.launchNoticeShown')))
     .not.toBeNull();
   await page.clock.runFor(200);
+}
+
+/**
+ * Reloads the page (the app's next process) and waits until the app has started. The page draws its
+ * splash itself and the app's code starts once that is on screen, which may be after the page's load.
+ */
+export async function reopenApp(page: Page): Promise<void> {
+  await page.reload();
+  await page.waitForFunction(() => window.__simulator !== undefined);
 }
 
 /** Opens the app as a returning user and waits until the splash has handed over to the dashboard. */

@@ -209,7 +209,8 @@ test.describe('the app page', () => {
     await page.getByRole('button', { name: 'About' }).click();
     await expect(page.getByText('VERSION 2.0.7 / 1.0.0')).toBeVisible();
     const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
-    expect(policy).toContain("script-src 'self';");
+    // Scripts from the app's own files, and inline only the build's own, named by their hashes.
+    expect(policy).toMatch(/script-src 'self'( 'sha256-[A-Za-z0-9+/]+=*')*;/);
     expect(policy).not.toContain('unsafe-eval');
     expect(await page.evaluate(() => (window as unknown as { __violations: string[] }).__violations)).toEqual(
       [],

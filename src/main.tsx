@@ -1,4 +1,7 @@
-import './app/fonts';
-import { main } from './app/start';
+import { launchSplashPainted } from './app/splash/launchSplashPainted';
 
-main();
+// The page has drawn the splash itself: let it reach the screen before the app's code runs. A failure
+// of main() ends as an unhandled rejection, which main's own handler reports once it is installed.
+void launchSplashPainted()
+  .then(() => import('./app/start'))
+  .then(({ main }) => main());

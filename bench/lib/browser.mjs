@@ -19,17 +19,41 @@ export async function launch() {
       '--disable-component-update',
       '--disable-sync',
       '--no-first-run',
+      // Nothing leaves the machine: every host but the local server fails to resolve (crash reports,
+      // remote pages). Cheaper than intercepting requests, which would slow every load measured.
+      '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE localhost, EXCLUDE 127.0.0.1',
     ],
   });
 }
 
 /**
+ * What a returning user's device holds: the launch notice was shown, and the consent component has
+ * the user's answer (so neither dialog covers the dashboard). Raw localStorage entries: the app's
+ * preferences are stored with their type tag, the preview's consent component keeps its own key.
+ */
+export const returningUser = {
+  'CapacitorStorage.launchNoticeShown': JSON.stringify({ t: 'bool', v: true }),
+  'simulator.gdprConsentStatus': 'PERSONALIZED',
+};
+
+/**
+ * Simulator settings of every cold load: analytics answered inside the page (no test talks to the
+ * internet) and interstitials that never load, so a measured tap opens the article rather than a test
+ * ad. The static baselines ignore them.
+ */
+const quietSimulators = { analytics: 'local', interstitial: 'loadfail' };
+
+/**
  * Opens a fresh phone context (empty cache and storage) with a throttled CPU and runs `body` with its
- * page and DevTools session; the context is closed afterwards whatever happens.
+ * page and DevTools session; the context is closed afterwards whatever happens. `storage` holds raw
+ * localStorage entries written before the app's first script runs (see `returningUser`).
  */
 export async function withColdPage(browser, { cpuSlowdown = 4, init, storage } = {}, body) {
   const context = await browser.newContext(phone);
   try {
+    await context.addInitScript((settings) => {
+      window.__simulatorSettings = settings;
+    }, quietSimulators);
     if (storage) await context.addInitScript(seedStorage, storage);
     if (init) await context.addInitScript(init);
     const page = await context.newPage();
@@ -41,15 +65,12 @@ export async function withColdPage(browser, { cpuSlowdown = 4, init, storage } =
   }
 }
 
-/** Stores preferences the way the app stores them, before its first script runs. */
-function seedStorage(values) {
+/** Writes the entries into localStorage once per context, before the app's first script runs. */
+function seedStorage(entries) {
   try {
     if (window !== window.top || sessionStorage.getItem('__benchSeeded')) return;
     sessionStorage.setItem('__benchSeeded', '1');
-    for (const [key, value] of Object.entries(values)) {
-      const t = typeof value === 'boolean' ? 'bool' : 'int';
-      localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify({ t, v: value }));
-    }
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
   } catch {
     // A sandboxed frame has no storage: nothing to seed there.
   }

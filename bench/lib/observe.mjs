@@ -15,11 +15,13 @@ export function recordElementTimings() {
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) bench.paints[entry.name] = origin + entry.startTime;
   }).observe({ type: 'paint', buffered: true });
-  // The splash's hand-over: the moment the app's splash leaves the page.
+  // The app's own splash: the moment it runs (the app has started; the page may have drawn the splash
+  // before) and the hand-over, the moment it leaves the page.
   if (window !== window.top) return;
   let seen = false;
   new MutationObserver(() => {
     const present = document.querySelector('[data-testid="splash"]') !== null;
+    if (present && !seen) bench.appSplashAt = origin + performance.now();
     if (present) seen = true;
     else if (seen && bench.handOverAt === undefined) bench.handOverAt = origin + performance.now();
   }).observe(document, { childList: true, subtree: true });

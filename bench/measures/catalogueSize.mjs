@@ -4,7 +4,7 @@ import { existsSync, mkdirSync, symlinkSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { runnerImport } from 'vite';
 import { bigCatalogue } from '../lib/bigCatalogue.mjs';
-import { withColdPage } from '../lib/browser.mjs';
+import { returningUser, withColdPage } from '../lib/browser.mjs';
 import { recordElementTimings } from '../lib/observe.mjs';
 
 /** Writes the generated catalogue of `pages` pages with its assets folder (this app's, linked). */
@@ -37,26 +37,22 @@ export async function checkTime(root, json, times = 5) {
  * (ms after the splash's hand-over).
  */
 export function startTimes(browser, url) {
-  return withColdPage(
-    browser,
-    { init: recordElementTimings, storage: { launchNoticeShown: true } },
-    async (page) => {
-      await page.goto(url);
-      const handle = await page.waitForFunction(
-        () => {
-          const e = window.__bench?.elements;
-          const handOver = window.__bench?.handOverAt;
-          if (!e?.['splash-picture'] || !e['card-picture'] || handOver === undefined) return undefined;
-          // The splash waits a random 3 to 5 s: the dashboard is timed from the hand-over.
-          return {
-            splash: e['splash-picture'] - performance.timeOrigin,
-            dashboard: e['card-picture'] - handOver,
-          };
-        },
-        undefined,
-        { timeout: 30_000, polling: 100 },
-      );
-      return handle.jsonValue();
-    },
-  );
+  return withColdPage(browser, { init: recordElementTimings, storage: returningUser }, async (page) => {
+    await page.goto(url);
+    const handle = await page.waitForFunction(
+      () => {
+        const e = window.__bench?.elements;
+        const handOver = window.__bench?.handOverAt;
+        if (!e?.['splash-picture'] || !e['card-picture'] || handOver === undefined) return undefined;
+        // The splash waits a random 3 to 5 s: the dashboard is timed from the hand-over.
+        return {
+          splash: e['splash-picture'] - performance.timeOrigin,
+          dashboard: e['card-picture'] - handOver,
+        };
+      },
+      undefined,
+      { timeout: 30_000, polling: 100 },
+    );
+    return handle.jsonValue();
+  });
 }

@@ -1,6 +1,6 @@
 // Measure 6: rounds through every article and back. After each round: the JS heap after garbage
 // collection, the DOM's nodes, documents and event listeners, and the page's pending timers.
-import { withColdPage } from '../lib/browser.mjs';
+import { returningUser, withColdPage } from '../lib/browser.mjs';
 import { countTimers } from '../lib/observe.mjs';
 
 async function counters(page, cdp) {
@@ -22,7 +22,7 @@ async function counters(page, cdp) {
 export function articleRounds(browser, url, articles, rounds, backLabel) {
   return withColdPage(
     browser,
-    { cpuSlowdown: 1, init: countTimers, storage: { launchNoticeShown: true } },
+    { cpuSlowdown: 1, init: countTimers, storage: returningUser },
     async (page, cdp) => {
       await page.goto(url);
       const card = (title) => page.getByRole('button', { name: title }).first();

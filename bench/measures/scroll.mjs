@@ -1,7 +1,7 @@
 // Measure 4: touch flings over the whole dashboard, frame by frame. Touches are dispatched through the
 // DevTools protocol (a synthesized scroll gesture does not scroll in headless Chromium); frame times
 // are the deltas between animation frames in the page.
-import { withColdPage } from '../lib/browser.mjs';
+import { returningUser, withColdPage } from '../lib/browser.mjs';
 
 /** The dashboard's scrolling element, marked so later calls find it again. */
 function markScroller() {
@@ -31,7 +31,7 @@ async function fling(cdp, fromY, toY) {
 
 /** Flings to the bottom and back to the top; resolves with the frame deltas (ms) seen meanwhile. */
 export function dashboardFlings(browser, url, firstCardName, cpuSlowdown = 4) {
-  return withColdPage(browser, { cpuSlowdown, storage: { launchNoticeShown: true } }, async (page, cdp) => {
+  return withColdPage(browser, { cpuSlowdown, storage: returningUser }, async (page, cdp) => {
     await page.goto(url);
     await page.getByRole('button', { name: firstCardName }).first().waitFor({ timeout: 30_000 });
     await page.waitForTimeout(1000);

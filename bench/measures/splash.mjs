@@ -3,10 +3,8 @@
 import { gzipSync } from 'node:zlib';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { withColdPage } from '../lib/browser.mjs';
+import { returningUser, withColdPage } from '../lib/browser.mjs';
 import { recordElementTimings } from '../lib/observe.mjs';
-
-const returningUser = { launchNoticeShown: true };
 
 /** Loads `url` cold and resolves with the splash picture's paint time (ms after navigation start). */
 export async function splashPaint(browser, url) {
@@ -25,18 +23,24 @@ export async function splashPaint(browser, url) {
 }
 
 /**
- * The scripts fetched until the splash was painted, and everything fetched until the dashboard's first
- * card could be tapped, as raw and gzip bytes (gzip of the served file, level 6).
+ * The scripts on the start path, and everything fetched until the dashboard's first card could be
+ * tapped, as raw and gzip bytes (gzip of the served file, level 6). The start path ends when the app's
+ * own splash runs, or when the splash picture is painted if that is later: a page that draws the splash
+ * from its HTML paints it before any script has run, but the app has not started until its splash does.
  */
 export async function startBytes(browser, origin, servedDir, firstCardName) {
   return withColdPage(browser, { init: recordElementTimings, storage: returningUser }, async (page) => {
     await page.goto(`${origin}/`);
-    await page.waitForFunction(() => window.__bench?.elements['splash-picture'] !== undefined);
+    await page.waitForFunction(
+      () =>
+        window.__bench?.elements['splash-picture'] !== undefined && window.__bench.appSplashAt !== undefined,
+    );
     await page.getByRole('button', { name: firstCardName }).first().waitFor({ timeout: 30_000 });
     const entries = await page.evaluate(() => {
-      const splashAt = window.__bench.elements['splash-picture'] - performance.timeOrigin;
+      const { elements, appSplashAt } = window.__bench;
+      const startEnd = Math.max(elements['splash-picture'], appSplashAt) - performance.timeOrigin;
       return {
-        splashAt,
+        startEnd,
         interactiveAt: performance.now(),
         resources: performance.getEntriesByType('resource').map((r) => ({
           name: r.name,
@@ -56,7 +60,7 @@ export async function startBytes(browser, origin, servedDir, firstCardName) {
       return { raw: sum.raw + s.raw, gzip: sum.gzip + s.gzip, files: sum.files + 1 };
     };
     const zero = { raw: 0, gzip: 0, files: 0 };
-    const beforeSplash = entries.resources.filter((r) => r.end <= entries.splashAt);
+    const beforeSplash = entries.resources.filter((r) => r.end <= entries.startEnd);
     const scripts = beforeSplash.filter((r) => new URL(r.name).pathname.endsWith('.js')).reduce(add, zero);
     const all = entries.resources.reduce(add, zero);
     // The document itself is not a resource entry: count it into both.

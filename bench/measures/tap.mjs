@@ -2,7 +2,7 @@
 // tap on a plain link to the same file on the static links page. Both ends are epoch times taken in
 // the pages themselves: the touch in the tapped page, the first contentful paint in the article's
 // document (a frame of the app, or the page the link navigated to).
-import { withColdPage } from '../lib/browser.mjs';
+import { returningUser, withColdPage } from '../lib/browser.mjs';
 import { recordElementTimings, recordFirstTouch } from '../lib/observe.mjs';
 
 // One init script with both observers: it runs in every document, the article's frame included.
@@ -28,7 +28,7 @@ async function articlePaintAfterTap(page, articlePath) {
 
 /** App: cold load, dashboard, tap the card titled `title`; ms from touch to the article's text. */
 export function appTap(browser, url, { title, articlePath }) {
-  return withColdPage(browser, { init: scripts, storage: { launchNoticeShown: true } }, async (page) => {
+  return withColdPage(browser, { init: scripts, storage: returningUser }, async (page) => {
     await page.goto(url);
     const card = page.getByRole('button', { name: title }).first();
     await card.waitFor({ timeout: 30_000 });

@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { ABOUT } from '../testing/catalogueScreens';
 import { renderInApp } from '../testing/renderInApp';
@@ -20,9 +20,12 @@ describe('route table', () => {
     expect(initialRouteOf(noSplash)).toBe(config.homeRoute);
   });
 
-  it('builds the screen of the entry its route names', () => {
+  it('builds the screen of the entry its route names', async () => {
     const table = buildRouteTable(config);
-    renderInApp(table.get(ABOUT)!({ name: ABOUT }), { config });
-    expect(screen.getByText('VERSION 2.0.7 / 1.0.0')).toBeInTheDocument();
+    // The screen's code is loaded on first use: let it arrive.
+    await act(async () => {
+      renderInApp(table.get(ABOUT)!({ name: ABOUT }), { config });
+    });
+    expect(await screen.findByText('VERSION 2.0.7 / 1.0.0')).toBeInTheDocument();
   });
 });

@@ -1,8 +1,27 @@
 import type { ReactNode } from 'react';
-import type { ScreenEntry } from '../config/CatalogueRecords';
-import { AboutScreen } from '../screens/about/AboutScreen';
-import { CustomPageScreen } from '../screens/customPage/CustomPageScreen';
-import { DashboardScreen } from '../screens/dashboard/DashboardScreen';
+import type { AboutConfig, CustomPageConfig, DashboardConfig, ScreenEntry } from '../config/CatalogueRecords';
+import { lazyView } from './lazyView';
+
+// Each kind of screen is a chunk of its own, loaded when first drawn or preloaded after the first
+// paint (`preloadScreens`): the start draws the splash and needs none of them.
+const screens = {
+  customPage: lazyView<{ page: CustomPageConfig }>(() =>
+    import('../screens/customPage/CustomPageScreen').then((m) => m.CustomPageScreen),
+  ),
+  dashboard: lazyView<{ page: DashboardConfig }>(() =>
+    import('./DashboardWithWarmUp').then((m) => m.DashboardWithWarmUp),
+  ),
+  about: lazyView<{ page: AboutConfig }>(() =>
+    import('../screens/about/AboutScreen').then((m) => m.AboutScreen),
+  ),
+};
+
+export type ScreenKind = keyof typeof screens;
+
+/** Starts loading the code of these kinds of screen; resolves when done (a failure shows when drawn). */
+export function preloadScreens(kinds: Iterable<ScreenKind>): Promise<void> {
+  return Promise.all([...new Set(kinds)].map((kind) => screens[kind].preload())).then(() => undefined);
+}
 
 /**
  * The screen of a catalogue entry, by the kind of its page. Routes are unique in a catalogue (the
@@ -12,10 +31,10 @@ export function buildScreen(entry: ScreenEntry): ReactNode {
   const { page } = entry;
   switch (page.kind) {
     case 'customPage':
-      return <CustomPageScreen page={page} />;
+      return screens.customPage.element({ page });
     case 'dashboard':
-      return <DashboardScreen page={page} />;
+      return screens.dashboard.element({ page });
     case 'about':
-      return <AboutScreen page={page} />;
+      return screens.about.element({ page });
   }
 }

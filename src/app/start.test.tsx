@@ -130,17 +130,23 @@ describe('start-up', () => {
     target.dispatchEvent(Object.assign(new Event('unhandledrejection'), { reason: new Error('rejected') }));
     await flush();
     const reports = platform.crashReporter.reports;
-    expect(reports.map((r) => String(r.error)).sort()).toEqual(['Error: detached', 'Error: rejected']);
-    expect(reports[0]!.event).toEqual({
-      user: { id: config.crashReports.builderAppId },
-      tags: {
-        builderVersion: '2.0.7',
-        appId: config.applicationId,
-        appVersion: '1.0.0',
-        versionCode: '1001',
-      },
-    });
-    // The error before the client started was dropped, as the client does; it was not reported twice.
+    // The error before the client started was kept for it and reported once it had, with the scope.
+    expect(reports.map((r) => String(r.error)).sort()).toEqual([
+      'Error: detached',
+      'Error: early',
+      'Error: rejected',
+    ]);
+    for (const report of reports)
+      expect(report.event).toEqual({
+        user: { id: config.crashReports.builderAppId },
+        tags: {
+          builderVersion: '2.0.7',
+          appId: config.applicationId,
+          appVersion: '1.0.0',
+          versionCode: '1001',
+        },
+      });
+    // Each was captured once.
     expect(platform.crashReporter.calls.filter((c) => c.op === 'captureException')).toHaveLength(3);
   });
 });

@@ -1,3 +1,4 @@
+import './fonts';
 import type { ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AdRegistry } from '../ads/AdRegistry';
@@ -15,7 +16,10 @@ import { setDebugPrintSink } from '../shared/debugPrint';
 import { detach, reportUncaught, setUncaughtErrorHandler } from '../shared/detach';
 import { errorText } from '../shared/errorText';
 import { configureCrashScope, crashReportOptions } from '../telemetry/crashReportSetUp';
+import { addPostFrameCallback } from '../shared/postFrame';
+import { preloadScreens, type ScreenKind } from './buildScreen';
 import { RootApp } from './RootApp';
+import { initialRouteOf } from './RouteTable';
 
 export type RenderRoot = (root: ReactNode) => void;
 
@@ -82,7 +86,16 @@ function choosePlatform(): Platform {
   }
 }
 
-/** Program entry: silence diagnostics, build the record, run everything else guarded. */
+/** The kinds of screen the catalogue has, the home screen's first. */
+function screenKindsOf(config: AppConfig): ScreenKind[] {
+  const home = config.entryByRoute.get(config.homeRoute)?.page.kind;
+  return [...(home ? [home] : []), ...config.screens.map((entry) => entry.page.kind)];
+}
+
+/**
+ * Program entry: silence diagnostics, build the record, run everything else guarded. The screens'
+ * code is fetched after the first frame, or at once for a home screen that is the first screen.
+ */
 export function main(): void {
   setDebugPrintSink(() => {});
   const config = buildAppConfig();
@@ -91,5 +104,10 @@ export function main(): void {
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');
   const root = createRoot(container);
-  detach(startGuarded(config, platform, (element) => root.render(element)));
+  if (initialRouteOf(config) === config.homeRoute) void preloadScreens(screenKindsOf(config).slice(0, 1));
+  const render: RenderRoot = (element) => {
+    root.render(element);
+    addPostFrameCallback(() => void preloadScreens(screenKindsOf(config)));
+  };
+  detach(startGuarded(config, platform, render));
 }

@@ -1,8 +1,12 @@
+import compiled from 'virtual:compiled-app-config';
 import type { AppConfig } from './AppConfig';
-import catalogue from './catalogue/app.catalogue.json';
-import { parseCatalogue } from './catalogue/parseCatalogue';
+import { unpackRecord } from './catalogue/packedRecord';
+import { placementClasses } from './placements';
 
-/** Builds this app's record from its compiled-in catalogue. */
+/**
+ * This app's record, as the build parsed and checked it from the chosen catalogue: unpacked, not read
+ * again (the build's check has passed on it). Each call gives a record of its own.
+ */
 export function buildAppConfig(): AppConfig {
-  return parseCatalogue(catalogue);
+  return unpackRecord(compiled, placementClasses) as AppConfig;
 }

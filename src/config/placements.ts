@@ -17,3 +17,6 @@ export class NativePlacement {
   personalizedAds = false;
   constructor(readonly adUnitId: string) {}
 }
+
+/** The classes of the record's placements, for carrying the checked record from the build. */
+export const placementClasses = { InterstitialPlacement, BannerPlacement, NativePlacement };

@@ -40,14 +40,19 @@ export type NavigationBreadcrumb =
     }
   | { readonly change: 'remove'; readonly route: string | undefined };
 
-/** Starts the app. The client calls it exactly once, once it is ready to report. */
+/** Starts the app. The client calls it exactly once from `init`. */
 export type AppRunner = () => Promise<void> | void;
 
+/**
+ * The crash-report client. Until it has started, what it is given (reports, scope, breadcrumbs) is kept
+ * in order and handed to it once it has, so an error of the first moments is not lost.
+ */
 export interface CrashReporter {
   /**
-   * Starts the client, then calls `appRunner` once and waits for the promise it returns. Resolves when
-   * both have finished; rejects when the client cannot start (the runner is then not called) or with the
-   * runner's own failure. Rejects when called a second time in the process.
+   * Starts the client and calls `appRunner` once (the client decides which comes first) and waits for
+   * the promise it returns. Resolves when both have finished; rejects when the client cannot start
+   * (what was kept for it is dropped) or with the runner's own failure. Rejects when called a second
+   * time in the process, without calling the runner.
    */
   init(options: CrashReportOptions, appRunner: AppRunner): Promise<void>;
   /** Sets the user of every later report; only the identifier is set. */
@@ -56,8 +61,7 @@ export interface CrashReporter {
   setTag(key: string, value: string): void;
   /**
    * Reports `error` with its stack trace. A text `hint` reaches the before-send hook as `hint.data`.
-   * Resolves once the client has taken the report (it is sent in the background); before `init` the
-   * report is dropped, as the client does.
+   * Resolves once the client has taken (or kept) the report; it is sent in the background.
    */
   captureException(error: unknown, hint?: string): Promise<void>;
   /** Records a breadcrumb of category "navigation"; only moves are of the navigation type. */

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import type { SplashConfig } from '../../config/AppConfig';
@@ -10,6 +10,7 @@ import { detach } from '../../shared/detach';
 import { usePlatform } from '../AppServices';
 import { useNavigator } from '../../navigation/hooks';
 import { alignedOffset, indicatorAlignment, type Size } from './indicatorAlignment';
+import { continueLaunchAnimations, launchIndicatorStartTimes } from './launchSplashHandOver';
 
 function useScreenSize(): Size {
   const read = (): Size => ({ width: window.innerWidth, height: window.innerHeight });
@@ -32,6 +33,10 @@ export function SplashScreen({ splash, homePage }: { splash: SplashConfig; homeP
   const [host, setHost] = useState<HTMLElement | null>(null);
   const windowSize = useScreenSize();
   const screen = host ? { width: host.clientWidth, height: host.clientHeight } : windowSize;
+  // Read while rendering: the first commit replaces the page's launch splash with this one.
+  const [launchStartTimes] = useState(() => launchIndicatorStartTimes());
+  const indicator = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => continueLaunchAnimations(indicator.current, launchStartTimes), [launchStartTimes]);
 
   useEffect(() => {
     detach(systemBars.hide());
@@ -62,6 +67,7 @@ export function SplashScreen({ splash, homePage }: { splash: SplashConfig; homeP
       }}
     >
       <Box
+        ref={indicator}
         data-testid="splash-indicator"
         sx={{ position: 'absolute', left: offset.left, top: offset.top, ...box, display: 'flex' }}
       >

@@ -14,8 +14,8 @@ export function deepFreeze<T>(value: T, keep: ReadonlySet<object>, seen = new Se
   return Object.freeze(value);
 }
 
-// Object.freeze does not stop Map mutation; make the mutators fail like writes to a frozen object.
-function freezeMap(map: Map<unknown, unknown>): void {
+/** Object.freeze does not stop Map mutation: this makes the mutators fail like writes to a frozen object. */
+export function freezeMap(map: Map<unknown, unknown>): void {
   const refuse = (): never => {
     throw new TypeError('Cannot modify a frozen catalogue map');
   };

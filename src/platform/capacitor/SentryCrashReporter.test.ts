@@ -19,7 +19,8 @@ interface Sent {
 const sent: Sent[] = [];
 const posted: string[] = [];
 const runnerCalls: string[] = [];
-const reporter = new SentryCrashReporter();
+// Started at once here; in the app, after the runner has finished and a frame has been drawn.
+const reporter = new SentryCrashReporter(undefined, () => Promise.resolve());
 
 const beforeSend: BeforeSend = (event, hint) => {
   sent.push({ event, hint });
@@ -36,10 +37,16 @@ beforeAll(async () => {
   );
   await reporter.init({ dsn: DSN, release: 'com.example.app+1.0.0+1001@2.0.7', beforeSend }, async () => {
     runnerCalls.push(Sentry.getClient() ? 'runner with client' : 'runner without client');
+    // What the first moments of the app hand over before the client exists.
+    reporter.recordNavigation({ change: 'push', from: undefined, to: '/' });
+    console.log('Ping url -> https://example.com/v3/ping/?first');
+    await reporter.captureException(new Error('early failure'));
     await Promise.resolve();
     runnerCalls.push('runner done');
   });
-  runnerCalls.push('init resolved');
+  runnerCalls.push(Sentry.getClient() ? 'init resolved with client' : 'init resolved without client');
+  // Start-up writes the scope as soon as init has completed.
+  reporter.setUser('482913');
 });
 
 afterAll(() => {
@@ -52,8 +59,23 @@ async function nextReport(count: number): Promise<Sent> {
 }
 
 describe('SentryCrashReporter in the browser', () => {
-  it('calls the app runner once, after the client exists, and resolves after it', () => {
-    expect(runnerCalls).toEqual(['runner with client', 'runner done', 'init resolved']);
+  it('runs the app before the client exists, and resolves once both are done', () => {
+    expect(runnerCalls).toEqual(['runner without client', 'runner done', 'init resolved with client']);
+  });
+
+  it('hands the client what came before it: the report once, with the scope, console line and navigation', async () => {
+    const { event } = await nextReport(1);
+    expect(event.exception?.values?.[0]?.value).toBe('early failure');
+    expect(event.user?.id).toBe('482913');
+    expect(event.breadcrumbs).toEqual([
+      expect.objectContaining({ category: 'navigation', data: { state: 'push', from: undefined, to: '/' } }),
+      expect.objectContaining({
+        category: 'console',
+        level: 'log',
+        message: 'Ping url -> https://example.com/v3/ping/?first',
+      }),
+    ]);
+    expect(sent.filter((s) => s.event.exception?.values?.[0]?.value === 'early failure')).toHaveLength(1);
   });
 
   it('leaves uncaught errors to start-up but keeps the console breadcrumbs', () => {
@@ -79,7 +101,7 @@ describe('SentryCrashReporter in the browser', () => {
     console.log('Ping url -> https://example.com/v3/ping/');
 
     await reporter.captureException(new Error('button failed'), 'tapped card');
-    const { event, hint } = await nextReport(1);
+    const { event, hint } = await nextReport(2);
 
     expect(hint?.data).toBe('tapped card');
     expect(event.user?.id).toBe('482913');
@@ -107,7 +129,26 @@ describe('SentryCrashReporter in the browser', () => {
 
   it('sends no hint data without a text hint', async () => {
     await reporter.captureException(new Error('no hint'));
-    const { hint } = await nextReport(2);
+    const { hint } = await nextReport(3);
     expect(hint?.data).toBeUndefined();
+  });
+});
+
+describe('SentryCrashReporter when the SDK cannot start', () => {
+  it('still runs the app, rejects, and keeps nothing more for the client', async () => {
+    vi.resetModules();
+    const { SentryCrashReporter: Fresh } = await import('./SentryCrashReporter');
+    const broken = new Fresh(
+      () => Promise.reject(new Error('chunk failed to load')),
+      () => Promise.resolve(),
+    );
+    const runner = vi.fn();
+    const pageConsole = { log: console.log, warn: console.warn };
+    await expect(broken.init({ dsn: DSN, release: 'r', beforeSend }, runner)).rejects.toThrow(
+      'chunk failed to load',
+    );
+    expect(runner).toHaveBeenCalledTimes(1);
+    await expect(broken.captureException(new Error('after'))).resolves.toBeUndefined();
+    expect({ log: console.log, warn: console.warn }).toEqual(pageConsole);
   });
 });

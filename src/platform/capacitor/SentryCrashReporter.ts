@@ -1,76 +1,104 @@
-// Crash reports through the Sentry SDK for Capacitor, with the React SDK as its browser half. The same
-// code serves the device (reports go through the native SDK as well) and the browser preview (the
-// Capacitor SDK sees the web platform, skips its native part and starts the React SDK alone).
-import * as Sentry from '@sentry/capacitor';
-import { init as initReactSdk } from '@sentry/react';
-import { deferred } from '../../shared/deferred';
+// Crash reports through the Sentry SDK (SentryClient.ts). The SDK is large and slow to start, so the
+// app's first screen does not wait for it: `init` runs the app at once and starts the SDK once the
+// app runner has finished and a frame has been drawn. Until then nothing is lost: reports, the scope,
+// navigation breadcrumbs and console lines are kept in order. What was kept is handed to the client
+// on the task after `init` has resolved: start-up writes the scope as soon as `init` has completed,
+// so the reports of the first moments carry it too.
+import { addPostFrameCallback } from '../../shared/postFrame';
 import type { AppRunner, CrashReporter, CrashReportOptions, NavigationBreadcrumb } from '../CrashReporter';
+import type { ConsoleLine, StartedClient } from './SentryClient';
 
-/**
- * Default integrations that would report uncaught errors themselves. Start-up installs its own window
- * `error`/`unhandledrejection` listeners and reports through `captureException`, so these must not also
- * report, or each error would arrive twice: GlobalHandlers listens on the same window events, and
- * BrowserApiErrors reports (then rethrows) errors of timer and event-listener callbacks. The others stay,
- * among them Breadcrumbs (console lines become breadcrumbs) and the default fetch transport.
- */
-const REPORTED_BY_START_UP: ReadonlySet<string> = new Set(['GlobalHandlers', 'BrowserApiErrors']);
+/** How much is kept for the client before it exists; later calls beyond this are dropped. */
+const KEPT_CALLS = 200;
+
+type Call = (client: StartedClient) => void;
 
 let started = false;
 
+/** When the SDK may start: after the next painted frame (at once in a hidden page, which draws none). */
+function afterNextFrame(): Promise<void> {
+  if (typeof document === 'undefined' || document.visibilityState === 'hidden') return Promise.resolve();
+  return new Promise((resolve) => addPostFrameCallback(resolve));
+}
+
+const levels = ['debug', 'info', 'log', 'warn', 'error'] as const;
+
+/** Records console lines until the returned function is called, which puts the console back. */
+function recordConsole(record: (line: ConsoleLine) => void): () => void {
+  const originals = levels.map((level) => [level, console[level]] as const);
+  for (const [level, original] of originals) {
+    console[level] = (...args: unknown[]) => {
+      record({ level, args, at: Date.now() });
+      original.apply(console, args);
+    };
+  }
+  return () => {
+    for (const [level, original] of originals) console[level] = original;
+  };
+}
+
 export class SentryCrashReporter implements CrashReporter {
+  private client: StartedClient | undefined;
+  private kept: Call[] | undefined = [];
+
+  constructor(
+    private readonly loadClient: () => Promise<{
+      startSentry(options: CrashReportOptions): Promise<StartedClient>;
+    }> = () => import('./SentryClient'),
+    private readonly whenToStart: () => Promise<void> = afterNextFrame,
+  ) {}
+
   async init(options: CrashReportOptions, appRunner: AppRunner): Promise<void> {
     if (started) throw new Error('The crash reporter has already been initialised in this process');
     started = true;
-    // The SDK's init returns before its client exists: it first starts the native SDK, then calls the
-    // browser SDK's init. Wrapping that call tells us when the client is there.
-    const clientReady = deferred<void>();
-    Sentry.init(
-      {
-        dsn: options.dsn,
-        release: options.release,
-        beforeSend: (event, hint) => options.beforeSend(event, hint),
-        integrations: (defaults) =>
-          defaults.filter((integration) => !REPORTED_BY_START_UP.has(integration.name)),
-      },
-      (browserOptions) => {
-        // Never throw from here: the SDK would take that for a failed native start and call this again.
-        try {
-          initReactSdk(browserOptions);
-          clientReady.resolve();
-        } catch (error) {
-          clientReady.reject(error);
-        }
-      },
-    );
-    await clientReady.promise;
-    await appRunner();
+    const stopRecording = recordConsole((line) => this.call((client) => client.recordConsoleLine(line)));
+    // The app first: its first screen waits for nothing of the client's.
+    const running = (async () => appRunner())();
+    const ready = running
+      .catch(() => undefined)
+      .then(() => this.whenToStart())
+      .then(() => this.loadClient())
+      .then(async (sdk) => {
+        // Before the SDK starts: it records console lines itself, around the console it finds.
+        stopRecording();
+        const client = await sdk.startSentry(options);
+        const kept = this.kept ?? [];
+        this.kept = undefined;
+        this.client = client;
+        setTimeout(() => {
+          for (const call of kept) call(client);
+        }, 0);
+      })
+      .catch((error: unknown) => {
+        stopRecording();
+        // The client will never exist: keep nothing more for it.
+        this.kept = undefined;
+        throw error;
+      });
+    const [run, start] = await Promise.allSettled([running, ready]);
+    if (start.status === 'rejected') throw start.reason;
+    if (run.status === 'rejected') throw run.reason;
   }
 
   setUser(id: string): void {
-    Sentry.setUser({ id });
+    this.call((client) => client.setUser(id));
   }
 
   setTag(key: string, value: string): void {
-    Sentry.setTag(key, value);
+    this.call((client) => client.setTag(key, value));
   }
 
   async captureException(error: unknown, hint?: string): Promise<void> {
-    // A text hint must travel as an event hint's `data`: an object with scope keys (user, tags, ...)
-    // would be taken as a capture context instead.
-    Sentry.captureException(error, hint === undefined ? undefined : { data: hint });
+    this.call((client) => client.captureException(error, hint));
   }
 
   recordNavigation(crumb: NavigationBreadcrumb): void {
-    if (crumb.change === 'remove') {
-      // Not a move: the service draws navigation breadcrumbs as "from → to", which a removal is not.
-      Sentry.addBreadcrumb({
-        category: 'navigation',
-        message: `removed ${crumb.route ?? 'a route'}`,
-        data: { state: 'remove', route: crumb.route },
-      });
-      return;
-    }
-    const { change, from, to } = crumb;
-    Sentry.addBreadcrumb({ type: 'navigation', category: 'navigation', data: { state: change, from, to } });
+    this.call((client) => client.recordNavigation(crumb));
+  }
+
+  /** Calls the client now, or keeps the call for it until it exists. */
+  private call(call: Call): void {
+    if (this.client) call(this.client);
+    else if (this.kept && this.kept.length < KEPT_CALLS) this.kept.push(call);
   }
 }

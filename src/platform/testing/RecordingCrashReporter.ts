@@ -22,8 +22,9 @@ export interface RecordedReport {
 
 /**
  * Records every call in order. Like the real client it calls the app runner once from `init`, refuses
- * a second `init`, and turns each `captureException` after `init` into a report carrying the current
- * user and tags, passed through the configured before-send hook; captures before `init` are dropped.
+ * a second `init`, and turns each `captureException` into a report carrying the current user and tags,
+ * passed through the configured before-send hook; captures before `init` are kept and reported on the
+ * task after `init` has resolved, with the scope written by then.
  */
 export class RecordingCrashReporter implements CrashReporter {
   readonly calls: CrashReporterCall[] = [];
@@ -32,6 +33,7 @@ export class RecordingCrashReporter implements CrashReporter {
   private options: CrashReportOptions | undefined;
   private user: { id: string } | undefined;
   private tags: Record<string, string> | undefined;
+  private readonly kept: { error: unknown; hint: string | undefined }[] = [];
 
   get ops(): CrashReporterCall['op'][] {
     return this.calls.map((c) => c.op);
@@ -42,6 +44,10 @@ export class RecordingCrashReporter implements CrashReporter {
     if (this.options) throw new Error('RecordingCrashReporter: init called twice');
     this.options = options;
     await appRunner();
+    // Like the real client: on the task after init, so they carry the scope written when it resolved.
+    setTimeout(() => {
+      for (const { error, hint } of this.kept.splice(0)) this.report(error, hint);
+    }, 0);
   }
 
   setUser(id: string): void {
@@ -56,6 +62,11 @@ export class RecordingCrashReporter implements CrashReporter {
 
   async captureException(error: unknown, hint?: string): Promise<void> {
     this.calls.push({ op: 'captureException', error, hint });
+    if (this.options && this.kept.length === 0) this.report(error, hint);
+    else this.kept.push({ error, hint });
+  }
+
+  private report(error: unknown, hint: string | undefined): void {
     if (!this.options) return;
     const event: RecordedReport['event'] = {
       ...(this.user ? { user: this.user } : {}),

@@ -1,0 +1,30 @@
+import { readFileSync } from 'node:fs';
+import type { Plugin } from 'vite';
+import { packRecord } from '../src/config/catalogue/packedRecord';
+import { parseCatalogue } from '../src/config/catalogue/parseCatalogue';
+import { placementClasses } from '../src/config/placements';
+import type { CatalogueChoice } from './chosenCatalogue';
+
+/** The module the app's record comes from (src/config/buildAppConfig.ts). */
+export const compiledAppConfigId = 'virtual:compiled-app-config';
+const resolvedId = `\0${compiledAppConfigId}`;
+
+/**
+ * Compiles the chosen catalogue into the bundle as the record the build made of it: the catalogue is
+ * parsed and checked here (the build's check has already passed on it), and the app unpacks the record
+ * at start without reading or checking it again. The module is JSON text for the engine's JSON reader,
+ * the fastest way into a running app.
+ */
+export function compiledAppConfig(app: CatalogueChoice): Plugin {
+  return {
+    name: 'compiled-app-config',
+    resolveId: (source) => (source === compiledAppConfigId ? resolvedId : null),
+    load(id) {
+      if (id !== resolvedId) return null;
+      this.addWatchFile(app.catalogue);
+      const config = parseCatalogue(JSON.parse(readFileSync(app.catalogue, 'utf8')));
+      const packed = JSON.stringify(packRecord(config, placementClasses));
+      return `export default JSON.parse(${JSON.stringify(packed)});\n`;
+    },
+  };
+}

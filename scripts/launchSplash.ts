@@ -1,0 +1,140 @@
+import { createHash } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import type { Plugin } from 'vite';
+import type { SplashConfig } from '../src/config/AppConfig';
+import { parseCatalogue } from '../src/config/catalogue/parseCatalogue';
+import { cssColor } from '../src/config/color';
+import type { CatalogueChoice } from './chosenCatalogue';
+
+// The launch splash: the page draws the app's splash (picture at cover, busy indicator at its design
+// point, the logo) from its own HTML, so the first paint waits for no script. The app's splash screen
+// takes it over without a visible change: React replaces #root's content at its first commit, and
+// the app's indicator continues the launch indicator's animation where it stands
+// (src/app/splash/launchSplashHandOver.ts). Without a splash in the catalogue the page draws none.
+
+/** Where index.html wants the launch splash: inside #root, replaced by the app's first render. */
+export const launchSplashMarker = '<!-- launch splash -->';
+
+/**
+ * Places the indicator by the rule of src/app/splash/indicatorAlignment.ts (the cover-scaled design
+ * point, clamped to the screen, as an alignment), from the splash's own size and its data attributes,
+ * now and on every resize while the splash is on the page. A constant text, so its hash is fixed.
+ */
+export const launchSplashScript = `(function () {
+  var splash = document.getElementById('launch-splash');
+  var box = document.getElementById('launch-splash-indicator');
+  if (!splash || !box) return;
+  var d = (splash.getAttribute('data-indicator') || '').split(' ').map(Number);
+  var w = d[0], h = d[1], x = d[2], y = d[3], size = d[4];
+  function clamp(v, lo, hi) { return Math.min(Math.max(v, lo), hi); }
+  function place() {
+    if (!splash.isConnected) return removeEventListener('resize', place);
+    var W = splash.clientWidth, H = splash.clientHeight;
+    var aspect = w / h, screenAspect = W / H;
+    var dw = aspect === screenAspect ? W : aspect > screenAspect ? aspect * H : W;
+    var dh = aspect === screenAspect ? H : aspect > screenAspect ? H : W / aspect;
+    var scale = dw / w;
+    var px = clamp(x * scale - (dw - W) / 2, 0, W);
+    var py = clamp(y * scale - (dh - H) / 2, 0, H);
+    var ax = (2 * px) / W - 1, ay = (2 * py) / H - 1;
+    box.style.left = ((W - size) * (ax + 1)) / 2 + 'px';
+    box.style.top = ((H - size) * (ay + 1)) / 2 + 'px';
+  }
+  place();
+  addEventListener('resize', place);
+})();`;
+
+/**
+ * The Content-Security-Policy source that allows the launch splash's inline script
+ * (`script-src 'self' <this>`): the page's CSP must carry it, or the indicator stays at the top left.
+ */
+export const launchSplashScriptHash = `'sha256-${createHash('sha256').update(launchSplashScript).digest('base64')}'`;
+
+// The indicator is the toolkit's indeterminate circular progress, drawn with its own geometry and
+// keyframes (MUI CircularProgress: a 44-unit view box, 1.4 s rotation and dash cycles), so the app's
+// indicator that replaces it looks the same.
+const launchSplashStyle = `
+@keyframes launch-splash-rotate { 0% { transform: rotate(0deg); } 100% { transform: rotate(360deg); } }
+@keyframes launch-splash-dash {
+  0% { stroke-dasharray: 1px, 200px; stroke-dashoffset: 0; }
+  50% { stroke-dasharray: 100px, 200px; stroke-dashoffset: -15px; }
+  100% { stroke-dasharray: 1px, 200px; stroke-dashoffset: -126px; }
+}
+#launch-splash { position: absolute; inset: 0; background-color: #000; background-size: cover;
+  background-position: center; background-repeat: no-repeat; }
+#launch-splash-indicator { position: absolute; left: 0; top: 0; display: flex; }
+#launch-splash-indicator > span { display: inline-block; animation: launch-splash-rotate 1.4s linear infinite; }
+#launch-splash-indicator svg { display: block; }
+#launch-splash-indicator circle { stroke: currentColor; stroke-dasharray: 80px, 200px; stroke-dashoffset: 0;
+  animation: launch-splash-dash 1.4s ease-in-out infinite; }
+#launch-splash-logo { position: absolute; left: 50%; top: 50%; width: 80px; height: 80px;
+  transform: translate(-50%, -50%); }
+#launch-splash-logo > img { width: 100%; height: 100%; object-fit: contain; }
+`;
+
+const escapeHtml = (text: string): string =>
+  text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
+
+/** The URL of a catalogue asset as the app writes it (src/screens/assetUrl.ts, base "./"). */
+const assetHref = (path: string): string => escapeHtml(`./${path}`);
+
+/** What the launch splash adds to the page's head: its styles and an early fetch of its pictures. */
+export function launchSplashHead(splash: SplashConfig): string {
+  const preload = (path: string) =>
+    `<link rel="preload" as="image" href="${assetHref(path)}" fetchpriority="high" />`;
+  return [
+    preload(splash.image),
+    ...(splash.logoImage ? [preload(splash.logoImage)] : []),
+    `<style>${launchSplashStyle}</style>`,
+  ].join('\n    ');
+}
+
+/** The launch splash's markup, drawn inside #root. */
+export function launchSplashMarkup(splash: SplashConfig): string {
+  const size = splash.indicatorSize;
+  // The app's indicator: stroke 4 logical pixels in its box, in the toolkit's 44-unit view box.
+  const thickness = (4 / size) * 44;
+  const point = [splash.designWidth, splash.designHeight, splash.indicatorX, splash.indicatorY, size];
+  const picture = `url(&quot;${assetHref(splash.image)}&quot;)`;
+  const logo = splash.logoImage
+    ? `<div id="launch-splash-logo"><img src="${assetHref(splash.logoImage)}" alt="" /></div>`
+    : '';
+  return (
+    `<div id="launch-splash" aria-hidden="true" elementtiming="splash-picture"` +
+    ` data-picture="${assetHref(splash.image)}" data-indicator="${point.join(' ')}"` +
+    ` style="background-image: ${picture}">` +
+    `<div id="launch-splash-indicator" style="width: ${size}px; height: ${size}px">` +
+    `<span style="width: ${size}px; height: ${size}px; color: ${cssColor(splash.indicatorColor)}">` +
+    `<svg viewBox="22 22 44 44"><circle cx="44" cy="44" r="${(44 - thickness) / 2}" fill="none" stroke-width="${thickness}"></circle></svg>` +
+    `</span></div>${logo}</div>`
+  );
+}
+
+/** index.html with the launch splash of `splash`, or without any when the catalogue has none. */
+export function withLaunchSplash(html: string, splash: SplashConfig | null): string {
+  if (!html.includes(launchSplashMarker)) {
+    throw new Error(`index.html has no ${launchSplashMarker} inside #root`);
+  }
+  if (!splash) return html.replace(launchSplashMarker, '');
+  // After the title: the picture's fetch starts before the app's script and style sheet are requested.
+  return html
+    .replace('</title>', `</title>\n    ${launchSplashHead(splash)}`)
+    .replace(launchSplashMarker, launchSplashMarkup(splash))
+    .replace('</body>', `  <script>${launchSplashScript}</script>\n  </body>`);
+}
+
+/** Draws the chosen catalogue's splash into index.html (the build's catalogue check has passed). */
+export function launchSplash(app: CatalogueChoice): Plugin {
+  return {
+    name: 'launch-splash',
+    // After the build's own HTML processing, which would otherwise rewrite (and warn about) the
+    // picture's URL and reformat the inline script whose hash the page's CSP names.
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        const { splash } = parseCatalogue(JSON.parse(readFileSync(app.catalogue, 'utf8')));
+        return withLaunchSplash(html, splash);
+      },
+    },
+  };
+}

@@ -1,0 +1,51 @@
+import { act, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { DASHBOARD } from '../testing/catalogueScreens';
+import { renderInApp } from '../testing/renderInApp';
+import { pageAt, testAppConfig } from '../testing/testAppConfig';
+import { DashboardWithWarmUp } from './DashboardWithWarmUp';
+
+const config = testAppConfig();
+const dashboard = pageAt(config, DASHBOARD, 'dashboard');
+
+/** Idle callbacks wait until the test runs them. */
+function stubIdle() {
+  const tasks = new Map<number, () => void>();
+  let next = 1;
+  vi.stubGlobal('requestIdleCallback', (task: () => void) => {
+    tasks.set(next, task);
+    return next++;
+  });
+  vi.stubGlobal('cancelIdleCallback', (handle: number) => tasks.delete(handle));
+  return tasks;
+}
+
+const styleText = () => [...document.querySelectorAll('style')].map((s) => s.textContent).join('\n');
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+});
+
+describe('dashboard warm-up', () => {
+  it("when idle, draws the cards' app bars out of sight once, keeping their styles, with no side effect", async () => {
+    const idle = stubIdle();
+    const { platform } = renderInApp(<DashboardWithWarmUp page={dashboard} />, { config });
+    expect(screen.getAllByRole('button').length).toBeGreaterThan(0);
+    expect(styleText()).not.toContain('MuiToolbar');
+    const statusBarCalls = [...platform.systemBars.calls];
+    expect(idle.size).toBe(1);
+    await act(async () => [...idle.values()][0]!());
+    expect(styleText()).toContain('MuiToolbar');
+    expect(document.querySelector('[data-warm-up]')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+    expect(platform.systemBars.calls).toEqual(statusBarCalls);
+  });
+
+  it('cancels the warm-up when the dashboard goes before the page is idle', () => {
+    const idle = stubIdle();
+    const { unmount } = renderInApp(<DashboardWithWarmUp page={dashboard} />, { config });
+    expect(idle.size).toBe(1);
+    unmount();
+    expect(idle.size).toBe(0);
+  });
+});

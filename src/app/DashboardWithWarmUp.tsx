@@ -1,0 +1,92 @@
+import { useEffect, useState } from 'react';
+import { ThemeProvider } from '@mui/material/styles';
+import type { AnyPageConfig, DashboardConfig } from '../config/CatalogueRecords';
+import { useAppConfig } from '../screens/AppConfigContext';
+import { DashboardScreen } from '../screens/dashboard/DashboardScreen';
+import { resolveDashboardItems } from '../screens/dashboard/resolveDashboardItems';
+import { hasSideMenu } from '../screens/frame/appBarRules';
+import { ScreenAppBar } from '../screens/frame/ScreenAppBar';
+import { themeFor } from '../theme/themeFor';
+import { muiThemeOf } from '../theme/muiThemeOf';
+
+const nothing = () => {};
+
+/** Runs `task` when the page is idle; returns its cancellation. */
+function whenIdle(task: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const cancel = cancelIdleCallback;
+    const handle = requestIdleCallback(task, { timeout: 2000 });
+    return () => cancel(handle);
+  }
+  const timer = setTimeout(task, 200);
+  return () => clearTimeout(timer);
+}
+
+/** One page for each look of app bar the dashboard's cards open: same theme, controls and actions. */
+function pagesToWarm(pages: readonly AnyPageConfig[], appTheme: ReturnType<typeof useAppConfig>['theme']) {
+  const looks = new Map<string, AnyPageConfig>();
+  const themes = new Map<object, number>();
+  for (const page of pages) {
+    const theme = themeFor(page, appTheme);
+    if (!themes.has(theme)) themes.set(theme, themes.size);
+    const actions = page.kind === 'about' ? page.extraMenuActions : page.menuActions;
+    const look = `${themes.get(theme)} ${page.navigationStyle} ${(actions ?? []).map((a) => a.kind).join()}`;
+    if (!looks.has(look)) looks.set(look, page);
+  }
+  return [...looks.values()];
+}
+
+/**
+ * While the dashboard is idle, what a tap on one of its cards would otherwise build first: the pages'
+ * themes, and the styles of their app bars, drawn once out of sight (hidden, inert, not laid out) and
+ * taken away again. The styles stay in the page's style sheet, so the tap only draws the page. Nothing
+ * is left behind, and a dashboard that goes away before the page is idle cancels it.
+ */
+function ScreenWarmUp({ dashboard }: { dashboard: DashboardConfig }) {
+  const config = useAppConfig();
+  const [pages, setPages] = useState<readonly AnyPageConfig[] | null>(null);
+  const [done, setDone] = useState(false);
+  useEffect(
+    () =>
+      whenIdle(() => {
+        const opened = resolveDashboardItems(dashboard, config).flatMap((item) =>
+          item.kind === 'content' ? [item.page] : [],
+        );
+        const warm = pagesToWarm(opened, config.theme);
+        for (const page of warm) muiThemeOf(themeFor(page, config.theme));
+        setPages(warm);
+      }),
+    [dashboard, config],
+  );
+  // Once drawn, the styles are in the sheet: take the bars away.
+  useEffect(() => {
+    if (pages) setDone(true);
+  }, [pages]);
+  if (!pages || done) return null;
+  return (
+    <div hidden aria-hidden inert style={{ display: 'none' }} data-warm-up="">
+      {pages.map((page) => (
+        <ThemeProvider key={page.route} theme={muiThemeOf(themeFor(page, config.theme))}>
+          <ScreenAppBar
+            page={page}
+            canPop
+            hasSideMenu={hasSideMenu(page.navigationStyle)}
+            onBack={nothing}
+            onOpenSideMenu={nothing}
+            actionContext={{ pushNamed: nothing, openSearch: nothing }}
+          />
+        </ThemeProvider>
+      ))}
+    </div>
+  );
+}
+
+/** The dashboard screen, warming up what its cards open while it is idle. */
+export function DashboardWithWarmUp({ page }: { page: DashboardConfig }) {
+  return (
+    <>
+      <DashboardScreen page={page} />
+      <ScreenWarmUp dashboard={page} />
+    </>
+  );
+}
