@@ -5,7 +5,6 @@ import { catalogueCheck } from './scripts/catalogueCheck';
 import { chosenCatalogue } from './scripts/chosenCatalogue';
 import { compiledAppConfig } from './scripts/compiledAppConfig';
 import { launchSplash } from './scripts/launchSplash';
-import { startPreloads } from './scripts/startPreloads';
 
 // The app this build is for: this app's catalogue, or the one the CATALOGUE setting names.
 const app = chosenCatalogue();
@@ -17,14 +16,7 @@ export default defineConfig({
   // Not a single-page fallback: a missing file must answer 404, so the web view can show its error page.
   appType: 'mpa',
   publicDir: false,
-  plugins: [
-    react(),
-    compiledAppConfig(app),
-    catalogueCheck(app),
-    appAssets(app),
-    launchSplash(app),
-    startPreloads(app),
-  ],
+  plugins: [react(), compiledAppConfig(app), catalogueCheck(app), appAssets(app), launchSplash(app)],
   build: {
     outDir: process.env.PREVIEW_DIR ?? 'dist',
     assetsDir: '_app',
