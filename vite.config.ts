@@ -7,7 +7,6 @@ import { contentSecurityPolicy } from './scripts/contentSecurityPolicy';
 import { webViewBridge } from './scripts/webViewBridgePlugin';
 import { compiledAppConfig } from './scripts/compiledAppConfig';
 import { launchSplash, launchSplashScriptHash } from './scripts/launchSplash';
-import { startPreloads } from './scripts/startPreloads';
 
 // The app this build is for: this app's catalogue, or the one the CATALOGUE setting names.
 const app = chosenCatalogue();
@@ -28,7 +27,6 @@ export default defineConfig({
     // The splash's inline script is the one inline script the page may run.
     contentSecurityPolicy(app.catalogue, [launchSplashScriptHash]),
     launchSplash(app),
-    startPreloads(app),
   ],
   build: {
     outDir: process.env.PREVIEW_DIR ?? 'dist',

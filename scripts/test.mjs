@@ -1,5 +1,6 @@
 // npm test: installs what the tests need, runs type check, lint, format check, unit and component tests,
-// the build and the browser tests, then prints one line "N passed, N failed" for all of them.
+// the build, the browser tests and the benchmark's quick check, then prints one line "N passed, N failed"
+// for all of them.
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { spawnSync } from 'node:child_process';
 import { resolve } from 'node:path';
@@ -85,6 +86,14 @@ if (chromium && built) {
     PREVIEW_BUILT: '1',
   });
   suite('Browser tests', e2eOk, e2eReport, (r) => [r.stats.expected + r.stats.flaky, r.stats.unexpected]);
+} else {
+  failed += 1;
+}
+
+// One quick run of the benchmark (one cold load per contestant, nothing timed is asserted), so that
+// the harness cannot rot; its builds go to .bench/, its results to a temporary folder.
+if (chromium) {
+  check('Benchmark quick check', 'node', ['bench/bench.mjs', '--quick']);
 } else {
   failed += 1;
 }

@@ -18,6 +18,7 @@ import { errorText } from '../shared/errorText';
 import { configureCrashScope, crashReportOptions } from '../telemetry/crashReportSetUp';
 import { addPostFrameCallback } from '../shared/postFrame';
 import { preloadScreens, type ScreenKind } from './buildScreen';
+import { homeScreenFonts, loadFonts } from './homeScreenFonts';
 import { RootApp } from './RootApp';
 import { initialRouteOf } from './RouteTable';
 
@@ -94,7 +95,8 @@ function screenKindsOf(config: AppConfig): ScreenKind[] {
 
 /**
  * Program entry: silence diagnostics, build the record, run everything else guarded. The screens'
- * code is fetched after the first frame, or at once for a home screen that is the first screen.
+ * code and the home screen's fonts are fetched after the first frame, or at once when the home screen
+ * is the first screen.
  */
 export function main(): void {
   setDebugPrintSink(() => {});
@@ -104,10 +106,16 @@ export function main(): void {
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');
   const root = createRoot(container);
-  if (initialRouteOf(config) === config.homeRoute) void preloadScreens(screenKindsOf(config).slice(0, 1));
+  if (initialRouteOf(config) === config.homeRoute) {
+    void preloadScreens(screenKindsOf(config).slice(0, 1));
+    loadFonts(homeScreenFonts(config));
+  }
   const render: RenderRoot = (element) => {
     root.render(element);
-    addPostFrameCallback(() => void preloadScreens(screenKindsOf(config)));
+    addPostFrameCallback(() => {
+      void preloadScreens(screenKindsOf(config));
+      loadFonts(homeScreenFonts(config));
+    });
   };
   detach(startGuarded(config, platform, render));
 }
