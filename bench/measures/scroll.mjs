@@ -47,10 +47,15 @@ export function dashboardFlings(browser, url, firstCardName, cpuSlowdown = 4) {
       };
       requestAnimationFrame(tick);
     });
-    const position = () => page.evaluate(() => document.querySelector('[data-bench-scroller]').scrollTop);
+    // The range is read anew each time: the grid may still settle (a card removed, a picture laid out).
+    const position = () =>
+      page.evaluate(() => {
+        const e = document.querySelector('[data-bench-scroller]');
+        return { top: e.scrollTop, end: e.scrollHeight - e.clientHeight };
+      });
     for (const [from, to, done] of [
-      [800, 150, (p) => p >= range - 1],
-      [150, 800, (p) => p <= 0],
+      [800, 150, (p) => p.top >= p.end - 1],
+      [150, 800, (p) => p.top <= 0],
     ]) {
       for (let i = 0; i < 60 && !done(await position()); i += 1) {
         await fling(cdp, from, to);
