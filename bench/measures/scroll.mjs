@@ -53,9 +53,13 @@ export function dashboardFlings(browser, url, firstCardName, cpuSlowdown = 4) {
         const e = document.querySelector('[data-bench-scroller]');
         return { top: e.scrollTop, end: e.scrollHeight - e.clientHeight };
       });
+    // Touches stay inside the grid: the banner strip below it does not scroll.
+    const box = await page.locator('[data-bench-scroller]').boundingBox();
+    const low = box.y + box.height - 60;
+    const high = box.y + 60;
     for (const [from, to, done] of [
-      [800, 150, (p) => p.top >= p.end - 1],
-      [150, 800, (p) => p.top <= 0],
+      [low, high, (p) => p.top >= p.end - 1],
+      [high, low, (p) => p.top <= 0],
     ]) {
       for (let i = 0; i < 60 && !done(await position()); i += 1) {
         await fling(cdp, from, to);
