@@ -79,6 +79,8 @@ export default tseslint.config(
       'android',
       'ios',
       'assets',
+      'reports',
+      '.stryker-tmp',
     ],
   },
   js.configs.recommended,

@@ -3,8 +3,10 @@ import react from '@vitejs/plugin-react';
 import { appAssets } from './scripts/appAssets';
 import { catalogueCheck } from './scripts/catalogueCheck';
 import { chosenCatalogue } from './scripts/chosenCatalogue';
+import { contentSecurityPolicy } from './scripts/contentSecurityPolicy';
+import { webViewBridge } from './scripts/webViewBridgePlugin';
 import { compiledAppConfig } from './scripts/compiledAppConfig';
-import { launchSplash } from './scripts/launchSplash';
+import { launchSplash, launchSplashScriptHash } from './scripts/launchSplash';
 
 // The app this build is for: this app's catalogue, or the one the CATALOGUE setting names.
 const app = chosenCatalogue();
@@ -16,7 +18,16 @@ export default defineConfig({
   // Not a single-page fallback: a missing file must answer 404, so the web view can show its error page.
   appType: 'mpa',
   publicDir: false,
-  plugins: [react(), compiledAppConfig(app), catalogueCheck(app), appAssets(app), launchSplash(app)],
+  plugins: [
+    react(),
+    compiledAppConfig(app),
+    catalogueCheck(app),
+    appAssets(app),
+    webViewBridge(),
+    // The splash's inline script is the one inline script the page may run.
+    contentSecurityPolicy(app.catalogue, [launchSplashScriptHash]),
+    launchSplash(app),
+  ],
   build: {
     outDir: process.env.PREVIEW_DIR ?? 'dist',
     assetsDir: '_app',

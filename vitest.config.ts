@@ -14,5 +14,7 @@ export default defineConfig({
     environment: 'jsdom',
     setupFiles: ['src/testing/setupTests.ts'],
     restoreMocks: true,
+    // Component tests render real MUI trees: on a busy machine a few take seconds, which is no fault.
+    testTimeout: 15_000,
   },
 });

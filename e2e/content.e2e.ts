@@ -71,7 +71,7 @@ test.describe('links inside an article', () => {
     const before = await page.evaluate(() => history.length);
     await article(page).locator('#link-missing').click();
     await advance(page);
-    await expect(page.locator('iframe')).toHaveCount(1);
+    await expect(page.locator('iframe[title]')).toHaveCount(1);
     await expect(article(page).locator('h1')).toHaveText(firstArticle);
     expect(await page.evaluate(() => history.length)).toBe(before);
   });
@@ -98,7 +98,7 @@ test.describe('links inside an article', () => {
         `market://details?id=${catalogue.applicationId}`,
       ]);
     await expect(article(page).locator('h1')).toHaveText(firstArticle);
-    await expect(page.locator('iframe')).toHaveCount(1);
+    await expect(page.locator('iframe[title]')).toHaveCount(1);
   });
 
   test('a link nothing can open is reported as "Could not launch" and the page stays', async ({

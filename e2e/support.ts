@@ -37,7 +37,7 @@ export async function openApp(page: Page, options: OpenOptions = {}): Promise<vo
   if (options.paused) await page.clock.pauseAt(new Date(startTime.getTime() + 60_000));
   await page.addInitScript(
     ({ settings, stored }) => {
-      // The app's page only: a web view's frame may be a document without storage (sandboxed).
+      // Init scripts run in every frame too; the web view's documents have no storage of their own.
       if (window !== window.top) return;
       if (settings) (window as unknown as { __simulatorSettings: unknown }).__simulatorSettings = settings;
       for (const [key, text] of stored) localStorage.setItem(`CapacitorStorage.${key}`, text);
@@ -131,6 +131,7 @@ export async function blockAnalytics(page: Page): Promise<void> {
 /** Records what the preview's URL launcher hands to the system (it opens a new window). */
 export async function recordLaunches(page: Page): Promise<() => Promise<string[]>> {
   await page.addInitScript(() => {
+    if (window !== window.top) return;
     const launched: string[] = [];
     (window as unknown as { __launched: string[] }).__launched = launched;
     window.open = (url?: string | URL) => {

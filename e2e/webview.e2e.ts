@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
+import { fixturePage, serveAppPage } from './appPages';
 import { expect, test } from './fixtures';
-import { firstArticle, openDashboard } from './support';
+import { advance, firstArticle, openDashboard, recordLaunches } from './support';
 
 // The article pages in the web view: links offered to the app before they happen, the view's own
 // history behind the back arrow, and the error page for a page that cannot be loaded.
@@ -120,4 +121,148 @@ test.describe('article web view', () => {
     await page.getByRole('button', { name: firstArticle }).click();
     await expect(page.getByRole('alert').filter({ hasText: 'This page could not be loaded.' })).toBeVisible();
   });
+});
+
+test.describe('links the view cannot follow, and forms', () => {
+  // A page of links and forms in place of the first article's second page.
+  const detailAsset = firstAsset.replace('index.html', 'detail.html');
+
+  async function openLinksPage(page: Page): Promise<void> {
+    await serveAppPage(page, detailAsset, fixturePage('links.html'));
+    await openFirstArticle(page);
+    await article(page).locator('#link-relative').click();
+    await expect(article(page).locator('#links')).toBeVisible();
+  }
+
+  for (const id of ['link-geo', 'link-intent']) {
+    test(`${id}, allowed but not startable, shows the error page after a bounded wait`, async ({ page }) => {
+      await openLinksPage(page);
+      await article(page).locator(`#${id}`).click();
+      await advance(page, 2500);
+      await expect(article(page).locator('#error-page')).toBeVisible();
+      // The error page stands in for the link: back returns to the page it was on.
+      await back(page).click();
+      await expect(article(page).locator('#links')).toBeVisible();
+    });
+  }
+
+  test('a form to the in-app scheme spelled in capitals opens no screen', async ({ page }) => {
+    await openLinksPage(page);
+    await article(page).locator('#submit-inapp-caps').click();
+    await advance(page, 2500);
+    await expect(page.locator('iframe[title="Vaksinasi dan Jadwal ke Dokter Hewan"]')).toHaveCount(0);
+    // Not an in-app link, so the view tried to load it itself, and could not.
+    await expect(article(page).locator('#error-page')).toBeVisible();
+  });
+
+  test('a form to the web is launched exactly as written, with its query', async ({ page }) => {
+    const launches = await recordLaunches(page);
+    await openLinksPage(page);
+    await article(page).locator('#submit-web').click();
+    await expect.poll(launches).toEqual(['HTTPS://WWW.EXAMPLE.ORG/Cari?q=kucing+persia']);
+    await expect(article(page).locator('#links')).toBeVisible();
+  });
+
+  test('a form to a page of the app loads it in the view, with its query', async ({ page }) => {
+    await serveAppPage(page, `${detailAsset}?dari=formulir`, '<h1 id="next">next</h1>');
+    await openLinksPage(page);
+    await article(page).locator('#submit-local').click();
+    await expect(article(page).locator('#next')).toBeVisible();
+    await back(page).click();
+    await expect(article(page).locator('#links')).toBeVisible();
+  });
+});
+
+test.describe('article documents', () => {
+  test("are drawn in the app's Roboto", async ({ page }) => {
+    await openFirstArticle(page);
+    const frame = page.frames().find((f) => f.url().endsWith(firstAsset));
+    const fonts = await frame?.evaluate(async () => {
+      await document.fonts.ready;
+      return [400, 500, 700].map((weight) => document.fonts.check(`${weight} 17px Roboto`));
+    });
+    expect(fonts).toEqual([true, true, true]);
+    const used = await frame?.evaluate(async () => {
+      const loaded = await document.fonts.load('17px Roboto', 'Kucing');
+      return loaded.map((face) => face.family);
+    });
+    expect(used).toEqual(['Roboto']);
+  });
+});
+
+test.describe('the app page', () => {
+  test('runs under its content security policy without a violation, scripts never evaluated', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      if (window !== window.top) return;
+      const violations: string[] = [];
+      (window as unknown as { __violations: string[] }).__violations = violations;
+      document.addEventListener('securitypolicyviolation', (event) =>
+        violations.push(`${event.violatedDirective} ${event.blockedURI}`),
+      );
+    });
+    await openFirstArticle(page);
+    await article(page).locator('#link-relative').click();
+    await expect(article(page).locator('#detail-title')).toBeVisible();
+    await back(page).click();
+    await page.getByRole('button', { name: 'About' }).click();
+    await expect(page.getByText('VERSION 2.0.7 / 1.0.0')).toBeVisible();
+    const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
+    // Scripts from the app's own files, and inline only the build's own, named by their hashes.
+    expect(policy).toMatch(/script-src 'self'( 'sha256-[A-Za-z0-9+/]+=*')*;/);
+    expect(policy).not.toContain('unsafe-eval');
+    expect(await page.evaluate(() => (window as unknown as { __violations: string[] }).__violations)).toEqual(
+      [],
+    );
+  });
+});
+
+test.describe('the terms page, answered as on a device', () => {
+  const termsPage = (id: string, link: string) =>
+    `<!doctype html><meta charset="utf-8"><title>Syarat</title><h1 id="${id}">${id}</h1>${link}`;
+
+  async function openTermsAndFollowALink(page: Page): Promise<void> {
+    await page.route('https://brightfold.example.com/**', (route) => {
+      const { pathname } = new URL(route.request().url());
+      const body =
+        pathname === '/terms'
+          ? termsPage('terms', '<a id="to-privacy" href="/terms/privacy">Kebijakan privasi</a>')
+          : termsPage('privacy', '<p>Privasi</p>');
+      return route.fulfill({ status: 200, contentType: 'text/html', body });
+    });
+    await openFirstArticle(page);
+    await page.getByRole('button', { name: 'About' }).click();
+    await page.getByRole('button', { name: 'Terms & Conditions' }).click();
+    const terms = page.frameLocator('iframe[title="Terms & Conditions"]');
+    await expect(terms.locator('#terms')).toBeVisible();
+    await terms.locator('#to-privacy').click();
+    await expect(terms.locator('#privacy')).toBeVisible();
+  }
+
+  const backs: [string, (page: Page) => Promise<unknown>][] = [
+    ["the app bar's arrow", (page) => back(page).click()],
+    ['the system back key', (page) => page.evaluate(() => window.__simulator?.pressBack())],
+    // A step back through an entry of the frame: the app page itself does not navigate.
+    [
+      "the browser's back button",
+      (page) => page.goBack({ waitUntil: 'commit', timeout: 1000 }).catch(() => null),
+    ],
+  ];
+
+  for (const [name, pressBack] of backs) {
+    test(`follows a link inside it, and ${name} returns to About with the app intact`, async ({ page }) => {
+      await openTermsAndFollowALink(page);
+      await pressBack(page);
+      await expect(page.getByText('VERSION 2.0.7 / 1.0.0')).toBeVisible();
+      await expect(page.locator('iframe[title="Terms & Conditions"]')).toHaveCount(0);
+
+      // The app's history still matches its screens: the browser's back goes on to the article, then home.
+      await page.goBack();
+      await expect(article(page).locator('#link-relative')).toBeVisible();
+      await page.goBack();
+      await expect(page.getByRole('button', { name: firstArticle })).toBeVisible();
+      await expect(page.locator('iframe[title]')).toHaveCount(0);
+    });
+  }
 });

@@ -44,8 +44,8 @@ const exited = (child: ChildProcess) =>
 
 describe('npm start', () => {
   it.each([
-    ['node scripts/start.mjs', 'SIGTERM', 'node', ['scripts/start.mjs']],
-    ['node scripts/start.mjs', 'SIGINT', 'node', ['scripts/start.mjs']],
+    ['node scripts/startPreview.mjs', 'SIGTERM', 'node', ['scripts/startPreview.mjs']],
+    ['node scripts/startPreview.mjs', 'SIGINT', 'node', ['scripts/startPreview.mjs']],
     ['npm start (npm runs it through a shell)', 'SIGTERM', 'npm', ['start', '--silent']],
   ] as const)(
     '%s stopped by its PID with %s stops its server',

@@ -70,7 +70,7 @@ describe('SplashAdTimer', () => {
     expect(reported).toEqual([new Error('No initialized')]);
   });
 
-  it('ignores values after it has fired and never fires once cancelled', async () => {
+  it('ignores values after it has fired', async () => {
     const { timer: t, handOver } = timer();
     const unsubscribe = vi.fn();
     let listener: (v: number) => void = () => {};
@@ -80,11 +80,19 @@ describe('SplashAdTimer', () => {
     listener(100);
     await vi.advanceTimersByTimeAsync(1000);
     expect(handOver).toHaveBeenCalledTimes(1);
+  });
 
-    const second = timer();
-    second.timer.start(3000, 3000, noDelays);
-    second.timer.cancel();
+  it.each<[string, (t: SplashAdTimer) => void]>([
+    ['cancelled', (t) => t.cancel()],
+    ['cancelled and then re-armed', (t) => (t.cancel(), t.arm(100))],
+  ])('never hands over once %s', async (_, act) => {
+    const { timer: t, handOver } = timer();
+    const unsubscribe = vi.fn();
+    t.start(3000, 3000, { listen: () => unsubscribe });
+    await vi.advanceTimersByTimeAsync(1000);
+    act(t);
+    expect(unsubscribe).toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(5000);
-    expect(second.handOver).not.toHaveBeenCalled();
+    expect(handOver).not.toHaveBeenCalled();
   });
 });

@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { buildAppConfig } from '../config/buildAppConfig';
+import { ARTICLE_1 } from '../testing/catalogueScreens';
+import { pageAt, testAppConfig } from '../testing/testAppConfig';
 import type { AdProvider } from './AdProvider';
 import { AdRegistry } from './AdRegistry';
 import { navigateWithAd } from './navigateWithAd';
 
-const target = buildAppConfig().screens[0]!.page;
+const target = pageAt(testAppConfig(), ARTICLE_1, 'customPage');
 
 /** A provider that logs what it is asked and may take the navigation over. */
 function provider(name: string, log: string[], takes: boolean, held: (() => void)[] = []): AdProvider {

@@ -1,12 +1,32 @@
-import type { ReactNode } from 'react';
+import { createElement, type ReactNode } from 'react';
 import type { DashboardConfig } from '../config/CatalogueRecords';
+import type { NativePlacement } from '../config/placements';
+import { NativeAdSlot } from './NativeAdSlot';
+import { NativeRegistry } from './NativeRegistry';
+import { pickUniformly } from './pickBanner';
 
-/** A native-ad slot for a dashboard card: its view, built with the card's failure callback. */
-export interface NativeAdSlot {
+/** The native ad a dashboard card shows: its placement and the slot that loads it. */
+export interface NativeAdSlotChoice {
+  readonly placement: NativePlacement;
+  /** The card's `NativeAdSlot`; render it where the slot goes (the same slot on every render). */
   render(): ReactNode;
 }
 
-/** Picks a native-ad slot for a card; none while no native placement is live (this build). */
-export function pickNative(_dashboard: DashboardConfig, _onFailed: () => void): NativeAdSlot | undefined {
-  return undefined;
+/**
+ * Picks the native ad of a dashboard card, uniformly at random among the registered native
+ * placements when the dashboard asks for "adMobNative"; none when it names no native placements or
+ * none is registered (the card then shows only its picture). `onFailed` is called when the ad fails
+ * before it ever loaded.
+ */
+export function pickNative(
+  dashboard: DashboardConfig,
+  onFailed: () => void,
+  registry: NativeRegistry = NativeRegistry.instance(),
+  random: () => number = Math.random,
+): NativeAdSlotChoice | undefined {
+  const wanted = dashboard.nativePlacements;
+  if (wanted === null || registry.placements.length === 0) return undefined;
+  const placement = pickUniformly(wanted.includes('adMobNative') ? registry.placements : [], random);
+  if (!placement) return undefined;
+  return { placement, render: () => createElement(NativeAdSlot, { placement, onFailed }) };
 }

@@ -73,7 +73,7 @@ function ScreenWarmUp({ dashboard }: { dashboard: DashboardConfig }) {
             hasSideMenu={hasSideMenu(page.navigationStyle)}
             onBack={nothing}
             onOpenSideMenu={nothing}
-            actionContext={{ pushNamed: nothing }}
+            actionContext={{ pushNamed: nothing, openSearch: nothing }}
           />
         </ThemeProvider>
       ))}

@@ -1,14 +1,14 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { buildAppConfig } from '../config/buildAppConfig';
 import { createFakePlatform } from '../platform/testing/createFakePlatform';
 import { setDebugPrintSink } from '../shared/debugPrint';
 import { renderInApp, settle } from '../testing/renderInApp';
+import { testAppConfig } from '../testing/testAppConfig';
 import { checkLaunchNotice } from './LaunchNotice';
 
-const { consentNotice } = buildAppConfig();
-const title = 'General Data Protection Regulation (GDPR)';
+const { consentNotice } = testAppConfig();
+const { title } = consentNotice;
 
 function setUp(preferences: Record<string, boolean | number> = {}) {
   const platform = createFakePlatform({ preferences });

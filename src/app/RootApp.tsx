@@ -1,9 +1,10 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
+import { AdViewServicesProvider } from '../ads/AdViewServices';
 import type { AppConfig } from '../config/AppConfig';
 import { muiThemeOf } from '../theme/muiThemeOf';
-import { setUpRatePrompt } from '../engagement/setUpRatePrompt';
+import { RatePrompt } from '../engagement/RatePrompt';
 import type { Platform } from '../platform/Platform';
 import { AppConfigProvider } from '../screens/AppConfigContext';
 import { ScreenServicesProvider, screenServicesOf } from '../screens/ScreenServices';
@@ -52,6 +53,10 @@ export function RootApp({
       }),
   );
   const screenServices = useMemo(() => screenServicesOf(platform), [platform]);
+  const adViewServices = useMemo(
+    () => ({ banners: platform.banners, channel: platform.channel, nativeAdViews: platform.nativeAdViews }),
+    [platform],
+  );
 
   useLayoutEffect(() => {
     document.documentElement.dataset.shell = nativeShell ? 'native' : 'browser';
@@ -67,7 +72,7 @@ export function RootApp({
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    detach(setUpRatePrompt(config.rating));
+    RatePrompt.instance().setUp(config, platform);
     detach(checkLaunchNotice(platform.preferences, navigator, config.consentNotice));
   }, [config, platform, navigator]);
 
@@ -75,15 +80,17 @@ export function RootApp({
     <AppConfigProvider config={config}>
       <AppServicesProvider platform={platform}>
         <ScreenServicesProvider services={screenServices}>
-          <ThemeProvider theme={muiThemeOf(config.theme)}>
-            <CssBaseline />
-            <NavigatorHost
-              navigator={navigator}
-              browserHistory={browserHistory}
-              backButton={platform.lifecycle}
-              renderError={renderRouteError}
-            />
-          </ThemeProvider>
+          <AdViewServicesProvider services={adViewServices}>
+            <ThemeProvider theme={muiThemeOf(config.theme)}>
+              <CssBaseline />
+              <NavigatorHost
+                navigator={navigator}
+                browserHistory={browserHistory}
+                backButton={platform.lifecycle}
+                renderError={renderRouteError}
+              />
+            </ThemeProvider>
+          </AdViewServicesProvider>
         </ScreenServicesProvider>
       </AppServicesProvider>
     </AppConfigProvider>

@@ -1,15 +1,15 @@
 import { act, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { buildAppConfig } from '../config/buildAppConfig';
+import { ABOUT } from '../testing/catalogueScreens';
 import { renderInApp } from '../testing/renderInApp';
+import { testAppConfig } from '../testing/testAppConfig';
 import { buildRouteTable, initialRouteOf } from './RouteTable';
 
-const config = buildAppConfig();
+const config = testAppConfig();
 
 describe('route table', () => {
-  it('holds "/", the dashboard, the 15 pages and "/about"; it opens on the splash', () => {
+  it('holds a route per screen and "/" for the splash; it opens on the splash', () => {
     const table = buildRouteTable(config);
-    expect(table.size).toBe(18);
     expect([...table.keys()]).toEqual([...config.screens.map((e) => e.page.route), '/']);
     expect(initialRouteOf(config)).toBe('/');
   });
@@ -24,7 +24,7 @@ describe('route table', () => {
     const table = buildRouteTable(config);
     // The screen's code is loaded on first use: let it arrive.
     await act(async () => {
-      renderInApp(table.get('/about')!({ name: '/about' }), { config });
+      renderInApp(table.get(ABOUT)!({ name: ABOUT }), { config });
     });
     expect(await screen.findByText('VERSION 2.0.7 / 1.0.0')).toBeInTheDocument();
   });

@@ -3,7 +3,6 @@ import userEvent from '@testing-library/user-event';
 import { useEffect, useState } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ThemeProvider } from '@mui/material/styles';
-import { buildAppConfig } from '../config/buildAppConfig';
 import { muiThemeOf } from '../theme/muiThemeOf';
 import { AppConfigProvider } from '../screens/AppConfigContext';
 import { setUncaughtErrorHandler } from '../shared/detach';
@@ -12,8 +11,9 @@ import { NavigatorHost } from '../navigation/NavigatorHost';
 import type { RouteBuilder } from '../navigation/RouteEntry';
 import { notFoundBuilder } from './NotFoundPage';
 import { renderRouteError } from './renderRouteError';
+import { testAppConfig } from '../testing/testAppConfig';
 
-const config = { ...buildAppConfig(), homeRoute: '/home' };
+const config = { ...testAppConfig(), homeRoute: '/home' };
 
 function Counter({ label }: { label: string }) {
   const [count, setCount] = useState(0);

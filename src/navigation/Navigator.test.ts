@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { setUncaughtErrorHandler } from '../shared/detach';
 import { Navigator } from './Navigator';
 import { withName, type NavigatorObserver, type RouteBuilder, type RouteEntry } from './RouteEntry';
 
@@ -10,16 +11,37 @@ function navigatorAt(initialRoute = '/', observers: NavigatorObserver[] = []) {
 }
 
 const names = (navigator: Navigator) => navigator.routes.map((r) => r.name);
+/** `promise`, once the operations written after it (evaluated left to right) have run. */
+const first = (promise: Promise<unknown>, ..._then: unknown[]) => promise;
+/** What pushing /a and /b onto the root returned. */
+type Pushed = [a: Promise<unknown>, b: Promise<unknown>];
 
 describe('Navigator stack operations', () => {
   it.each<[string, (n: Navigator) => unknown, (string | null)[]]>([
     ['pushNamed', (n) => [n.pushNamed('/a'), n.pushNamed('/b')], ['/', '/a', '/b']],
     ['pop', (n) => [n.pushNamed('/a'), n.pop()], ['/']],
+    ['pop of three routes', (n) => [n.pushNamed('/a'), n.pushNamed('/b'), n.pop()], ['/', '/a']],
     ['pop at the root keeps the root', (n) => n.pop(), ['/']],
     ['push of a built route', (n) => n.push({ builder: page }), ['/', null]],
     ['popAndPushNamed', (n) => [n.pushNamed('/a'), n.popAndPushNamed('/b')], ['/', '/b']],
     ['popAndPushNamed at the root', (n) => n.popAndPushNamed('/home'), ['/home']],
+    [
+      'popAndPushNamed on three routes',
+      (n) => [n.pushNamed('/a'), n.pushNamed('/b'), n.popAndPushNamed('/home')],
+      ['/', '/a', '/home'],
+    ],
     ['pushReplacementNamed', (n) => [n.pushNamed('/a'), n.pushReplacementNamed('/b')], ['/', '/b']],
+    [
+      'pushReplacementNamed on three routes',
+      (n) => [n.pushNamed('/a'), n.pushNamed('/b'), n.pushReplacementNamed('/home')],
+      ['/', '/a', '/home'],
+    ],
+    [
+      'removeRoute below the top',
+      (n) => [n.pushNamed('/a'), n.pushNamed('/b'), n.removeRoute(n.routes[1] as RouteEntry)],
+      ['/', '/b'],
+    ],
+    ['removeRoute of the last route', (n) => n.removeRoute(n.routes[0] as RouteEntry), ['/']],
     [
       'remove until false',
       (n) => [n.pushNamed('/a'), n.pushNamedAndRemoveUntil('/home', () => false)],
@@ -52,10 +74,77 @@ describe('Navigator stack operations', () => {
     expect(names(navigator)).toEqual(['/home']);
   });
 
+  it.each<[string, (n: Navigator, pushed: Pushed) => Promise<unknown>, unknown]>([
+    ['pop settles the popped route', (n, [, b]) => first(b, n.pop('r')), 'r'],
+    [
+      'popAndPushNamed settles the popped route',
+      (n, [, b]) => first(b, n.popAndPushNamed('/home', 1, 'r')),
+      'r',
+    ],
+    [
+      'popAndPushNamed settles with the pushed route',
+      (n) => first(n.popAndPushNamed('/home'), n.pop('r')),
+      'r',
+    ],
+    [
+      'pushReplacementNamed settles the old route',
+      (n, [, b]) => first(b, n.pushReplacementNamed('/home', 1, 'r')),
+      'r',
+    ],
+    [
+      'pushReplacementNamed settles with the new route',
+      (n) => first(n.pushReplacementNamed('/home'), n.pop('r')),
+      'r',
+    ],
+    [
+      'removeRoute below the top settles that route',
+      (n, [a]) => first(a, n.removeRoute(n.routes[1] as RouteEntry, 'r')),
+      'r',
+    ],
+    [
+      'remove until a name settles the removed routes',
+      (n, [a]) => first(a, n.pushNamedAndRemoveUntil('/home', withName('/'))),
+      undefined,
+    ],
+    [
+      'remove until a name leaves the kept routes unsettled',
+      (n, [a]) => first(a, n.pushNamedAndRemoveUntil('/home', withName('/a'))),
+      'unsettled',
+    ],
+  ])('%s', async (_, operate, expected) => {
+    const navigator = navigatorAt();
+    const pushed: Pushed = [navigator.pushNamed('/a'), navigator.pushNamed('/b')];
+    const settledNow = Promise.race([operate(navigator, pushed), Promise.resolve('unsettled')]);
+    await expect(settledNow).resolves.toBe(expected);
+  });
+
+  it('keeps the arguments each route was pushed with, under a key of its own', () => {
+    const navigator = navigatorAt();
+    navigator.pushNamed('/a', { id: 1 });
+    navigator.pushNamed('/b');
+    navigator.popAndPushNamed('/b', 2);
+    navigator.pushNamed('/home');
+    navigator.pushReplacementNamed('/home', 'three');
+    navigator.pushNamedAndRemoveUntil('/a', () => true, [4]);
+    navigator.push({ builder: page, settings: { name: '/built', arguments: 5 } });
+    navigator.pushNamed('/b');
+    expect(navigator.routes.map((r) => r.settings)).toStrictEqual([
+      { name: '/' },
+      { name: '/a', arguments: { id: 1 } },
+      { name: '/b', arguments: 2 },
+      { name: '/home', arguments: 'three' },
+      { name: '/a', arguments: [4] },
+      { name: '/built', arguments: 5 },
+      { name: '/b' },
+    ]);
+    expect(new Set(navigator.routes.map((r) => r.key)).size).toBe(7);
+  });
+
   it('closes a dialog that is no longer on top with its result', async () => {
     const navigator = navigatorAt();
     const dialog = navigator.showDialog<number>(() => null);
     const dialogRoute = navigator.routes.at(-1) as RouteEntry;
+    expect(dialogRoute).toMatchObject({ kind: 'dialog', barrierDismissible: true });
     navigator.pushNamed('/a');
     expect(navigator.removeRoute(dialogRoute, 7)).toBe(true);
     await expect(dialog).resolves.toBe(7);
@@ -101,30 +190,52 @@ describe('Navigator.maybePop', () => {
     expect(names(navigator)).toEqual(['/']);
   });
 
-  it('runs quick back requests one after another, and pops nothing pushed while asking', async () => {
+  it('asks handlers by their order, and a remover removes its own handler only', async () => {
+    const navigator = navigatorAt();
+    navigator.pushNamed('/a');
+    const top = navigator.routes.at(-1) as RouteEntry;
+    const asked: string[] = [];
+    const handler = (name: string) => () => (asked.push(name), true);
+    const early = navigator.reserveBackHandlerOrder();
+    const removeSecond = navigator.addBackHandler(top, handler('second'));
+    navigator.addBackHandler(top, handler('last'));
+    navigator.addBackHandler(top, handler('first'), early);
+    removeSecond();
+    removeSecond();
+    navigator.addBackHandler(top, handler('first, again'), early);
+    await navigator.maybePop();
+    expect(asked).toEqual(['first', 'first, again', 'last']);
+  });
+
+  it.each<[string, (n: Navigator) => unknown, (string | null)[]]>([
+    ['pushes a page', (n) => n.pushNamed('/home'), ['/', '/a', '/b', '/home']],
+    ['closes its own route', (n) => n.pop(), ['/', '/a']],
+  ])('stays in the app, popping nothing more, when a handler %s', async (_, change, expected) => {
+    const navigator = navigatorAt();
+    navigator.pushNamed('/a');
+    navigator.pushNamed('/b');
+    navigator.addBackHandler(navigator.routes.at(-1) as RouteEntry, async () => (change(navigator), true));
+    await expect(navigator.maybePop()).resolves.toBe(true);
+    expect(names(navigator)).toEqual(expected);
+  });
+
+  it('runs quick back requests one after another', async () => {
     const navigator = navigatorAt();
     const slowYes = () => new Promise<boolean>((resolve) => setTimeout(() => resolve(true), 5));
     for (const name of ['/a', '/b']) {
       navigator.pushNamed(name);
       navigator.addBackHandler(navigator.routes.at(-1) as RouteEntry, slowYes);
     }
-    await Promise.all([navigator.maybePop(), navigator.maybePop()]);
+    await expect(Promise.all([navigator.maybePop(), navigator.maybePop()])).resolves.toEqual([true, true]);
     expect(names(navigator)).toEqual(['/']);
-
-    navigator.pushNamed('/a');
-    navigator.addBackHandler(navigator.routes.at(-1) as RouteEntry, async () => {
-      navigator.pushNamed('/b');
-      return true;
-    });
-    await navigator.maybePop();
-    expect(names(navigator)).toEqual(['/', '/a', '/b']);
   });
 });
 
 describe('Navigator observers', () => {
   it('are told of each change with the route below', () => {
     const log: string[] = [];
-    const name = (r: RouteEntry | null) => (r === null ? 'null' : (r.name ?? 'dialog'));
+    const name = (r: RouteEntry | null) =>
+      r === null ? 'null' : r.kind === 'dialog' ? 'dialog' : (r.name ?? 'built');
     const observer: NavigatorObserver = {
       didPush: (r, p) => log.push(`push ${name(r)} ${name(p)}`),
       didPop: (r, p) => log.push(`pop ${name(r)} ${name(p)}`),
@@ -138,6 +249,11 @@ describe('Navigator observers', () => {
     navigator.pushReplacementNamed('/b');
     navigator.popAndPushNamed('/a');
     navigator.pop();
+    navigator.pushNamed('/a');
+    navigator.pushNamed('/b');
+    navigator.removeRoute(navigator.routes[1] as RouteEntry);
+    navigator.push({ builder: page });
+    navigator.pushNamedAndRemoveUntil('/home', withName('/home'));
     expect(log).toEqual([
       'push / null',
       'push dialog /',
@@ -149,6 +265,35 @@ describe('Navigator observers', () => {
       'pop /b /home',
       'push /a /home',
       'pop /a /home',
+      'push /a /home',
+      'push /b /a',
+      'remove /a /home',
+      'push built /b',
+      'push /home /home',
+      'remove built /b',
+      'remove /b /home',
     ]);
+  });
+
+  it('are told even when one fails (it is reported), and so are subscribers until they unsubscribe', () => {
+    const reported: unknown[] = [];
+    setUncaughtErrorHandler((error) => reported.push(error));
+    const failure = new Error('observer failed');
+    const failing: NavigatorObserver = {
+      didPush: () => {
+        throw failure;
+      },
+    };
+    const told = vi.fn();
+    const navigator = navigatorAt('/', [failing, { didPush: told }]);
+    const listener = vi.fn();
+    const unsubscribe = navigator.subscribe(listener);
+    navigator.pushNamed('/a');
+    unsubscribe();
+    navigator.pushNamed('/b');
+    expect(names(navigator)).toEqual(['/', '/a', '/b']);
+    expect(reported).toEqual([failure, failure, failure]);
+    expect(told).toHaveBeenCalledTimes(3);
+    expect(listener).toHaveBeenCalledOnce();
   });
 });

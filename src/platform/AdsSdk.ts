@@ -1,6 +1,6 @@
 // The mobile ads SDK as the app uses it: initialise once, load and show interstitials (`AdsSdk`), show
 // banners (`BannerAdsSdk`). Native ads are not part of it: they come from the native-ad plugin (see
-// NativeAdView.ts).
+// NativeAdPlugin.ts).
 
 /** Options of one ad request. */
 export interface AdRequest {

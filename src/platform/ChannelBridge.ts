@@ -22,4 +22,9 @@ export interface ChannelReply {
 /** The plugin's interface, implemented by the native shell and by the preview's simulators. */
 export interface ChannelBridgePlugin {
   invoke(call: ChannelCall): Promise<ChannelReply>;
+  /** Delivers the calls the native side makes, as "methodCall" events carrying a {@link ChannelCall}. */
+  addListener?(
+    eventName: 'methodCall',
+    listener: (call: unknown) => void,
+  ): Promise<{ remove(): Promise<void> }>;
 }

@@ -21,7 +21,16 @@ export interface MethodChannel {
    * or the method, and with the native side's own error when the handler fails.
    */
   invoke(method: string, args?: ChannelArguments): Promise<unknown>;
+  /**
+   * Sets the one handler of the calls the native side makes on this channel (replacing an earlier
+   * one); `null` removes it. Incoming calls carry no reply. A call that arrives while the channel has
+   * no handler is dropped. `args` is whatever the native side sent: the handler checks its shape.
+   */
+  setMethodCallHandler(handler: MethodCallHandler | null): void;
 }
+
+/** Handles one call that the native side makes on a channel. */
+export type MethodCallHandler = (method: string, args: unknown) => void;
 
 /** Opens the channel of the given name. Opening never fails: a missing handler shows at the first call. */
 export type ChannelFactory = (name: string) => MethodChannel;

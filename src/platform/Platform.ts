@@ -1,10 +1,12 @@
-import type { AdsSdk } from './AdsSdk';
+import type { AdsSdk, BannerAdsSdk } from './AdsSdk';
 import type { AppLifecycle } from './AppLifecycle';
 import type { CrashReporter } from './CrashReporter';
 import type { DeviceInfo } from './DeviceInfo';
 import type { HttpClientFactory } from './HttpClient';
 import type { ChannelFactory } from './MethodChannel';
+import type { NativeAdViewHost } from './NativeAdPlugin';
 import type { PreferenceStore } from './PreferenceStore';
+import type { ReviewDialog } from './ReviewDialog';
 import type { SystemBars } from './SystemBars';
 import type { UrlLauncher } from './UrlLauncher';
 
@@ -21,7 +23,10 @@ export interface Platform {
   readonly systemBars: SystemBars;
   readonly crashReporter: CrashReporter;
   readonly deviceInfo: DeviceInfo;
+  readonly reviewDialog: ReviewDialog;
   /** Ad SDK (interstitials) and HTTP (the analytics endpoint). */
   readonly ads: AdsSdk;
   readonly http: HttpClientFactory;
+  readonly banners: BannerAdsSdk;
+  readonly nativeAdViews: NativeAdViewHost;
 }

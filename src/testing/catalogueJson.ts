@@ -58,7 +58,7 @@ const dashboardTheme = {
   card: null,
 } satisfies JsonObject;
 
-/** The three themes of a builder's catalogue, with the looks of the theme tests' records (`testThemes.ts`). */
+/** The three themes of a builder's catalogue, with the looks of the theme tests' records (`src/testing/testThemes.ts`). */
 const themesJson = {
   AppTheme: { ...dashboardTheme, card: { radius: 5, borderColor: 'FF15473A', borderWidth: 1 } },
   DashboardTheme: dashboardTheme,

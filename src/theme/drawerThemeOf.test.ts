@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { drawerThemeOf } from './drawerThemeOf';
 import { muiThemeOf } from './muiThemeOf';
-import { PageTheme } from './testThemes';
+import { PageTheme } from '../testing/testThemes';
 
 describe('drawerThemeOf', () => {
   it('adds a faint divider and keeps the rest of the theme in force', () => {

@@ -9,7 +9,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import { describe, expect, it } from 'vitest';
 import type { TextSizesConfig } from '../config/ThemeConfig';
 import { muiThemeOf } from './muiThemeOf';
-import { AppTheme, DashboardTheme, PageTheme } from './testThemes';
+import { AppTheme, DashboardTheme, PageTheme } from '../testing/testThemes';
 import { TEXT_VARIANTS } from './typeScale';
 
 describe('muiThemeOf typography', () => {

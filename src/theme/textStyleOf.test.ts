@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { muiThemeOf } from './muiThemeOf';
-import { AppTheme } from './testThemes';
+import { AppTheme } from '../testing/testThemes';
 import { textStyleOf } from './textStyleOf';
 
 describe('textStyleOf', () => {

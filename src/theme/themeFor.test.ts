@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { PageConfig } from '../config/CatalogueRecords';
 import { muiThemeOf } from './muiThemeOf';
-import { AppTheme, PageTheme } from './testThemes';
+import { AppTheme, PageTheme } from '../testing/testThemes';
 import { muiThemeFor, themeFor } from './themeFor';
 
 describe('themeFor', () => {

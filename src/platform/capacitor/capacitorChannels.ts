@@ -1,12 +1,15 @@
-// Method channels over the channel bridge plugin (see ChannelBridge.ts).
+// Method channels over the channel bridge plugin (see ChannelBridge.ts). Calls from the native side
+// arrive as the plugin's "methodCall" events ({channel, method, args}).
 import { CapacitorException, ExceptionCode, registerPlugin } from '@capacitor/core';
+import { CHANNEL_BRIDGE_PLUGIN, type ChannelBridgePlugin, type ChannelReply } from '../ChannelBridge';
+import { IncomingMethodCalls, METHOD_CALL_EVENT } from '../IncomingMethodCalls';
 import {
   type ChannelArguments,
   type ChannelFactory,
+  type MethodCallHandler,
   type MethodChannel,
   MissingChannelHandlerError,
 } from '../MethodChannel';
-import { CHANNEL_BRIDGE_PLUGIN, type ChannelBridgePlugin, type ChannelReply } from '../ChannelBridge';
 
 let plugin: ChannelBridgePlugin | undefined;
 
@@ -19,11 +22,34 @@ function channelBridge(web: ChannelBridgePlugin | undefined): ChannelBridgePlugi
   return plugin;
 }
 
+// One listener per plugin object routes every incoming call to the handler of its channel.
+const incomingByBridge = new WeakMap<ChannelBridgePlugin, IncomingMethodCalls>();
+
+function incomingCallsOf(bridge: ChannelBridgePlugin): IncomingMethodCalls {
+  let incoming = incomingByBridge.get(bridge);
+  if (!incoming) {
+    const calls = new IncomingMethodCalls();
+    incoming = calls;
+    incomingByBridge.set(bridge, calls);
+    // Without the native plugin nothing can call in: say so once; the channel's own calls fail anyway.
+    const listening = bridge.addListener?.(METHOD_CALL_EVENT, (call) => calls.dispatch(call));
+    void (listening ?? Promise.reject(new Error('the plugin has no listeners'))).catch((error: unknown) =>
+      console.warn('Method channel: calls from the native side cannot be received', error),
+    );
+  }
+  return incoming;
+}
+
 export class CapacitorMethodChannel implements MethodChannel {
   constructor(
     readonly name: string,
     private readonly bridge: ChannelBridgePlugin,
   ) {}
+
+  setMethodCallHandler(handler: MethodCallHandler | null): void {
+    if (handler === null && !incomingByBridge.has(this.bridge)) return;
+    incomingCallsOf(this.bridge).set(this.name, handler);
+  }
 
   async invoke(method: string, args: ChannelArguments = {}): Promise<unknown> {
     let reply: ChannelReply | undefined;

@@ -1,9 +1,13 @@
+import { AdMob } from '@capacitor-community/admob';
 import { Capacitor } from '@capacitor/core';
+import { AdmobBannerOverlay } from './AdmobBannerOverlay';
 import type { Platform } from '../Platform';
 import { AdMobAdsSdk } from './AdMobAdsSdk';
 import { CapacitorAppLifecycle } from './CapacitorAppLifecycle';
 import { capacitorChannels } from './capacitorChannels';
 import { CapacitorDeviceInfo } from './CapacitorDeviceInfo';
+import { CapacitorNativeAdViewHost } from './CapacitorNativeAdViewHost';
+import { CapacitorReviewDialog } from './CapacitorReviewDialog';
 import { CapacitorHttpClient } from './CapacitorHttpClient';
 import { CapacitorSystemBars } from './CapacitorSystemBars';
 import { CapacitorUrlLauncher } from './CapacitorUrlLauncher';
@@ -16,6 +20,13 @@ export function createDevicePlatform(): Platform {
   if (name !== 'android' && name !== 'ios') {
     throw new Error(`The device platform needs the Android or iOS shell, but this runs on "${name}"`);
   }
+  const deviceInfo = new CapacitorDeviceInfo();
+  // The banner plugin adds the bottom system inset itself from Android 15 (level 35) on.
+  let sdkLevel: number | undefined;
+  deviceInfo.androidBuildInfo().then(
+    (info) => (sdkLevel = info.sdkLevel),
+    () => {},
+  );
   return {
     name,
     preferences: createCapacitorPreferenceStore(),
@@ -24,7 +35,10 @@ export function createDevicePlatform(): Platform {
     lifecycle: new CapacitorAppLifecycle(),
     systemBars: new CapacitorSystemBars(),
     crashReporter: new SentryCrashReporter(),
-    deviceInfo: new CapacitorDeviceInfo(),
+    deviceInfo,
+    reviewDialog: new CapacitorReviewDialog(),
+    banners: new AdmobBannerOverlay(AdMob, () => name === 'android' && (sdkLevel ?? 0) >= 35),
+    nativeAdViews: new CapacitorNativeAdViewHost(),
     ads: new AdMobAdsSdk(),
     http: () => new CapacitorHttpClient(),
   };

@@ -1,3 +1,4 @@
+import { IncomingMethodCalls } from '../IncomingMethodCalls';
 import {
   type ChannelArguments,
   type ChannelFactory,
@@ -22,6 +23,7 @@ type Handler = (args: ChannelArguments) => ChannelValue | Promise<ChannelValue>;
 export class FakeChannels {
   readonly calls: ChannelCallRecord[] = [];
   private readonly handlers = new Map<string, Handler>();
+  private readonly incoming = new IncomingMethodCalls();
 
   /** The factory to hand to the code under test. */
   readonly open: ChannelFactory = (name) => this.channel(name);
@@ -32,10 +34,26 @@ export class FakeChannels {
     return this;
   }
 
+  /** Answers `method` with `reply` on every channel without its own answer (channels named at run time). */
+  answerOnAnyChannel(method: string, reply: ChannelValue): this {
+    this.handlers.set(key('*', method), () => reply);
+    return this;
+  }
+
   /** Makes `method` on `channel` reject with `error`. */
   fail(channel: string, method: string, error: unknown): this {
     this.handlers.set(key(channel, method), () => Promise.reject(error));
     return this;
+  }
+
+  /** The native side calls `method` on `channel`; false when the channel has no handler. */
+  deliver(channel: string, method: string, args: unknown = null): boolean {
+    return this.incoming.dispatch({ channel, method, args });
+  }
+
+  /** Whether the app listens for calls on `channel`. */
+  listensOn(channel: string): boolean {
+    return this.incoming.has(channel);
   }
 
   callsOn(channel: string): ChannelCallRecord[] {
@@ -47,10 +65,11 @@ export class FakeChannels {
       name,
       invoke: async (method, args = {}) => {
         this.calls.push({ channel: name, method, args });
-        const handler = this.handlers.get(key(name, method));
+        const handler = this.handlers.get(key(name, method)) ?? this.handlers.get(key('*', method));
         if (!handler) throw new MissingChannelHandlerError(name, method);
         return handler(args);
       },
+      setMethodCallHandler: (handler) => this.incoming.set(name, handler),
     };
   }
 }

@@ -1,10 +1,13 @@
 import type { Platform, PlatformName } from '../Platform';
 import { FakeAdsSdk } from './FakeAdsSdk';
 import { FakeAppLifecycle } from './FakeAppLifecycle';
+import { FakeBannerAds } from './FakeBannerAds';
 import { FakeChannels } from './FakeChannels';
 import { FakeDeviceInfo } from './FakeDeviceInfo';
+import { FakeNativeAdViewHost } from './FakeNativeAdViewHost';
 import { FakeHttp } from './FakeHttpClient';
 import { FakePreferenceStore } from './FakePreferenceStore';
+import { FakeReviewDialog } from './FakeReviewDialog';
 import { FakeSystemBars } from './FakeSystemBars';
 import { FakeUrlLauncher } from './FakeUrlLauncher';
 import { RecordingCrashReporter } from './RecordingCrashReporter';
@@ -18,9 +21,12 @@ export interface FakePlatform extends Platform {
   readonly systemBars: FakeSystemBars;
   readonly crashReporter: RecordingCrashReporter;
   readonly deviceInfo: FakeDeviceInfo;
+  readonly reviewDialog: FakeReviewDialog;
   readonly ads: FakeAdsSdk;
   /** The scriptable HTTP behind `http`. */
   readonly fakeHttp: FakeHttp;
+  readonly banners: FakeBannerAds;
+  readonly nativeAdViews: FakeNativeAdViewHost;
 }
 
 export interface FakePlatformOptions {
@@ -31,6 +37,8 @@ export interface FakePlatformOptions {
   readonly canOpen?: boolean | ((url: string) => boolean);
   /** Default 34; `undefined` reports no level. */
   readonly sdkLevel?: number | undefined;
+  /** Whether the native review dialog is available (default not). */
+  readonly review?: boolean | 'fails' | 'silent';
 }
 
 /**
@@ -51,8 +59,11 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
     systemBars: new FakeSystemBars(),
     crashReporter: new RecordingCrashReporter(),
     deviceInfo: new FakeDeviceInfo({ sdkLevel: 'sdkLevel' in options ? options.sdkLevel : 34 }),
+    reviewDialog: new FakeReviewDialog(options.review),
     ads: new FakeAdsSdk(),
     fakeHttp,
     http: fakeHttp.open,
+    banners: new FakeBannerAds(),
+    nativeAdViews: new FakeNativeAdViewHost(),
   };
 }

@@ -11,10 +11,28 @@ export type BrowserChannelHandlers = {
 };
 
 const installed = processSlot<BrowserChannelHandlers>('browser channel handlers');
+// Channels a simulator opens while the preview runs (named by ids the app made up, e.g. per native ad).
+const opened = processSlot<Map<string, BrowserChannelHandlers[string]>>('browser channels opened later');
+// Listeners live as long as the plugin registration they belong to (the module), like native ones.
+const callListeners = new Set<(call: ChannelCall) => void>();
 
 /** Sets the handlers that answer channel calls in this browser (replacing any earlier set). */
 export function installBrowserChannelHandlers(handlers: BrowserChannelHandlers): void {
   installed.set(handlers);
+}
+
+/** Answers the methods of channel `name` from now on, until the returned function is called. */
+export function openBrowserChannel(name: string, methods: BrowserChannelHandlers[string]): () => void {
+  const channels = opened.getOrCreate(() => new Map());
+  channels.set(name, methods);
+  return () => {
+    if (channels.get(name) === methods) channels.delete(name);
+  };
+}
+
+/** A simulator calls the app on a channel, as a native component would (no reply). */
+export function deliverBrowserChannelCall(call: ChannelCall): void {
+  for (const listener of [...callListeners]) listener(call);
 }
 
 /**
@@ -23,8 +41,12 @@ export function installBrowserChannelHandlers(handlers: BrowserChannelHandlers):
  */
 export const browserChannelPlugin: ChannelBridgePlugin = {
   async invoke({ channel, method, args }: ChannelCall): Promise<ChannelReply> {
-    const handler = installed.peek()?.[channel]?.[method];
+    const handler = installed.peek()?.[channel]?.[method] ?? opened.peek()?.get(channel)?.[method];
     if (!handler) throw new MissingChannelHandlerError(channel, method);
     return { value: await handler(args) };
+  },
+  async addListener(_eventName: 'methodCall', listener: (call: ChannelCall) => void) {
+    callListeners.add(listener);
+    return { remove: async () => void callListeners.delete(listener) };
   },
 };

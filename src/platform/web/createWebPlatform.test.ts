@@ -7,8 +7,11 @@ describe('createWebPlatform', () => {
     const platform = createWebPlatform({
       ...defaultSimulatorSettings,
       ...{ launcher: 'none', platform: 'android', sdkLevel: null },
+      review: 'unavailable',
     });
     expect(platform.name).toBe('android');
+    await expect(platform.reviewDialog.isAvailable()).resolves.toBe(false);
+    await expect(platform.reviewDialog.requestReview()).rejects.toThrow('not available');
     await expect(platform.urlLauncher.canOpen('https://example.com')).resolves.toBe(false);
     await expect(platform.deviceInfo.androidBuildInfo()).resolves.toEqual({ sdkLevel: undefined });
   });
@@ -22,6 +25,9 @@ describe('createWebPlatform', () => {
     platform.lifecycle.onBackButton(() => backs++);
     window.__simulator?.pressBack();
     expect(backs).toBe(1);
+
+    await platform.reviewDialog.requestReview();
+    expect(window.__simulator?.reviewRequests).toHaveLength(1);
     Reflect.deleteProperty(window, '__simulator');
   });
 });

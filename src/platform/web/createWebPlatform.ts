@@ -8,7 +8,11 @@ import { FetchHttpClient } from './FetchHttpClient';
 import { type AnalyticsRecord, localAnalyticsEndpoint } from './LocalAnalyticsEndpoint';
 import { type AdsSimulatorRecord, SimulatedAdsSdk } from './SimulatedAdsSdk';
 import { type ConsentSimulatorRecord, simulatedConsentComponent } from './SimulatedConsentComponent';
+import { SimulatedBannerAds, type SimulatedBannerRecord } from './SimulatedBannerAds';
 import { SimulatedDeviceInfo } from './SimulatedDeviceInfo';
+import { SimulatedNativeAdPlugin, type SimulatedNativeAdController } from './SimulatedNativeAdPlugin';
+import { SimulatedNativeAdViewHost, type SimulatedNativeAdViewRecord } from './SimulatedNativeAdViewHost';
+import { SimulatedReviewDialog } from './SimulatedReviewDialog';
 import type { SimulatorSettings } from './simulatorSettings';
 import { WebAppLifecycle } from './WebAppLifecycle';
 import { WebSystemBars } from './WebSystemBars';
@@ -18,6 +22,7 @@ import { WebUrlLauncher } from './WebUrlLauncher';
 export interface WebPlatform extends Platform {
   readonly settings: SimulatorSettings;
   readonly lifecycle: WebAppLifecycle;
+  readonly reviewDialog: SimulatedReviewDialog;
 }
 
 declare global {
@@ -29,6 +34,15 @@ declare global {
       ads?: AdsSimulatorRecord;
       consent?: ConsentSimulatorRecord;
       analytics?: AnalyticsRecord;
+      /** Times of the native review requests, oldest first. */
+      readonly reviewRequests: readonly number[];
+      /** Banners created, in order, with their request and state. */
+      banners?: readonly SimulatedBannerRecord[];
+      /** Native-ad controllers (ids, requests, load states sent) and the platform views created. */
+      nativeAds?: {
+        readonly controllers: readonly SimulatedNativeAdController[];
+        readonly views: readonly SimulatedNativeAdViewRecord[];
+      };
     };
   }
 }
@@ -46,12 +60,22 @@ export function createWebPlatform(settings: SimulatorSettings): WebPlatform {
   const network = () => new FetchHttpClient();
   const http =
     settings.analytics === 'local' ? localAnalyticsEndpoint(settings.pingBody, network, analytics) : network;
+  const nativeAds = new SimulatedNativeAdPlugin(settings.native, settings.adLatencyMs);
   installBrowserChannelHandlers({
     ...browserChannelHandlers(settings),
     ...simulatedConsentComponent(settings.consent, consent),
+    ...nativeAds.channelHandlers(),
   });
   const lifecycle = new WebAppLifecycle();
-  window.__simulator = { pressBack: () => lifecycle.pressBack(), ads: ads.record, consent, analytics };
+  const banners = new SimulatedBannerAds(settings.banner, settings.adLatencyMs);
+  const nativeAdViews = new SimulatedNativeAdViewHost();
+  const reviewDialog = new SimulatedReviewDialog(settings);
+  window.__simulator = {
+    pressBack: () => lifecycle.pressBack(),
+    ...{ ads: ads.record, consent, analytics, banners: banners.banners },
+    nativeAds: { controllers: nativeAds.controllers, views: nativeAdViews.views },
+    reviewRequests: reviewDialog.requests,
+  };
   return {
     name: settings.platform,
     settings,
@@ -62,7 +86,10 @@ export function createWebPlatform(settings: SimulatorSettings): WebPlatform {
     systemBars: new WebSystemBars(),
     crashReporter: new SentryCrashReporter(),
     deviceInfo: new SimulatedDeviceInfo(settings),
+    reviewDialog,
     ads,
     http,
+    banners,
+    nativeAdViews,
   };
 }

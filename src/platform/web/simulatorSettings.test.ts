@@ -5,12 +5,15 @@ describe('readSimulatorSettings', () => {
   it('uses the defaults without query or injected value', () => {
     expect(readSimulatorSettings('', undefined)).toEqual(defaultSimulatorSettings);
     expect(defaultSimulatorSettings).toMatchObject({ launcher: 'all', platform: 'web', sdkLevel: 34 });
+    expect(defaultSimulatorSettings).toMatchObject({ banner: 'ok', native: 'ok' });
+    expect(defaultSimulatorSettings).toMatchObject({ review: 'available' });
   });
 
   it.each([
     ['?sim=launcher:none', { launcher: 'none' }],
     ['?sim=platform:android,sdk:19', { platform: 'android', sdkLevel: 19 }],
     ['?sim=platform:ios&sim=sdk:none', { platform: 'ios', sdkLevel: null }],
+    ['?sim=review:unavailable', { review: 'unavailable' }],
     ['?other=1&sim=', {}],
     ['?sim=interstitial:showfail,adlatency:0', { interstitial: 'showfail', adLatencyMs: 0 }],
     ['?sim=consent:missing,analytics:local', { consent: 'missing', analytics: 'local' }],
@@ -18,6 +21,7 @@ describe('readSimulatorSettings', () => {
       '?sim=ping:isEnabled=false;interstitialDelay=45000.0;splashDelayMin=null',
       { pingBody: '{"isEnabled":false,"interstitialDelay":45000.0,"splashDelayMin":null}' },
     ],
+    ['?sim=banner:fail,native:failAfterLoad', { banner: 'fail', native: 'failAfterLoad' }],
   ])('reads %s', (search, expected) => {
     expect(readSimulatorSettings(search, undefined)).toEqual({ ...defaultSimulatorSettings, ...expected });
   });
@@ -32,15 +36,17 @@ describe('readSimulatorSettings', () => {
     [
       '?sim=ads:fail',
       undefined,
-      /unknown setting "ads" in \?sim=ads:fail \(known: launcher, platform, sdk, /,
+      /unknown setting "ads" in \?sim=ads:fail \(known: launcher, platform, sdk, .*review/,
     ],
     ['?sim=launcher:some', undefined, /\?sim=launcher:some: launcher must be all or none/],
     ['?sim=platform', undefined, /platform must be web, android or ios/],
     ['?sim=sdk:19.5', undefined, /sdk must be an integer or none/],
+    ['?sim=review:yes', undefined, /review must be available or unavailable/],
     ['?sim=interstitial:sometimes', undefined, /interstitial must be ok, loadfail or showfail/],
     ['?sim=consent:yes', undefined, /consent must be ask, personalized, nonpersonalized, missing/],
     ['?sim=ping:isEnabled=maybe', undefined, /ping must be name=value pairs/],
     ['', { adLatencyMs: -5 }, /adLatencyMs must be a number of milliseconds, got -5/],
+    ['?sim=native:failafterload', undefined, /native must be ok, fail, failAfterLoad or slow/],
     ['', { sdkLevel: '19' }, /window.__simulatorSettings.sdkLevel must be an integer or none, got "19"/],
     ['', { launch: 'none' }, /unknown setting "launch" in window.__simulatorSettings/],
     ['', 'android', /window.__simulatorSettings must be an object, got "android"/],

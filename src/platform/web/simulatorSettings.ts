@@ -16,6 +16,9 @@
  *   The platform name the app's rules see (android: the SDK-level check of ad set-up runs). Default web.
  * - sdk level: `sdk:<integer>` | `sdk:none` / `sdkLevel: number | null`. The Android SDK level that the
  *   device information reports; none: the report carries no level. Default 34.
+ * - review: `review:available` | `review:unavailable` / `review: 'available' | 'unavailable'`. Whether the
+ *   store's native review dialog is available (asked on iOS only); requests are recorded on
+ *   `window.__simulator.reviewRequests`. Default available.
  * - interstitial: `interstitial:ok` | `loadfail` | `showfail` / the same texts. Whether the ad simulator's
  *   test interstitials load and show, fail to load, or load and then fail to show. Default ok.
  * - ad latency: `adlatency:<ms>` / `adLatencyMs: number`. How long an ad takes to load. Default 1000.
@@ -28,6 +31,11 @@
  *   network.
  * - ping body: `ping:isEnabled=false;interstitialDelay=10000` (JSON literals) / `pingBody: string` (any
  *   text). The body of the local ping answer. Default {}.
+ * - banner: `banner:ok` | `banner:fail` / `banner: 'ok' | 'fail'`. Whether test banners load; a failed
+ *   banner leaves its strip in place and empty. Default ok.
+ * - native: `native:ok` | `fail` | `failAfterLoad` | `slow` / the same texts. Whether test native ads
+ *   load, fail to load (their cards go), load and then report an error (the card stays), or load
+ *   slowly (about 6 s more). Default ok.
  *
  * While the preview runs, `window.__simulator.pressBack()` plays a press of the Android back key.
  * An unknown name or a bad value fails with an error that names it; start-up logs it and uses the defaults.
@@ -39,11 +47,14 @@ export interface SimulatorSettings {
   readonly platform: PlatformName;
   /** `null`: the device report carries no level. */
   readonly sdkLevel: number | null;
+  readonly review: 'available' | 'unavailable';
   readonly interstitial: 'ok' | 'loadfail' | 'showfail';
   readonly adLatencyMs: number;
   readonly consent: 'ask' | 'personalized' | 'nonpersonalized' | 'missing' | 'error' | 'string';
   readonly analytics: 'network' | 'local';
   readonly pingBody: string;
+  readonly banner: 'ok' | 'fail';
+  readonly native: 'ok' | 'fail' | 'failAfterLoad' | 'slow';
 }
 
 declare global {
@@ -57,7 +68,9 @@ export const defaultSimulatorSettings: SimulatorSettings = {
   launcher: 'all',
   platform: 'web',
   sdkLevel: 34,
+  review: 'available',
   ...{ interstitial: 'ok', adLatencyMs: 1000, consent: 'ask', analytics: 'network', pingBody: '{}' },
+  ...{ banner: 'ok', native: 'ok' },
 };
 
 export class SimulatorSettingsError extends Error {
@@ -89,7 +102,9 @@ const settings: { readonly [K in keyof SimulatorSettings]: Setting<K> & { readon
       value === null || (typeof value === 'number' && Number.isSafeInteger(value)) ? value : undefined,
     expected: 'an integer or none',
   },
+  review: { queryName: 'review', ...oneOf('available', 'unavailable'), expected: 'available or unavailable' },
   ...adSettings(),
+  ...adViewSettings(),
 };
 
 /** The ad, consent and analytics simulators' settings. */
@@ -118,6 +133,18 @@ function adSettings() {
       fromText: pingBodyOfQuery,
       fromValue: (value: unknown) => (typeof value === 'string' ? value : undefined),
       expected: 'name=value pairs joined by ";" (values: true, false, null or a number)',
+    },
+  } as const;
+}
+
+/** The banner and native-ad simulators' settings. */
+function adViewSettings() {
+  return {
+    banner: { queryName: 'banner', ...oneOf('ok', 'fail'), expected: 'ok or fail' },
+    native: {
+      queryName: 'native',
+      ...oneOf('ok', 'fail', 'failAfterLoad', 'slow'),
+      expected: 'ok, fail, failAfterLoad or slow',
     },
   } as const;
 }

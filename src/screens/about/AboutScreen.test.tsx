@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { EmbeddedWebViewProps, WebViewController } from '../../platform/EmbeddedWebView';
+import type { EmbeddedWebViewProps, WebViewController } from '../../platform/WebViewController';
 import { createFakePlatform } from '../../platform/testing/createFakePlatform';
 import type { FakeUrlLauncher } from '../../platform/testing/FakeUrlLauncher';
 import { setUncaughtErrorHandler } from '../../shared/detach';
@@ -12,7 +12,7 @@ import { AboutScreen } from './AboutScreen';
 
 // The web view is an iframe, which jsdom cannot load: record what the terms page asks of it instead.
 const webView = vi.hoisted(() => ({ props: [] as EmbeddedWebViewProps[] }));
-vi.mock('../../platform/web/EmbeddedWebView', () => ({
+vi.mock('../../platform/webview/EmbeddedWebView', () => ({
   EmbeddedWebView: (props: EmbeddedWebViewProps) => {
     webView.props.push(props);
     return <div data-testid="web-view" />;
@@ -155,10 +155,18 @@ describe('terms page', () => {
     expect(uncaught).not.toHaveBeenCalled();
   });
 
-  it('loads the terms address remotely, with only a load-error callback that loads the error page', async () => {
+  it('loads the terms address remotely, undecided, with a load-error callback that loads the error page', async () => {
     await openTerms();
     const props = webView.props.at(-1);
-    expect(Object.keys(props ?? {}).sort()).toEqual(['initialUrl', 'onLoadError', 'remote', 'title']);
+    // No navigation decision and no use of the view's history; the controller serves only to step the
+    // browser's history back over the remote page's own entries before back closes the page.
+    expect(Object.keys(props ?? {}).sort()).toEqual([
+      'initialUrl',
+      'onLoadError',
+      'onViewCreated',
+      'remote',
+      'title',
+    ]);
     expect(props).toMatchObject({ initialUrl: termsUrl, remote: true });
     const loadAsset = vi.fn<(path: string) => void>();
     const controller: WebViewController = {
@@ -166,6 +174,7 @@ describe('terms page', () => {
       goBack: () => {},
       loadAsset,
       currentUrl: null,
+      leaveHistory: () => Promise.resolve(),
     };
     props?.onLoadError?.(controller, { url: termsUrl, description: 'network failure' });
     expect(loadAsset).toHaveBeenCalledWith('assets/error_page.html');

@@ -1,7 +1,7 @@
 import { useMemo, useRef } from 'react';
 import type { CustomPageConfig } from '../../config/CatalogueRecords';
-import type { WebViewController } from '../../platform/EmbeddedWebView';
-import { EmbeddedWebView } from '../../platform/web/EmbeddedWebView';
+import type { WebViewController } from '../../platform/WebViewController';
+import { EmbeddedWebView } from '../../platform/webview/EmbeddedWebView';
 import { detach } from '../../shared/detach';
 import { useBackHandler, useNavigator } from '../../navigation/hooks';
 import { useAppConfig } from '../AppConfigContext';

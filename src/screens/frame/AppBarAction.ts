@@ -3,6 +3,8 @@ import type { ComponentType } from 'react';
 /** What an action may do with the screen it is shown on. */
 export interface ActionContext {
   pushNamed(route: string): void;
+  /** Opens the screen's search bar. */
+  openSearch(): void;
 }
 
 /** One configured app-bar action, shown as an icon button or as an overflow-menu entry. */

@@ -1,18 +1,19 @@
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { buildAppConfig } from '../../config/buildAppConfig';
 import type { AnyPageConfig } from '../../config/CatalogueRecords';
 import { createFakePlatform } from '../../platform/testing/createFakePlatform';
 import type { PlatformName } from '../../platform/Platform';
 import { renderInApp, settle } from '../../testing/renderInApp';
+import { ABOUT, ARTICLE_1 } from '../../testing/catalogueScreens';
+import { pageAt, testAppConfig } from '../../testing/testAppConfig';
 import { ScreenFrame } from './ScreenFrame';
 
 vi.mock('../../ads/BannerStrip', () => ({ BannerStrip: () => <div data-testid="banner-strip" /> }));
 
-const config = buildAppConfig();
-const customPage = config.screens[0]!.page;
-const aboutPage = config.screens[16]!.page;
+const config = testAppConfig();
+const customPage = pageAt(config, ARTICLE_1, 'customPage');
+const aboutPage = pageAt(config, ABOUT, 'about');
 const about = { kind: 'about' } as const;
 
 function renderFrame(page: AnyPageConfig, withRouteBelow = true) {
@@ -105,5 +106,20 @@ describe('ScreenFrame', () => {
     navigator.pop();
     await settle();
     expect(styles()).toEqual(['darkIcons', 'lightIcons', 'lightIcons', 'darkIcons']);
+  });
+
+  it('keeps the screen and its banner strip inert while the side menu covers them', async () => {
+    const { navigator } = renderFrame({ ...customPage, navigationStyle: 'drawer' }, false);
+    // Native views drawn over the web view (banner overlay, native ads) hide below an inert ancestor.
+    const covered = () => ({
+      strip: screen.getByTestId('banner-strip').closest('[inert]') !== null,
+      body: screen.getByText('body text').closest('[inert]') !== null,
+    });
+    expect(covered()).toEqual({ strip: false, body: false });
+    await userEvent.click(screen.getByRole('button', { name: 'Open navigation menu' }));
+    expect(covered()).toEqual({ strip: true, body: true });
+    await navigator.maybePop();
+    await settle();
+    expect(covered()).toEqual({ strip: false, body: false });
   });
 });

@@ -1,6 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import Drawer from '@mui/material/Drawer';
 import { ThemeProvider } from '@mui/material/styles';
 import { BannerStrip } from '../../ads/BannerStrip';
 import type { AnyPageConfig } from '../../config/CatalogueRecords';
@@ -8,15 +7,35 @@ import { muiThemeFor } from '../../theme/themeFor';
 import { maybeShowRatePrompt } from '../../engagement/maybeShowRatePrompt';
 import { detach } from '../../shared/detach';
 import { addPostFrameCallback } from '../../shared/postFrame';
-import { useNavigator, useRoute } from '../../navigation/hooks';
+import { useBackHandler, useNavigator, useRoute } from '../../navigation/hooks';
 import { useAppConfig } from '../AppConfigContext';
+import { SideMenu } from '../drawer/SideMenu';
+import { SearchBodyArea } from '../search/SearchBodyArea';
+import { SearchBarState } from '../search/SearchBarState';
+import { SearchOverlay } from '../search/SearchOverlay';
+import { SearchResults, SearchResultsContext, updateSearchResults } from '../search/SearchResults';
+import { hasSearchAction } from './actionsOf';
 import { hasSideMenu } from './appBarRules';
 import { ScreenAppBar } from './ScreenAppBar';
 import { statusBarStyleOf, useStatusBarStyle } from './useStatusBarStyle';
 
-/** Runs the rate check after every frame in which the calling frame was built. */
+/**
+ * Runs the rate check after every frame in which the calling frame was built, with this screen's
+ * context. A check is never cancelled: one whose screen is no longer on top does nothing.
+ */
 function useRateCheckAfterEachBuild(): void {
-  useEffect(() => addPostFrameCallback(() => detach(maybeShowRatePrompt())));
+  const navigator = useNavigator();
+  const { route } = useRoute();
+  useEffect(() => {
+    addPostFrameCallback(() =>
+      detach(
+        maybeShowRatePrompt({
+          isCurrent: () => navigator.routes.at(-1) === route,
+          showDialog: (builder) => navigator.showDialog(builder),
+        }),
+      ),
+    );
+  });
 }
 
 export interface OuterFrameProps {
@@ -43,6 +62,8 @@ export function OuterFrame({
 }: OuterFrameProps) {
   useRateCheckAfterEachBuild();
   const config = useAppConfig();
+  // Only the page on top shows its banner: a covered page's strip releases it.
+  const { isCurrent } = useRoute();
   const theme = muiThemeFor(page, config.theme);
   useStatusBarStyle(statusBarStyleOf(theme, withAppBar));
   return (
@@ -59,40 +80,68 @@ export function OuterFrame({
           overflow: 'hidden',
         }}
       >
-        <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}>
+        {/* An open side menu covers the screen: its content and strip are inert then, which native
+            views drawn over the web view (the banner overlay, native ads) follow by hiding. */}
+        <Box
+          inert={sideMenuOpen}
+          sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}
+        >
           {children}
         </Box>
-        {page.bannerEnabled && <BannerStrip page={page} />}
+        {page.bannerEnabled && (
+          <Box inert={sideMenuOpen} sx={{ flex: 'none', display: 'flex', flexDirection: 'column' }}>
+            <BannerStrip page={page} active={isCurrent} />
+          </Box>
+        )}
         {hasSideMenu(page.navigationStyle) && (
-          <Drawer
-            open={sideMenuOpen}
-            onClose={() => onSideMenuOpenChange?.(false)}
-            slotProps={{ paper: { elevation: 16, 'aria-label': 'Navigation menu' } }}
-          >
-            <Box sx={{ width: 304 }} data-slot="side-menu" />
-          </Drawer>
+          <SideMenu open={sideMenuOpen} onOpenChange={(open) => onSideMenuOpenChange?.(open)} />
         )}
       </Box>
     </ThemeProvider>
   );
 }
 
-/** A content screen: the outer frame with the app bar on top and the body below it. */
+/**
+ * A content screen: the outer frame with the app bar on top (the search bar laid over it when the page
+ * has a search action) and the body area below it, which changes over to the search results.
+ */
 export function ScreenFrame({ page, body }: { page: AnyPageConfig; body: ReactNode }) {
+  const config = useAppConfig();
   const navigator = useNavigator();
   const route = useRoute();
   const [menuOpen, setMenuOpen] = useState(false);
+  const [searchBar] = useState(() => new SearchBarState());
+  const [results] = useState(() => new SearchResults());
+  // Asked after the body's own handlers (a web view's history): an open search bar closes first.
+  useBackHandler(() => {
+    const wasOpen = searchBar.phase === 'open';
+    searchBar.close();
+    return !wasOpen;
+  });
   return (
-    <OuterFrame page={page} sideMenuOpen={menuOpen} onSideMenuOpenChange={setMenuOpen} withAppBar>
-      <ScreenAppBar
-        page={page}
-        canPop={route.canPop}
-        hasSideMenu={hasSideMenu(page.navigationStyle)}
-        onBack={() => detach(navigator.maybePop())}
-        onOpenSideMenu={() => setMenuOpen(true)}
-        actionContext={{ pushNamed: (name) => navigator.pushNamed(name) }}
-      />
-      <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>{body}</Box>
-    </OuterFrame>
+    <SearchResultsContext value={results}>
+      <OuterFrame page={page} sideMenuOpen={menuOpen} onSideMenuOpenChange={setMenuOpen} withAppBar>
+        <Box sx={{ position: 'relative', flexShrink: 0 }}>
+          <ScreenAppBar
+            page={page}
+            canPop={route.canPop}
+            hasSideMenu={hasSideMenu(page.navigationStyle)}
+            onBack={() => detach(navigator.maybePop())}
+            onOpenSideMenu={() => setMenuOpen(true)}
+            actionContext={{
+              pushNamed: (name) => navigator.pushNamed(name),
+              openSearch: () => searchBar.open(),
+            }}
+          />
+          {hasSearchAction(page) && (
+            <SearchOverlay
+              bar={searchBar}
+              onTextChanged={(text) => updateSearchResults(results, text, config)}
+            />
+          )}
+        </Box>
+        <SearchBodyArea results={results}>{body}</SearchBodyArea>
+      </OuterFrame>
+    </SearchResultsContext>
   );
 }

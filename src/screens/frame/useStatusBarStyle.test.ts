@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { muiThemeOf } from '../../theme/muiThemeOf';
-import { AppTheme, DashboardTheme, PageTheme, testColorScheme } from '../../theme/testThemes';
+import { AppTheme, DashboardTheme, PageTheme, testColorScheme } from '../../testing/testThemes';
 import type { ThemeConfig } from '../../config/ThemeConfig';
 import { statusBarStyleOf } from './useStatusBarStyle';
 

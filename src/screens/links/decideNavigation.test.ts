@@ -1,10 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
-import { buildAppConfig } from '../../config/buildAppConfig';
 import type { PageConfig } from '../../config/CatalogueRecords';
+import { ARTICLE_2 } from '../../testing/catalogueScreens';
+import { testAppConfig } from '../../testing/testAppConfig';
 import { decideNavigation, type LinkContext } from './decideNavigation';
 
-const config = buildAppConfig();
-const route = '/custompage_1624090703_523e40d3fb';
+const config = testAppConfig();
+const route = ARTICLE_2;
 
 function context(overrides: Partial<LinkContext> = {}) {
   const opened: string[] = [];

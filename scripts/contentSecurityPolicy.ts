@@ -1,0 +1,104 @@
+// The Content-Security-Policy of the app page, generated at build time from the hosts the catalogue
+// names. Scripts come only from the app's own files and the inline scripts the build itself writes,
+// named by their hashes (no other inline script, no `eval`); the page talks only
+// to the analytics endpoint, the crash-report ingest host and the terms page (whose reachability the
+// web view checks); frames show only the app's own documents, `data:` documents and the terms page.
+// Styles may be inline: the component library injects its styles at run time. The policy goes into the
+// built page as a `<meta>` element at the top of its head, so it covers everything after it.
+import { readFileSync } from 'node:fs';
+import type { Plugin } from 'vite';
+import { defaultCataloguePath } from './chosenCatalogue';
+
+/** The hosts the app page reaches, as origins ("https://host"). */
+export interface PolicyHosts {
+  readonly analytics: readonly string[];
+  readonly crashReports: readonly string[];
+  readonly terms: readonly string[];
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null;
+}
+
+function originOf(url: unknown, field: string): string {
+  if (typeof url !== 'string') throw new Error(`${field}: expected a URL`);
+  let parsed: URL;
+  try {
+    parsed = new URL(url);
+  } catch {
+    throw new Error(`${field}: not a URL: ${url}`);
+  }
+  if (parsed.protocol !== 'https:' && parsed.protocol !== 'http:') {
+    throw new Error(`${field}: not a web address: ${url}`);
+  }
+  return `${parsed.protocol}//${parsed.host}`;
+}
+
+/** The hosts of a catalogue (as the builder writes it); fails naming the field that is not a URL. */
+export function policyHostsOf(catalogue: unknown): PolicyHosts {
+  if (!isRecord(catalogue)) throw new Error('catalogue: expected an object');
+  const analytics = isRecord(catalogue.analytics) ? catalogue.analytics.baseUrl : undefined;
+  const crashReports = isRecord(catalogue.crashReports) ? catalogue.crashReports.dsn : undefined;
+  const screens = Array.isArray(catalogue.screens) ? catalogue.screens : [];
+  const terms: string[] = [];
+  screens.forEach((screen: unknown, index) => {
+    const page = isRecord(screen) ? screen.page : undefined;
+    if (isRecord(page) && page.kind === 'about') {
+      terms.push(originOf(page.termsUrl, `screens[${index}].page.termsUrl`));
+    }
+  });
+  return {
+    analytics: [originOf(analytics, 'analytics.baseUrl')],
+    crashReports: [originOf(crashReports, 'crashReports.dsn')],
+    terms,
+  };
+}
+
+const unique = (values: readonly string[]): string[] => [...new Set(values)];
+
+/** The policy text for `hosts`; `scriptHashes` ("'sha256-…'") allow the build's own inline scripts. */
+export function contentSecurityPolicyFor(hosts: PolicyHosts, scriptHashes: readonly string[] = []): string {
+  const directives: [string, ...string[]][] = [
+    ['default-src', "'self'"],
+    ['script-src', "'self'", ...scriptHashes],
+    ['style-src', "'self'", "'unsafe-inline'"],
+    ['img-src', "'self'", 'data:', 'blob:'],
+    ['font-src', "'self'", 'data:'],
+    ['media-src', "'self'", 'data:', 'blob:'],
+    ['connect-src', "'self'", ...unique([...hosts.analytics, ...hosts.crashReports, ...hosts.terms])],
+    ['frame-src', "'self'", 'data:', ...unique(hosts.terms)],
+    ['object-src', "'none'"],
+    ['base-uri', "'self'"],
+    ['form-action', "'none'"],
+  ];
+  return directives.map((directive) => directive.join(' ')).join('; ');
+}
+
+const escapeAttribute = (text: string): string => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
+
+/**
+ * Adds the policy of the catalogue at `cataloguePath` to the built app page, allowing the inline
+ * scripts of `scriptHashes`.
+ */
+export function contentSecurityPolicy(
+  cataloguePath: string = defaultCataloguePath,
+  scriptHashes: readonly string[] = [],
+): Plugin {
+  return {
+    name: 'content-security-policy',
+    // The dev server's page runs inline scripts of its own (module reloading), so only builds get it.
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        const catalogue: unknown = JSON.parse(readFileSync(cataloguePath, 'utf8'));
+        const policy = contentSecurityPolicyFor(policyHostsOf(catalogue), scriptHashes);
+        const meta = `<meta http-equiv="Content-Security-Policy" content="${escapeAttribute(policy)}" />`;
+        // After `<meta charset>`, which must stay within the page's first bytes.
+        const charset = /<meta\s[^>]*charset[^>]*>/i.exec(html);
+        if (charset) return html.replace(charset[0], `${charset[0]}\n    ${meta}`);
+        return html.replace(/<head(\s[^>]*)?>/i, (head) => `${head}\n    ${meta}`);
+      },
+    },
+  };
+}

@@ -1,0 +1,184 @@
+// Gives every HTML asset of the app (the catalogue's pages and the error page) what the web view needs
+// inside its sandboxed frame, where documents have an opaque origin and so cannot share the app's own
+// files that need CORS (module scripts, fonts):
+// - the bridge, `webViewBridge.ts` built on its own into a classic script, loaded by a `<script src>`;
+// - the app's Roboto, as a stylesheet whose font faces carry the font files inline.
+// The files stay where the catalogue names them; only the copies the build writes (and the dev server
+// serves) gain the two tags.
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { dirname, join, posix, relative, resolve, sep } from 'node:path';
+import { build, type Plugin } from 'vite';
+
+const bridgeEntry = 'src/platform/webview/webViewBridgeEntry.ts';
+const bridgeName = 'webview-bridge.js';
+const fontsName = 'webview-fonts.css';
+/** The weights the articles draw: body text, medium links, bold headings and strong text. */
+const robotoWeights = [400, 500, 700];
+const marker = 'data-webview-bridge';
+
+export interface BridgeTags {
+  /** The bridge script's URL, relative to the page. */
+  readonly scriptSrc: string;
+  /** The fonts stylesheet's URL, relative to the page. */
+  readonly stylesheetHref: string;
+}
+
+const escapeAttribute = (text: string): string => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
+
+/**
+ * `html` with the bridge's tags. The bridge goes first in the head (after `<meta charset>`, which must
+ * stay within the page's first bytes), deferred: it is in place before the page's own deferred scripts
+ * and before the user can act, without holding up the page. The fonts go last in the body, so they
+ * never hold up its first paint: a document in the sandbox has a cache of its own, so each one fetches
+ * them anew, and the text shows at once in the fallback until they are there. A page that has the tags
+ * already is returned as it is.
+ */
+export function addWebViewBridge(html: string, tags: BridgeTags): string {
+  if (html.includes(marker)) return html;
+  const script = `<script src="${escapeAttribute(tags.scriptSrc)}" defer ${marker}></script>`;
+  const stylesheet = `<link rel="stylesheet" href="${escapeAttribute(tags.stylesheetHref)}" ${marker}>`;
+  const bodyEnd = html.search(/<\/body\s*>/i);
+  const withFonts =
+    bodyEnd < 0 ? html + stylesheet : html.slice(0, bodyEnd) + stylesheet + html.slice(bodyEnd);
+  const head = /<head(\s[^>]*)?>/i.exec(withFonts);
+  if (head) {
+    const afterHead = head.index + head[0].length;
+    const charset = /^\s*<meta\s[^>]*charset[^>]*>/i.exec(withFonts.slice(afterHead));
+    const at = afterHead + (charset ? charset[0].length : 0);
+    return withFonts.slice(0, at) + script + withFonts.slice(at);
+  }
+  const doctype = /^\s*<!doctype[^>]*>/i.exec(withFonts);
+  const at = doctype ? doctype[0].length : 0;
+  return withFonts.slice(0, at) + script + withFonts.slice(at);
+}
+
+/** The stylesheet that makes the app's Roboto available to a document of any origin. */
+export function webViewFontsCss(): string {
+  const require = createRequire(import.meta.url);
+  const files = join(dirname(require.resolve('@fontsource/roboto/package.json')), 'files');
+  return robotoWeights
+    .map((weight) => {
+      const data = readFileSync(join(files, `roboto-latin-${weight}-normal.woff2`)).toString('base64');
+      return (
+        `@font-face{font-family:Roboto;font-style:normal;font-weight:${weight};font-display:swap;` +
+        `src:url(data:font/woff2;base64,${data}) format("woff2");` +
+        'unicode-range:U+0000-00FF,U+0131,U+0152-0153,U+02BB-02BC,U+02C6,U+02DA,U+02DC,U+0304,U+0308,' +
+        'U+0329,U+2000-206F,U+20AC,U+2122,U+2191,U+2193,U+2212,U+2215,U+FEFF,U+FFFD}'
+      );
+    })
+    .join('\n');
+}
+
+/** Builds the bridge into one self-contained classic script. */
+export async function buildBridgeScript(root: string): Promise<string> {
+  const result = await build({
+    configFile: false,
+    root,
+    logLevel: 'silent',
+    publicDir: false,
+    build: {
+      write: false,
+      minify: true,
+      lib: {
+        entry: resolve(root, bridgeEntry),
+        formats: ['iife'],
+        name: 'webViewBridge',
+        fileName: () => bridgeName,
+      },
+    },
+  });
+  const outputs = Array.isArray(result) ? result : [result];
+  for (const output of outputs) {
+    if (!('output' in output)) continue;
+    const chunk = output.output.find((item) => item.type === 'chunk');
+    if (chunk && chunk.type === 'chunk') return chunk.code;
+  }
+  throw new Error(`${bridgeEntry}: the bridge build produced no script`);
+}
+
+function htmlFilesUnder(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true, recursive: true })
+    .filter((entry) => entry.isFile() && /\.html?$/i.test(entry.name))
+    .map((entry) => join(entry.parentPath, entry.name));
+}
+
+/** The tags for a page at `pagePath` (a URL path from the app's root), pointing into `assetsDir`. */
+function tagsFor(pagePath: string, assetsDir: string): BridgeTags {
+  const fromPage = posix.relative(posix.dirname(pagePath), posix.join('/', assetsDir)) || '.';
+  return { scriptSrc: `${fromPage}/${bridgeName}`, stylesheetHref: `${fromPage}/${fontsName}` };
+}
+
+export function webViewBridge(): Plugin {
+  let root = process.cwd();
+  let outDir = 'dist';
+  let assetsDir = '_app';
+  return {
+    name: 'webview-bridge',
+    // Early, so that in the dev server its middleware wraps the one that serves the app's assets.
+    enforce: 'pre',
+    configResolved(config) {
+      root = config.root;
+      outDir = resolve(config.root, config.build.outDir);
+      assetsDir = config.build.assetsDir;
+    },
+    async generateBundle() {
+      const script = await buildBridgeScript(root);
+      this.emitFile({ type: 'asset', fileName: posix.join(assetsDir, bridgeName), source: script });
+      this.emitFile({ type: 'asset', fileName: posix.join(assetsDir, fontsName), source: webViewFontsCss() });
+    },
+    closeBundle: {
+      // After the app's assets have been copied in.
+      order: 'post',
+      sequential: true,
+      handler() {
+        const appPage = join(outDir, 'index.html');
+        for (const file of htmlFilesUnder(outDir)) {
+          if (file === appPage) continue;
+          const pagePath = `/${relative(outDir, file).split(sep).join('/')}`;
+          const html = readFileSync(file, 'utf8');
+          writeFileSync(file, addWebViewBridge(html, tagsFor(pagePath, assetsDir)));
+        }
+      },
+    },
+    configureServer(server) {
+      let script: Promise<string> | undefined;
+      server.middlewares.use((req, res, next) => {
+        const path = (req.url ?? '').split('?')[0] ?? '';
+        if (path === `/${assetsDir}/${bridgeName}`) {
+          script ??= buildBridgeScript(root);
+          script.then(
+            (code) => {
+              res.setHeader('Content-Type', 'text/javascript; charset=utf-8');
+              res.end(code);
+            },
+            (error: unknown) => next(error),
+          );
+          return;
+        }
+        if (path === `/${assetsDir}/${fontsName}`) {
+          res.setHeader('Content-Type', 'text/css; charset=utf-8');
+          res.end(webViewFontsCss());
+          return;
+        }
+        if (!/\.html?$/i.test(path) || path === '/index.html') return next();
+        // An app asset page (served verbatim by the assets middleware): add the tags on its way out.
+        const chunks: Buffer[] = [];
+        const write = res.write.bind(res);
+        const end = res.end.bind(res);
+        res.write = ((chunk: string | Uint8Array) => {
+          chunks.push(Buffer.from(chunk));
+          return true;
+        }) as typeof res.write;
+        res.end = ((chunk?: string | Uint8Array | (() => void)) => {
+          if (chunk !== undefined && typeof chunk !== 'function') chunks.push(Buffer.from(chunk));
+          const html = addWebViewBridge(Buffer.concat(chunks).toString('utf8'), tagsFor(path, assetsDir));
+          res.removeHeader('Content-Length');
+          write(html);
+          return end();
+        }) as typeof res.end;
+        next();
+      });
+    },
+  };
+}

@@ -1,0 +1,30 @@
+import { createContext, useContext, type ReactNode } from 'react';
+import type { BannerAdsSdk } from '../platform/AdsSdk';
+import type { ChannelFactory } from '../platform/MethodChannel';
+import type { NativeAdViewHost } from '../platform/NativeAdPlugin';
+
+/** The platform parts the banner and native-ad views use, chosen by start-up. */
+export interface AdViewServices {
+  readonly banners: BannerAdsSdk;
+  readonly channel: ChannelFactory;
+  readonly nativeAdViews: NativeAdViewHost;
+}
+
+const AdViewServicesContext = createContext<AdViewServices | null>(null);
+
+export function AdViewServicesProvider({
+  services,
+  children,
+}: {
+  services: AdViewServices;
+  children: ReactNode;
+}) {
+  return <AdViewServicesContext value={services}>{children}</AdViewServicesContext>;
+}
+
+/** Fails outside its provider: an ad view is only built when a placement is registered. */
+export function useAdViewServices(): AdViewServices {
+  const services = useContext(AdViewServicesContext);
+  if (!services) throw new Error('useAdViewServices() called outside an AdViewServicesProvider');
+  return services;
+}

@@ -1,0 +1,55 @@
+import { useEffect, useRef } from 'react';
+import Box from '@mui/material/Box';
+import type { BannerPlacement } from '../config/placements';
+import type { BannerSize } from '../platform/AdsSdk';
+import { debugPrint } from '../shared/debugPrint';
+import { useAdViewServices } from './AdViewServices';
+
+/** The standard banner size. */
+export const BANNER_SIZE: BannerSize = { width: 320, height: 50 };
+
+/** The banner box: 640 by 100, narrowed to the width there is; the banner is centred in it. */
+export const BANNER_BOX = { width: 640, height: 100 } as const;
+
+/**
+ * The banner of one placement. When it is created it makes a new banner ad (non-personalised unless
+ * the placement's consent flag of this moment allows personalised ads), starts loading it without
+ * waiting and shows it in its 320 x 50 host; when it goes away the ad is removed and released.
+ * A banner that fails to load leaves the host empty.
+ */
+export function AdmobBanner({ placement }: { placement: BannerPlacement }) {
+  const { banners } = useAdViewServices();
+  const host = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const element = host.current;
+    if (!element) return;
+    debugPrint(`AdmobBanner _personalizedAds is ${placement.personalizedAds}`);
+    const ad = banners.createBanner(placement.adUnitId, BANNER_SIZE, {
+      nonPersonalizedAds: !placement.personalizedAds,
+    });
+    ad.load();
+    const detachAd = ad.attach(element);
+    return () => {
+      detachAd();
+      ad.dispose();
+    };
+  }, [banners, placement]);
+  return (
+    <Box
+      sx={{
+        width: '100%',
+        maxWidth: BANNER_BOX.width,
+        height: BANNER_BOX.height,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <div
+        ref={host}
+        data-banner-host=""
+        style={{ flex: 'none', width: BANNER_SIZE.width, height: BANNER_SIZE.height }}
+      />
+    </Box>
+  );
+}

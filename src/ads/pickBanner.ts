@@ -1,0 +1,30 @@
+import type { PageConfig } from '../config/CatalogueRecords';
+import type { BannerPlacement } from '../config/placements';
+import { BannerRegistry } from './BannerRegistry';
+
+/** The banner placements a page may show, in registry order (none when it has no banner). */
+export function bannerCandidates(
+  page: PageConfig,
+  registry: BannerRegistry = BannerRegistry.instance(),
+): readonly BannerPlacement[] {
+  if (registry.placements.length === 0 || page.bannerEnabled !== true) return [];
+  return page.bannerPlacements.includes('adMobBanner') ? registry.placements : [];
+}
+
+/**
+ * The placement whose banner a page's strip shows, drawn uniformly at random among the candidates
+ * (`random` is a draw in [0, 1)); none when the page has no banner or no unit is registered.
+ */
+export function pickBanner(
+  page: PageConfig,
+  registry: BannerRegistry = BannerRegistry.instance(),
+  random: () => number = Math.random,
+): BannerPlacement | undefined {
+  return pickUniformly(bannerCandidates(page, registry), random);
+}
+
+/** The element a uniform shuffle would put first: any of them with equal chance. */
+export function pickUniformly<T>(candidates: readonly T[], random: () => number): T | undefined {
+  if (candidates.length === 0) return undefined;
+  return candidates[Math.min(Math.floor(random() * candidates.length), candidates.length - 1)];
+}

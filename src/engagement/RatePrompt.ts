@@ -1,0 +1,105 @@
+import type { AppConfig, RatingConfig } from '../config/AppConfig';
+import type { Platform } from '../platform/Platform';
+import type { ReviewDialog } from '../platform/ReviewDialog';
+import { detach } from '../shared/detach';
+import { processSlot } from '../shared/process';
+import { openStorePage } from './openStorePage';
+import { rateDialogBuilder, type RateChoice, type RateDialogBuilder } from './RateDialog';
+import type { RateEvent, RateRules } from './rateConditions';
+import { RatingComponent } from './RatingComponent';
+
+/** The platform parts the prompt uses. */
+export type RatePlatform = Pick<Platform, 'name' | 'preferences' | 'reviewDialog' | 'urlLauncher'>;
+
+/** What a screen that ran the check offers the prompt. */
+export interface RatePromptContext {
+  /** True while the screen is the top of the stack: a covered screen never prompts over another. */
+  isCurrent(): boolean;
+  /** Shows a modal dialog over the screen; settles with its result, undefined when dismissed. */
+  showDialog(builder: RateDialogBuilder): Promise<RateChoice | undefined>;
+}
+
+/** How long the platform may take to say whether its review dialog is available. */
+const AVAILABILITY_WAIT_MS = 2000;
+
+const eventOf: Record<RateChoice, RateEvent> = { rate: 'rate', later: 'later', refuse: 'refuse' };
+
+/**
+ * The process-wide rate prompt: the rating component, its configuration, and whether initialisation
+ * has finished. Set up once by the app root; asked after every build of a screen frame or dashboard.
+ */
+export class RatePrompt {
+  private component: RatingComponent | null = null;
+  private rating: RatingConfig | null = null;
+  private initialised = false;
+  private platform: RatePlatform | null = null;
+  /** A prompt is being decided or shown: further checks wait for it to end. */
+  private prompting = false;
+
+  static instance(): RatePrompt {
+    return slot.getOrCreate(() => new RatePrompt());
+  }
+
+  /**
+   * Creates the rating component and starts its initialisation without waiting; a failed
+   * initialisation is reported as uncaught and leaves the prompt off for this run. A disabled rating
+   * configuration sets nothing up. Later calls change nothing.
+   */
+  setUp(config: Pick<AppConfig, 'rating'>, platform: RatePlatform, now: () => number = Date.now): void {
+    if (this.rating !== null) return;
+    this.rating = config.rating;
+    if (!config.rating.enabled) return;
+    this.platform = platform;
+    const component = new RatingComponent(platform.preferences, rulesOf(config.rating), now);
+    this.component = component;
+    detach(
+      component.initialise().then(() => {
+        this.initialised = true;
+      }),
+    );
+  }
+
+  /** Shows the prompt when set up, initialised, the screen is on top and every condition is met. */
+  async maybeShow(context: RatePromptContext): Promise<void> {
+    const { component, platform, rating } = this;
+    if (component === null || platform === null || rating === null || !this.initialised) return;
+    if (this.prompting || !context.isCurrent() || !component.shouldOpen()) return;
+    this.prompting = true;
+    try {
+      if (platform.name === 'ios' && (await availableSoon(platform.reviewDialog))) {
+        detach(component.record('nativeReview'));
+        await platform.reviewDialog.requestReview();
+        return;
+      }
+      if (!context.isCurrent()) return;
+      detach(component.record('dialogOpened'));
+      const builder = rateDialogBuilder(rating.message, (choice) => component.record(eventOf[choice]));
+      const choice = await context.showDialog(builder);
+      if (choice === undefined) await component.record('later');
+      if (choice === 'rate') {
+        await openStorePage(platform.urlLauncher, platform.name, { android: rating.storeId, ios: '' });
+      }
+    } finally {
+      this.prompting = false;
+    }
+  }
+}
+
+function rulesOf(rating: RatingConfig): RateRules {
+  return { minDays: rating.minDays, remindDays: rating.remindDays, minLaunches: 0, remindLaunches: 0 };
+}
+
+/** The platform's answer; a failure or no answer in time counts as not available. */
+async function availableSoon(review: ReviewDialog): Promise<boolean> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const noAnswer = new Promise<boolean>((resolve) => {
+    timer = setTimeout(() => resolve(false), AVAILABILITY_WAIT_MS);
+  });
+  try {
+    return await Promise.race([review.isAvailable().catch(() => false), noAnswer]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+const slot = processSlot<RatePrompt>('RatePrompt');

@@ -1,0 +1,92 @@
+import { describe, expect, it } from 'vitest';
+import { FakePreferenceStore } from '../platform/testing/FakePreferenceStore';
+import { DAY_MS } from './rateConditions';
+import { RatingComponent } from './RatingComponent';
+
+const rules = { minDays: 1, remindDays: 2, minLaunches: 0, remindLaunches: 0 };
+const start = 1_780_000_000_000;
+
+function component(seed: Record<string, boolean | number> = {}) {
+  const store = new FakePreferenceStore(seed);
+  let now = start;
+  const rating = new RatingComponent(store, rules, () => now);
+  return { store, rating, setNow: (t: number) => (now = t) };
+}
+
+const writes = (store: FakePreferenceStore) =>
+  store.calls.filter((c) => c.op.startsWith('set')).map((c) => ('value' in c ? [c.key, c.value] : []));
+
+describe('RatingComponent', () => {
+  it('on a first start reads the three keys, then writes them in order: tomorrow, one launch, on', async () => {
+    const { store, rating } = component();
+    await rating.initialise();
+    expect(store.calls.map((c) => `${c.op} ${c.key}`)).toEqual([
+      'getInt rateApp_minimumDate',
+      'getInt rateApp_launches',
+      'getBool rateApp_doNotOpenAgain',
+      'setInt rateApp_minimumDate',
+      'setInt rateApp_launches',
+      'setBool rateApp_doNotOpenAgain',
+    ]);
+    expect(writes(store)).toEqual([
+      ['rateApp_minimumDate', start + DAY_MS],
+      ['rateApp_launches', 1],
+      ['rateApp_doNotOpenAgain', false],
+    ]);
+    expect(rating.shouldOpen()).toBe(false);
+  });
+
+  it('on a later start counts the launch and keeps the stored date', async () => {
+    const { store, rating } = component({ rateApp_minimumDate: start - 5, rateApp_launches: 6 });
+    await rating.initialise();
+    expect(writes(store)).toEqual([
+      ['rateApp_minimumDate', start - 5],
+      ['rateApp_launches', 7],
+      ['rateApp_doNotOpenAgain', false],
+    ]);
+    expect(rating.shouldOpen()).toBe(true);
+  });
+
+  it.each([
+    ['a wrong-typed launch count', { rateApp_launches: true }],
+    ['a wrong-typed flag', { rateApp_doNotOpenAgain: 1 }],
+  ])('fails to initialise on %s and writes nothing', async (_, seed) => {
+    const { store, rating } = component(seed);
+    await expect(rating.initialise()).rejects.toThrow(/rateApp_/);
+    expect(writes(store)).toEqual([]);
+    expect(rating.state).toBeNull();
+    expect(rating.shouldOpen()).toBe(false);
+  });
+
+  it('fails to initialise when the store fails', async () => {
+    const { store, rating } = component();
+    store.failOn('rateApp_minimumDate', new Error('storage gone'));
+    await expect(rating.initialise()).rejects.toThrow('storage gone');
+    expect(rating.state).toBeNull();
+  });
+
+  it('writes nothing for the dialog-opened event and all three keys for a later choice', async () => {
+    const { store, rating, setNow } = component({ rateApp_minimumDate: start - 5, rateApp_launches: 1 });
+    await rating.initialise();
+    store.calls.length = 0;
+    await rating.record('dialogOpened');
+    expect(store.calls).toEqual([]);
+    setNow(start + 1000);
+    const saved = rating.record('later');
+    expect(rating.shouldOpen()).toBe(false);
+    await saved;
+    expect(writes(store)).toEqual([
+      ['rateApp_minimumDate', start + 1000 + 2 * DAY_MS],
+      ['rateApp_launches', 2],
+      ['rateApp_doNotOpenAgain', false],
+    ]);
+  });
+
+  it('saves one event after another, so the store ends with the latest state', async () => {
+    const { store, rating } = component({ rateApp_minimumDate: start - 5 });
+    await rating.initialise();
+    await Promise.all([rating.record('later'), rating.record('rate')]);
+    expect(await store.getBool('rateApp_doNotOpenAgain')).toBe(true);
+    expect(await store.getInt('rateApp_minimumDate')).toBe(start + 2 * DAY_MS);
+  });
+});

@@ -1,0 +1,45 @@
+import { describe, expect, it } from 'vitest';
+import {
+  applyRateEvent,
+  conditionsMet,
+  DAY_MS,
+  initialRateState,
+  type RateEvent,
+  type RateState,
+} from './rateConditions';
+
+const rules = { minDays: 1, remindDays: 2, minLaunches: 0, remindLaunches: 0 };
+const now = 1_780_000_000_000;
+const due: RateState = { minimumDate: now - 1, launches: 3, doNotOpenAgain: false };
+
+describe('rate conditions', () => {
+  it('a new installation may be asked one day after its first start', () => {
+    expect(initialRateState(now, rules)).toEqual({
+      minimumDate: now + DAY_MS,
+      launches: 0,
+      doNotOpenAgain: false,
+    });
+  });
+
+  it.each<[string, Partial<RateState>, boolean]>([
+    ['every condition met', {}, true],
+    ['the minimum date is now (not yet after it)', { minimumDate: now }, false],
+    ['the minimum date is tomorrow', { minimumDate: now + DAY_MS }, false],
+    ['no launch recorded (a count of 0 is enough)', { launches: 0 }, true],
+    ['rated or refused', { doNotOpenAgain: true }, false],
+    ['rated or refused long ago, whatever the date', { minimumDate: 0, doNotOpenAgain: true }, false],
+  ])('%s', (_, change, met) => {
+    expect(conditionsMet({ ...due, ...change }, now, rules)).toBe(met);
+  });
+
+  it.each<[RateEvent, RateState | null]>([
+    ['launch', { ...due, launches: 4 }],
+    ['later', { ...due, minimumDate: now + 2 * DAY_MS }],
+    ['nativeReview', { ...due, minimumDate: now + 2 * DAY_MS }],
+    ['rate', { ...due, doNotOpenAgain: true }],
+    ['refuse', { ...due, doNotOpenAgain: true }],
+    ['dialogOpened', null],
+  ])('the %s event gives %j', (event, expected) => {
+    expect(applyRateEvent(due, event, now, rules)).toEqual(expected);
+  });
+});

@@ -1,0 +1,56 @@
+import { describe, expect, it, vi } from 'vitest';
+import { CapacitorMethodChannel } from './capacitor/capacitorChannels';
+import type { ChannelBridgePlugin } from './ChannelBridge';
+
+/** A bridge whose native side can call in through the plugin's "methodCall" event. */
+function bridge() {
+  const listeners: ((call: unknown) => void)[] = [];
+  const plugin: ChannelBridgePlugin = {
+    invoke: async () => ({ value: null }),
+    addListener: async (_event, listener) => {
+      listeners.push(listener);
+      return { remove: async () => {} };
+    },
+  };
+  return { plugin, callIn: (call: unknown) => listeners.forEach((l) => l(call)), listeners };
+}
+
+describe('incoming method calls', () => {
+  it('reach the handler of their channel only, through one listener on the plugin', () => {
+    const { plugin, callIn, listeners } = bridge();
+    const a: string[] = [];
+    const b: string[] = [];
+    new CapacitorMethodChannel('a', plugin).setMethodCallHandler((method, args) =>
+      a.push(`${method} ${JSON.stringify(args)}`),
+    );
+    new CapacitorMethodChannel('b', plugin).setMethodCallHandler((method) => b.push(method));
+    callIn({ channel: 'a', method: 'loadCompleted', args: { n: 1 } });
+    callIn({ channel: 'b', method: 'loading' });
+    callIn({ channel: 'c', method: 'nobody' });
+    expect([a, b, listeners.length]).toEqual([['loadCompleted {"n":1}'], ['loading'], 1]);
+  });
+
+  it('stop when the handler is removed; a later handler replaces an earlier one', () => {
+    const { plugin, callIn } = bridge();
+    const seen: string[] = [];
+    const channel = new CapacitorMethodChannel('x', plugin);
+    channel.setMethodCallHandler(() => seen.push('first'));
+    channel.setMethodCallHandler(() => seen.push('second'));
+    callIn({ channel: 'x', method: 'm' });
+    channel.setMethodCallHandler(null);
+    callIn({ channel: 'x', method: 'm' });
+    expect(seen).toEqual(['second']);
+  });
+
+  it('log and drop malformed events', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const { plugin, callIn } = bridge();
+    const seen: unknown[] = [];
+    new CapacitorMethodChannel('x', plugin).setMethodCallHandler((m) => seen.push(m));
+    callIn('loadCompleted');
+    callIn({ channel: 'x', method: 7 });
+    expect(seen).toEqual([]);
+    expect(warn).toHaveBeenCalledTimes(2);
+    warn.mockRestore();
+  });
+});

@@ -1,0 +1,121 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { AdmobBannerOverlay, type BannerOverlayPlugin } from './AdmobBannerOverlay';
+
+/** Records the plugin calls in order, as `name margin` lines. */
+function recordingPlugin(): BannerOverlayPlugin & { calls: string[] } {
+  const calls: string[] = [];
+  return {
+    calls,
+    showBanner: async (o) =>
+      void calls.push(`show ${o.adId} ${o.adSize} ${o.position} ${o.margin} npa=${o.npa}`),
+    hideBanner: async () => void calls.push('hide'),
+    resumeBanner: async () => void calls.push('resume'),
+    removeBanner: async () => void calls.push('remove'),
+  };
+}
+
+/** A host element whose layout box the test sets. */
+function host(rect: { y: number; height?: number }) {
+  const element = document.createElement('div');
+  let box = { x: 46, width: 320, height: 50, ...rect };
+  element.getBoundingClientRect = () => DOMRect.fromRect(box);
+  document.body.append(element);
+  return {
+    element,
+    moveTo(y: number) {
+      box = { ...box, y };
+      element.style.top = `${y}px`; // an attribute change, as a layout change would bring
+    },
+  };
+}
+
+const frame = () => new Promise((resolve) => setTimeout(resolve, 40));
+const size = { width: 320, height: 50 };
+const bottom = window.innerHeight;
+
+afterEach(() => document.body.replaceChildren());
+
+describe('AdmobBannerOverlay', () => {
+  it('puts the overlay into the host: the bottom margin is the host’s distance from the bottom', async () => {
+    const plugin = recordingPlugin();
+    const banner = new AdmobBannerOverlay(plugin, () => false).createBanner('ca-b', size, {
+      nonPersonalizedAds: true,
+    });
+    const { element } = host({ y: bottom - 50 - 34 });
+    banner.load();
+    const detach = banner.attach(element);
+    await frame();
+    expect(plugin.calls).toEqual(['show ca-b BANNER BOTTOM_CENTER 34 npa=true']);
+    detach();
+    await frame();
+    expect(plugin.calls.at(-1)).toBe('remove');
+  });
+
+  it('hides while the host is inert or clipped, shows it again after, and re-shows it where the host moved', async () => {
+    const plugin = recordingPlugin();
+    const banner = new AdmobBannerOverlay(plugin, () => false).createBanner('b', size, {
+      nonPersonalizedAds: false,
+    });
+    const placed = host({ y: bottom - 60 });
+    const page = document.createElement('section');
+    document.body.append(page);
+    page.append(placed.element);
+    banner.attach(placed.element);
+    banner.load();
+    await frame();
+
+    page.setAttribute('inert', '');
+    await frame();
+    page.removeAttribute('inert');
+    await frame();
+    placed.moveTo(bottom - 20); // partly below the screen
+    await frame();
+    placed.moveTo(bottom - 70);
+    await frame();
+    banner.dispose();
+    await frame();
+    expect(plugin.calls).toEqual([
+      'show b BANNER BOTTOM_CENTER 10 npa=false',
+      'hide',
+      'resume',
+      'hide',
+      'remove',
+      'show b BANNER BOTTOM_CENTER 20 npa=false',
+      'remove',
+    ]);
+  });
+
+  it('shows one banner at a time: a new one replaces the one on screen, whose release then does nothing', async () => {
+    const plugin = recordingPlugin();
+    const overlay = new AdmobBannerOverlay(plugin, () => false);
+    const first = overlay.createBanner('first', size, { nonPersonalizedAds: true });
+    const second = overlay.createBanner('second', size, { nonPersonalizedAds: true });
+    first.load();
+    first.attach(host({ y: bottom - 50 }).element);
+    await frame();
+    second.load();
+    second.attach(host({ y: bottom - 50 }).element);
+    await frame();
+    first.dispose();
+    await frame();
+    expect(plugin.calls).toEqual([
+      'show first BANNER BOTTOM_CENTER 0 npa=true',
+      'remove',
+      'show second BANNER BOTTOM_CENTER 0 npa=true',
+    ]);
+  });
+
+  it('shows nothing until the banner is both loading and attached, nor after it is disposed', async () => {
+    const plugin = recordingPlugin();
+    const banner = new AdmobBannerOverlay(plugin, () => false).createBanner('b', size, {
+      nonPersonalizedAds: true,
+    });
+    banner.attach(host({ y: 100 }).element);
+    await frame();
+    expect(plugin.calls).toEqual([]);
+    banner.dispose();
+    banner.load();
+    await frame();
+    expect(plugin.calls).toEqual([]);
+  });
+});

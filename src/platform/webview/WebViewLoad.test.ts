@@ -1,0 +1,176 @@
+import { describe, expect, it } from 'vitest';
+import {
+  maxLoadErrorAnswers,
+  reportGraceMs,
+  unshowableWaitMs,
+  WebViewLoad,
+  type DocumentKind,
+  type LoadEvent,
+  type LoadOutcome,
+} from './WebViewLoad';
+
+const page = 'http://localhost/downloaded_assets/a/index.html';
+const other = 'http://localhost/downloaded_assets/a/detail.html';
+
+type Step = LoadEvent | 'issue';
+
+/** Starts a load of `url` and plays `steps`, returning every outcome in order. */
+function play(kind: DocumentKind, steps: Step[], url = page, strayLoadsFail = true): LoadOutcome[] {
+  const load = new WebViewLoad({ strayLoadsFail });
+  const generation = load.start(url, kind);
+  return steps.map((step) => {
+    if (step === 'issue') return load.issue(generation) || { kind: 'none' };
+    return load.observe(step.kind === 'timeout' ? { kind: 'timeout', generation } : step);
+  });
+}
+
+const report = (url: string, status = 200): LoadEvent => ({ kind: 'report', url, status });
+const loadEvent: LoadEvent = { kind: 'load' };
+const timeout: LoadEvent = { kind: 'timeout', generation: 0 };
+const wait = (ms: number) => ({ kind: 'wait', ms });
+const networkFailure = {
+  kind: 'fail',
+  failure: { description: 'network failure: the page could not be reached' },
+};
+
+describe('a load settles on what the frame shows', () => {
+  it.each<[string, DocumentKind, Step[], unknown[]]>([
+    [
+      'an app page commits when it reports itself',
+      'app',
+      ['issue', report(page)],
+      [{ kind: 'none' }, { kind: 'commit' }],
+    ],
+    ['…also with a fragment', 'app', ['issue', report(`${page}#x`)], [{ kind: 'none' }, { kind: 'commit' }]],
+    [
+      '…and its later load changes nothing',
+      'app',
+      ['issue', report(page), loadEvent],
+      [{}, { kind: 'commit' }, { kind: 'none' }],
+    ],
+    [
+      'a report before the frame was asked is the previous document',
+      'app',
+      [report(page), 'issue', report(page)],
+      [{ kind: 'none' }, { kind: 'none' }, { kind: 'commit' }],
+    ],
+    [
+      'a report of another URL waits for the load, then counts as a redirect',
+      'app',
+      ['issue', report(other), loadEvent],
+      [{}, { kind: 'none' }, { kind: 'commit', url: other }],
+    ],
+    [
+      'a load without a report waits for one',
+      'app',
+      ['issue', loadEvent, report(page)],
+      [{}, wait(reportGraceMs), { kind: 'commit' }],
+    ],
+    [
+      '…and fails when none comes',
+      'app',
+      ['issue', loadEvent, timeout],
+      [{}, wait(reportGraceMs), networkFailure],
+    ],
+    ['a wait that nothing asked for changes nothing', 'app', ['issue', timeout], [{}, { kind: 'none' }]],
+    [
+      'an error status fails',
+      'app',
+      ['issue', report(page, 404)],
+      [{}, { kind: 'fail', failure: { description: 'HTTP 404', status: 404 } }],
+    ],
+    [
+      'a remote page commits at its load',
+      'remote',
+      ['issue', report(page), loadEvent],
+      [{}, { kind: 'none' }, { kind: 'commit' }],
+    ],
+    ['a data: document commits at its load', 'plain', ['issue', loadEvent], [{}, { kind: 'commit' }]],
+    [
+      'a document no frame can show fails when the frame answers',
+      'unshowable',
+      ['issue', loadEvent],
+      [wait(unshowableWaitMs), { kind: 'fail', failure: { description: 'the page cannot be shown here' } }],
+    ],
+    [
+      '…or when nothing answers in time',
+      'unshowable',
+      ['issue', timeout],
+      [
+        wait(unshowableWaitMs),
+        { kind: 'fail', failure: { description: 'no answer: the navigation did not start' } },
+      ],
+    ],
+  ])('%s', (_, kind, steps, outcomes) => {
+    expect(play(kind, steps)).toMatchObject(outcomes);
+  });
+
+  it('names the failed load in its outcome', () => {
+    expect(play('app', ['issue', report(page, 500)], page).at(-1)).toMatchObject({ kind: 'fail', url: page });
+  });
+});
+
+describe('documents the view did not ask for', () => {
+  it('a report is a document the page went to by script', () => {
+    const load = new WebViewLoad({ strayLoadsFail: true });
+    expect(load.observe(report(other))).toEqual({ kind: 'unplanned', url: other });
+    expect(load.observe(loadEvent)).toEqual({ kind: 'none' });
+  });
+
+  it('a load that no report explains fails after the grace, unless a report comes', () => {
+    const load = new WebViewLoad({ strayLoadsFail: true });
+    const waiting = load.observe(loadEvent);
+    expect(waiting).toMatchObject(wait(reportGraceMs));
+    const generation = waiting.kind === 'wait' ? waiting.generation : -1;
+    expect(load.observe({ kind: 'timeout', generation })).toMatchObject({
+      kind: 'fail',
+      failure: { description: 'the page went to a document the view cannot show' },
+    });
+
+    expect(load.observe(loadEvent)).toMatchObject(wait(reportGraceMs));
+    expect(load.observe(report(other))).toEqual({ kind: 'unplanned', url: other });
+  });
+
+  it("a remote page's own loads are its own", () => {
+    const load = new WebViewLoad({ strayLoadsFail: false });
+    expect(load.observe(loadEvent)).toEqual({ kind: 'none' });
+  });
+});
+
+describe('superseded loads', () => {
+  it('an older load can no longer be issued, and its waits are ignored', () => {
+    const load = new WebViewLoad({ strayLoadsFail: true });
+    const first = load.start(page, 'app');
+    const second = load.start(other, 'app');
+    expect(load.issue(first)).toBe(false);
+    expect(load.isCurrent(first)).toBe(false);
+    expect(load.issue(second)).toEqual({ kind: 'none' });
+    expect(load.observe(loadEvent)).toMatchObject(wait(reportGraceMs));
+    expect(load.observe({ kind: 'timeout', generation: first })).toEqual({ kind: 'none' });
+  });
+
+  it('abandoning drops the load under way', () => {
+    const load = new WebViewLoad({ strayLoadsFail: false });
+    const generation = load.start(page, 'app');
+    load.abandon();
+    expect(load.url).toBeUndefined();
+    expect(load.issue(generation)).toBe(false);
+  });
+});
+
+describe('repeated failures', () => {
+  it('asks the host a bounded number of times in a row, then gives up once, until a page loads', () => {
+    const load = new WebViewLoad({ strayLoadsFail: true });
+    const verdicts = Array.from({ length: maxLoadErrorAnswers + 2 }, () => load.failed(true));
+    expect(verdicts).toEqual([...Array<string>(maxLoadErrorAnswers).fill('answer'), 'give-up', 'none']);
+    expect(load.gaveUp).toBe(true);
+    expect(load.succeeded()).toBe(true);
+    expect(load.gaveUp).toBe(false);
+    expect(load.failed(true)).toBe('answer');
+    expect(load.succeeded()).toBe(false);
+  });
+
+  it('gives up at once without a host to ask', () => {
+    expect(new WebViewLoad({ strayLoadsFail: true }).failed(false)).toBe('give-up');
+  });
+});

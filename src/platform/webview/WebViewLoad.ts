@@ -1,0 +1,257 @@
+// The load state of the web view: which document is being loaded, what the frame has shown of it so
+// far, and how many loads in a row have failed. A load goes through named steps, in the manner of
+// `WebViewHistory`'s plan and commit: `start` (a new load supersedes any other), `issue` (the frame has
+// been asked for the document), `observe` (what the frame shows settles the load: commit, fail or wait
+// a little) and `failed` / `succeeded` (the count behind the bounded answer to repeated failures).
+// Pure: the controller carries out what the outcomes say.
+import type { LoadFailure } from './probeUrl';
+
+/**
+ * How a document is loaded and how its arrival shows:
+ * - `app`: a file of the app's own origin, checked before it is loaded; its document reports itself
+ *   through the bridge, so a load without a report is a failure (the engine's error page);
+ * - `remote`: an http(s) page of another origin, which cannot be inspected: loaded when the frame says
+ *   so, while a reachability check runs beside it;
+ * - `plain`: a `data:` or `about:` document: loaded when the frame says so;
+ * - `unshowable`: any other scheme (`intent:`, `geo:`, an in-app link spelled wrongly): a frame cannot
+ *   show it (the app page's policy refuses it, or the engine hands it elsewhere), so it fails when the
+ *   frame answers, or after a bounded wait when nothing answers at all.
+ */
+export type DocumentKind = 'app' | 'remote' | 'plain' | 'unshowable';
+
+export type LoadEvent =
+  /** The bridge in the frame's document reported it. */
+  | { readonly kind: 'report'; readonly url: string; readonly status: number }
+  /** The frame's `load` event. */
+  | { readonly kind: 'load' }
+  /** The wait that an earlier outcome asked for has passed (`generation` tells which load asked). */
+  | { readonly kind: 'timeout'; readonly generation: number };
+
+export type LoadOutcome =
+  | { readonly kind: 'none' }
+  /** The load is done; `url` replaces the planned URL (a redirect). */
+  | { readonly kind: 'commit'; readonly url?: string }
+  | { readonly kind: 'fail'; readonly url: string; readonly failure: LoadFailure }
+  /** Observe a `timeout` of this generation after `ms`. */
+  | { readonly kind: 'wait'; readonly ms: number; readonly generation: number }
+  /** A document the view did not ask for reported itself (the page navigated by script). */
+  | { readonly kind: 'unplanned'; readonly url: string };
+
+/** How long an app document may stay silent after its `load` before the load counts as failed. */
+export const reportGraceMs = 1000;
+/** How long a document that no frame can show is waited for before the view shows its error page. */
+export const unshowableWaitMs = 2000;
+/** How often in a row the load-error callback is asked before the view gives up. */
+export const maxLoadErrorAnswers = 2;
+
+type Phase =
+  | { readonly step: 'idle' }
+  /** A `load` came that the view did not ask for and no document has reported itself yet. */
+  | { readonly step: 'stray'; readonly generation: number }
+  | {
+      readonly step: 'checking';
+      readonly generation: number;
+      readonly url: string;
+      readonly kind: DocumentKind;
+    }
+  | {
+      readonly step: 'issued';
+      readonly generation: number;
+      readonly url: string;
+      readonly kind: DocumentKind;
+      /** The last report since the frame was asked: the document's own, or one left over from before. */
+      readonly report: { readonly url: string; readonly status: number } | null;
+      readonly loaded: boolean;
+    };
+
+const none: LoadOutcome = { kind: 'none' };
+
+function withoutFragment(url: string): string {
+  const at = url.indexOf('#');
+  return at < 0 ? url : url.slice(0, at);
+}
+
+export interface WebViewLoadOptions {
+  /**
+   * A document the view did not ask for must report itself through the bridge, or the view shows its
+   * error page: the page navigated by script to something it may not show (the app page's policy left
+   * the engine's error page in the frame). Off for a remote page, whose own navigations are its own.
+   */
+  readonly strayLoadsFail: boolean;
+}
+
+export class WebViewLoad {
+  private phase: Phase = { step: 'idle' };
+  private generation = 0;
+  private failuresInARow = 0;
+  private gaveUpShowing = false;
+  /** A document has reported itself since the last `load`: that `load` is its own. */
+  private reportSinceLoad = false;
+
+  constructor(private readonly options: WebViewLoadOptions) {}
+
+  /** The URL of the load under way, if any. */
+  get url(): string | undefined {
+    return this.phase.step === 'idle' || this.phase.step === 'stray' ? undefined : this.phase.url;
+  }
+
+  /** True while the view shows its plain message instead of pages. */
+  get gaveUp(): boolean {
+    return this.gaveUpShowing;
+  }
+
+  /** A new load of `url`, superseding any other; returns its generation. */
+  start(url: string, kind: DocumentKind): number {
+    this.generation += 1;
+    this.phase = { step: 'checking', generation: this.generation, url, kind };
+    return this.generation;
+  }
+
+  /** The generation of the latest load started. */
+  get latest(): number {
+    return this.generation;
+  }
+
+  /** True while `generation` is the load under way (an older load stops at its next step). */
+  isCurrent(generation: number): boolean {
+    return this.phase.step !== 'idle' && this.phase.generation === generation;
+  }
+
+  /** True while the view waits to hear which document a `load` it did not ask for brought. */
+  get stray(): boolean {
+    return this.phase.step === 'stray';
+  }
+
+  /** True while the frame has been asked for the document of the load under way. */
+  get issued(): boolean {
+    return this.phase.step === 'issued';
+  }
+
+  /**
+   * The frame has been asked for the load's document. Returns false when the load has been
+   * superseded; for a document no frame can show, the outcome asks for the bounded wait.
+   */
+  issue(generation: number): LoadOutcome | false {
+    const phase = this.phase;
+    if (phase.step !== 'checking' || phase.generation !== generation) return false;
+    this.phase = { ...phase, step: 'issued', report: null, loaded: false };
+    return phase.kind === 'unshowable' ? { kind: 'wait', ms: unshowableWaitMs, generation } : none;
+  }
+
+  /** What the frame shows settles the load under way. */
+  observe(event: LoadEvent): LoadOutcome {
+    const reportedBefore = this.reportSinceLoad;
+    if (event.kind === 'report') this.reportSinceLoad = true;
+    if (event.kind === 'load') this.reportSinceLoad = false;
+    const phase = this.phase;
+    if (phase.step === 'idle' || phase.step === 'stray')
+      return this.observeUnasked(phase, event, reportedBefore);
+    // While the file is checked, the frame still shows the previous document.
+    if (phase.step === 'checking') return none;
+    if (event.kind === 'timeout' && event.generation !== phase.generation) return none;
+    switch (phase.kind) {
+      case 'app':
+        return this.observeApp(phase, event);
+      case 'unshowable':
+        if (event.kind === 'report') return none;
+        return this.settle({
+          kind: 'fail',
+          url: phase.url,
+          failure: {
+            description:
+              event.kind === 'load'
+                ? 'the page cannot be shown here'
+                : 'no answer: the navigation did not start',
+          },
+        });
+      default:
+        return event.kind === 'load' ? this.settle({ kind: 'commit' }) : none;
+    }
+  }
+
+  private observeUnasked(
+    phase: Phase & { step: 'idle' | 'stray' },
+    event: LoadEvent,
+    reportedBefore: boolean,
+  ): LoadOutcome {
+    if (event.kind === 'report') return this.settle({ kind: 'unplanned', url: event.url });
+    if (event.kind === 'load') {
+      if (!this.options.strayLoadsFail || reportedBefore || phase.step === 'stray') return none;
+      this.generation += 1;
+      this.phase = { step: 'stray', generation: this.generation };
+      return { kind: 'wait', ms: reportGraceMs, generation: this.generation };
+    }
+    if (phase.step !== 'stray' || event.generation !== phase.generation) return none;
+    return this.settle({
+      kind: 'fail',
+      url: 'about:blank',
+      failure: { description: 'the page went to a document the view cannot show' },
+    });
+  }
+
+  private observeApp(phase: Phase & { step: 'issued' }, event: LoadEvent): LoadOutcome {
+    if (event.kind === 'report') {
+      const own = withoutFragment(event.url) === withoutFragment(phase.url);
+      // A report of another URL before `load` may be the previous document's, still on its way.
+      if (!own && !phase.loaded) {
+        this.phase = { ...phase, report: { url: event.url, status: event.status } };
+        return none;
+      }
+      return this.settleReported(phase.url, event.url, event.status, own);
+    }
+    if (event.kind === 'load') {
+      if (phase.report !== null) {
+        return this.settleReported(phase.url, phase.report.url, phase.report.status, false);
+      }
+      if (phase.loaded) return none;
+      this.phase = { ...phase, loaded: true };
+      return { kind: 'wait', ms: reportGraceMs, generation: phase.generation };
+    }
+    if (!phase.loaded) return none;
+    return this.settle({
+      kind: 'fail',
+      url: phase.url,
+      failure: { description: 'network failure: the page could not be reached' },
+    });
+  }
+
+  private settleReported(planned: string, url: string, status: number, own: boolean): LoadOutcome {
+    if (status >= 400) {
+      return this.settle({ kind: 'fail', url: planned, failure: { description: `HTTP ${status}`, status } });
+    }
+    return this.settle(own ? { kind: 'commit' } : { kind: 'commit', url });
+  }
+
+  private settle(outcome: LoadOutcome): LoadOutcome {
+    this.phase = { step: 'idle' };
+    return outcome;
+  }
+
+  /**
+   * A load failed: forget it and say what to do. `answer` while the host may be asked (it has a
+   * load-error callback and the failures in a row are within the bound); `give-up` the first time the
+   * view must show its plain message instead; `none` when it already does.
+   */
+  failed(canAnswer: boolean): 'answer' | 'give-up' | 'none' {
+    this.phase = { step: 'idle' };
+    this.failuresInARow += 1;
+    if (canAnswer && this.failuresInARow <= maxLoadErrorAnswers) return 'answer';
+    if (this.gaveUpShowing) return 'none';
+    this.gaveUpShowing = true;
+    return 'give-up';
+  }
+
+  /** A document has loaded; true when the view had given up and shows pages again. */
+  succeeded(): boolean {
+    this.failuresInARow = 0;
+    const recovered = this.gaveUpShowing;
+    this.gaveUpShowing = false;
+    return recovered;
+  }
+
+  /** Drops the load under way without a verdict (the view went away, or moved on). */
+  abandon(): void {
+    this.generation += 1;
+    this.phase = { step: 'idle' };
+  }
+}

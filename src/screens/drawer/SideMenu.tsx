@@ -1,0 +1,119 @@
+import { useEffect, useRef } from 'react';
+import Box from '@mui/material/Box';
+import List from '@mui/material/List';
+import SwipeableDrawer from '@mui/material/SwipeableDrawer';
+import { ThemeProvider, useTheme } from '@mui/material/styles';
+import { navigateWithAd } from '../../ads/navigateWithAd';
+import type { AnyPageConfig } from '../../config/CatalogueRecords';
+import { cssColor } from '../../config/color';
+import { drawerThemeOf } from '../../theme/drawerThemeOf';
+import { detach } from '../../shared/detach';
+import { useNavigator, useRoute } from '../../navigation/hooks';
+import { useAppConfig } from '../AppConfigContext';
+import { DrawerHeader } from './DrawerHeader';
+import { DrawerAboutRow, DrawerDividerLine, DrawerPageRow } from './DrawerRows';
+
+/** Flutter-sized menu width; the edge area a swipe must start in. */
+const MENU_WIDTH = 304;
+const SWIPE_EDGE = 20;
+
+export interface SideMenuProps {
+  open: boolean;
+  onOpenChange(open: boolean): void;
+}
+
+/**
+ * The side menu of a screen: header, the configured entries in a list that scrolls, and the fixed
+ * separator and About entry at the bottom. Opened by the menu button or a swipe from the leading
+ * edge; a back request closes it first. It lies inside the screen's layer, so a covered screen's
+ * menu neither shows nor reacts to swipes.
+ */
+export function SideMenu({ open, onOpenChange }: SideMenuProps) {
+  const config = useAppConfig();
+  const navigator = useNavigator();
+  const { isCurrent } = useRoute();
+  const theme = drawerThemeOf(useTheme());
+  useCloseOnBack(open, onOpenChange);
+
+  const close = () => onOpenChange(false);
+  const openPage = (page: AnyPageConfig) =>
+    // The menu stays open while the gate decides (an interstitial may come first).
+    detach(
+      navigateWithAd(page, () => {
+        close();
+        void navigator.pushNamed(page.route);
+      }),
+    );
+  const openAbout = () => {
+    close();
+    void navigator.pushNamed('/about');
+  };
+
+  const absolute = { position: 'absolute' } as const;
+  return (
+    <ThemeProvider theme={theme}>
+      <SwipeableDrawer
+        anchor="left"
+        open={open}
+        onOpen={() => onOpenChange(true)}
+        onClose={close}
+        disableSwipeToOpen={!isCurrent}
+        swipeAreaWidth={SWIPE_EDGE}
+        disablePortal
+        sx={absolute}
+        slotProps={{
+          paper: {
+            elevation: 16,
+            'aria-label': 'Navigation menu',
+            sx: { ...absolute, width: MENU_WIDTH },
+          },
+          backdrop: { sx: absolute },
+          swipeArea: { sx: absolute },
+        }}
+      >
+        <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', alignItems: 'stretch' }}>
+          <DrawerHeader drawer={config.drawer} />
+          <List data-testid="drawer-items" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', py: 0 }}>
+            {config.drawer.items.map((item, i) =>
+              item.kind === 'divider' ? (
+                <DrawerDividerLine key={i} divider={item} />
+              ) : (
+                <DrawerPageRow key={i} page={item.page} onClick={() => openPage(item.page)} />
+              ),
+            )}
+          </List>
+          <Box
+            role="separator"
+            sx={{ flexShrink: 0, borderTop: `0.4px solid ${cssColor(theme.app.colorScheme.onBackground)}` }}
+          />
+          <Box sx={{ flexShrink: 0 }}>
+            <DrawerAboutRow onClick={openAbout} />
+          </Box>
+        </Box>
+      </SwipeableDrawer>
+    </ThemeProvider>
+  );
+}
+
+/** While the menu is open, a back request closes it and keeps the screen; it is asked before all others. */
+function useCloseOnBack(open: boolean, onOpenChange: (open: boolean) => void): void {
+  const navigator = useNavigator();
+  const { route } = useRoute();
+  const latest = useRef({ open, onOpenChange });
+  useEffect(() => {
+    latest.current = { open, onOpenChange };
+  });
+  useEffect(
+    () =>
+      navigator.addBackHandler(
+        route,
+        () => {
+          if (!latest.current.open) return true;
+          latest.current.onOpenChange(false);
+          return false;
+        },
+        Number.NEGATIVE_INFINITY,
+      ),
+    [navigator, route],
+  );
+}

@@ -1,0 +1,136 @@
+import { useEffect, useRef, useState } from 'react';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import InputAdornment from '@mui/material/InputAdornment';
+import OutlinedInput from '@mui/material/OutlinedInput';
+import { useTheme } from '@mui/material/styles';
+import ArrowBackIos from '@mui/icons-material/ArrowBackIos';
+import Search from '@mui/icons-material/Search';
+import { cssColor, withOpacity } from '../../config/color';
+import { curves } from '../../theme/curves';
+import { useSearchBarPhase, type SearchBarState } from './SearchBarState';
+import { useSettledValue } from './useSettledValue';
+
+const REVEAL_MS = 400;
+const TOOLBAR_HEIGHT = 56;
+
+export interface SearchOverlayProps {
+  bar: SearchBarState;
+  /** Every change of the field's text, including the clearing when the bar closes. */
+  onTextChanged(text: string): void;
+}
+
+/**
+ * The search bar laid over the app bar: a white box across the screen with a thin bottom line, just
+ * below the status bar, revealed from its right edge by a 400 ms size animation on the ease curve
+ * (the field keeps its full width and is clipped, as a size transition does).
+ */
+export function SearchOverlay({ bar, onTextChanged }: SearchOverlayProps) {
+  const theme = useTheme();
+  const open = useSearchBarPhase(bar) === 'open';
+  // Hidden (visibility) only once the closing animation has ended.
+  const animating = useSettledValue(open, REVEAL_MS) !== open;
+  const scheme = theme.app.colorScheme;
+  return (
+    <Box
+      data-testid="search-overlay"
+      data-state={open ? 'open' : 'closed'}
+      inert={!open}
+      sx={{
+        position: 'absolute',
+        top: 'env(safe-area-inset-top)',
+        left: 0,
+        right: 0,
+        height: TOOLBAR_HEIGHT,
+        zIndex: theme.zIndex.appBar + 1,
+        backgroundColor: '#ffffff',
+        borderBottom: `0.3px solid ${cssColor(scheme.onBackground)}`,
+        clipPath: open ? 'inset(0 0 0 0)' : 'inset(0 0 0 100%)',
+        visibility: open || animating ? 'inherit' : 'hidden',
+        transition: `clip-path ${REVEAL_MS}ms ${curves.ease}`,
+      }}
+    >
+      <SearchField bar={bar} open={open} onTextChanged={onTextChanged} />
+    </Box>
+  );
+}
+
+function SearchField({ bar, open, onTextChanged }: SearchOverlayProps & { open: boolean }) {
+  const theme = useTheme();
+  const [text, setText] = useState('');
+  const report = useRef(onTextChanged);
+  useEffect(() => {
+    report.current = onTextChanged;
+  });
+  const wasOpen = useRef(false);
+  useEffect(() => {
+    bar.applyFocus();
+    // Closing always clears the field and reports the empty text.
+    if (wasOpen.current && !open) {
+      setText('');
+      report.current('');
+    }
+    wasOpen.current = open;
+  }, [bar, open]);
+
+  const scheme = theme.app.colorScheme;
+  const iconColor = cssColor(withOpacity(scheme.onBackground, 0.7));
+  const mirrored = theme.direction === 'rtl' ? { transform: 'scaleX(-1)' } : {};
+  return (
+    <OutlinedInput
+      fullWidth
+      inputRef={bar.focusNode}
+      value={text}
+      placeholder="Search"
+      onChange={(event) => {
+        setText(event.target.value);
+        onTextChanged(event.target.value);
+      }}
+      inputProps={{
+        'aria-label': 'Search',
+        autoCapitalize: 'none',
+        autoCorrect: 'on',
+        spellCheck: true,
+        enterKeyHint: 'search',
+      }}
+      startAdornment={
+        <InputAdornment position="start">
+          <IconButton
+            aria-label="Close search"
+            onClick={() => {
+              setText('');
+              onTextChanged('');
+              bar.close();
+            }}
+            sx={{ color: iconColor }}
+          >
+            <ArrowBackIos sx={mirrored} />
+          </IconButton>
+        </InputAdornment>
+      }
+      endAdornment={
+        <InputAdornment position="end">
+          <IconButton
+            aria-label="Submit search"
+            onClick={() => {
+              onTextChanged(text);
+              bar.close();
+            }}
+            sx={{ color: iconColor }}
+          >
+            <Search />
+          </IconButton>
+        </InputAdornment>
+      }
+      sx={{
+        height: '100%',
+        borderRadius: '4px',
+        backgroundColor: cssColor(scheme.background),
+        color: cssColor(scheme.onBackground),
+        '& .MuiOutlinedInput-notchedOutline, &:hover .MuiOutlinedInput-notchedOutline, &.Mui-focused .MuiOutlinedInput-notchedOutline':
+          { border: 'none' },
+        '& input::placeholder': { color: cssColor(withOpacity(scheme.onBackground, 0.7)), opacity: 1 },
+      }}
+    />
+  );
+}

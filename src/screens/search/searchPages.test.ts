@@ -1,0 +1,111 @@
+import { describe, expect, it, vi } from 'vitest';
+import { catalogueOf } from '../../testing/pageFixtures';
+import { KeywordMatcher } from './KeywordMatcher';
+import type * as KeywordMatcherModule from './KeywordMatcher';
+
+// Counts the matchers built, to see that one is built per catalogue and not per query.
+const built = vi.hoisted(() => ({ count: 0 }));
+vi.mock('./KeywordMatcher', async (importOriginal) => {
+  const actual = await importOriginal<typeof KeywordMatcherModule>();
+  class CountingMatcher extends actual.KeywordMatcher {
+    constructor(texts: readonly string[]) {
+      super(texts);
+      built.count += 1;
+    }
+  }
+  return { KeywordMatcher: CountingMatcher };
+});
+import { fileSearchTexts, searchPages } from './searchPages';
+
+describe('KeywordMatcher', () => {
+  const texts = [
+    'recipes cooking kitchen',
+    'travel guide maps',
+    'kitchen tools knives',
+    'cooking',
+    'guide to cooking fish',
+  ];
+  const matcher = new KeywordMatcher(texts);
+
+  it.each([
+    [
+      'cooking',
+      [
+        [3, 0],
+        [0, 0.08],
+        [4, 0.09],
+      ],
+    ],
+    [
+      'Kitchen',
+      [
+        [2, 0.001],
+        [0, 0.16],
+      ],
+    ],
+    [
+      'cook',
+      [
+        [3, 0.001],
+        [0, 0.08],
+        [4, 0.09],
+        [2, 0.58],
+      ],
+    ],
+    ['zzz', []],
+  ])('"%s" matches %j (index, score), best first', (query, expected) => {
+    const found = matcher.search(query);
+    expect(found.map((m) => m.index)).toEqual(expected.map(([index]) => index));
+    found.forEach((m, i) => expect(m.score).toBeCloseTo(expected[i]![1]!, 3));
+  });
+
+  it('matches a query longer than 32 characters piece by piece', () => {
+    const long = 'a very long query about cooking fish in the kitchen';
+    expect(long.length).toBeGreaterThan(32);
+    expect(matcher.search(long).map((m) => m.index)).toEqual([4]);
+  });
+});
+
+describe('searchPages', () => {
+  const { config } = catalogueOf([
+    { title: 'Fish', keywords: ['guide', 'to', 'cooking', 'fish'] },
+    { title: 'Recipes', keywords: ['recipes', 'cooking', 'kitchen'] },
+    { title: 'Twin A', keywords: ['cooking'] },
+    { title: 'No keywords' },
+    { title: 'Twin B', keywords: ['cooking'] },
+  ]);
+  const titles = (pages: readonly { title: string }[]) => pages.map((p) => p.title);
+
+  it('files pages by their joined keywords; shared texts keep catalogue order', () => {
+    const { texts, pagesByText } = fileSearchTexts(config.screens);
+    expect(texts).toEqual(['guide to cooking fish', 'recipes cooking kitchen', 'cooking']);
+    expect(pagesByText.map(titles)).toEqual([['Fish'], ['Recipes'], ['Twin A', 'Twin B']]);
+  });
+
+  it.each([
+    ['cooking', ['Twin A', 'Twin B', 'Recipes', 'Fish']],
+    ['KITCHEN', ['Recipes']],
+    ['cookng', ['Twin A', 'Twin B', 'Recipes', 'Fish']],
+    ['fsh', ['Fish']],
+    ['zzz', []],
+    ['', []],
+  ])('"%s" finds %j', (query, expected) => {
+    expect(titles(searchPages(query, config))).toEqual(expected);
+  });
+
+  it('finds nothing when no page has keywords', () => {
+    expect(searchPages('cooking', catalogueOf([{ title: 'No keywords' }]).config)).toEqual([]);
+  });
+
+  it('builds the matcher once per catalogue, not per keystroke', () => {
+    const specs = Array.from({ length: 2000 }, (_, i) => ({
+      title: `Page ${i}`,
+      keywords: [`topic${i % 50}`, `word${i}`],
+    }));
+    const big = catalogueOf(specs).config;
+    const before = built.count;
+    for (const query of ['t', 'to', 'top', 'topic7 word7']) searchPages(query, big);
+    expect(built.count - before).toBe(1);
+    expect(searchPages('topic7 word7', big)[0]?.title).toBe('Page 7');
+  });
+});

@@ -1,0 +1,56 @@
+import type { AppConfig } from '../../config/AppConfig';
+import type { AnyPageConfig } from '../../config/CatalogueRecords';
+import { KeywordMatcher } from './KeywordMatcher';
+
+/** The catalogue's searchable pages: each search text once, in catalogue order, with its pages. */
+interface SearchIndex {
+  readonly pagesByText: readonly (readonly AnyPageConfig[])[];
+  readonly matcher: KeywordMatcher | null;
+}
+
+// The catalogue never changes while the app runs: file its pages and build the matcher once.
+const indexes = new WeakMap<readonly unknown[], SearchIndex>();
+
+/**
+ * Files every page with keywords under its search text (the keywords joined with single spaces);
+ * pages that share a text share one entry, in catalogue order.
+ */
+export function fileSearchTexts(screens: AppConfig['screens']): {
+  readonly texts: readonly string[];
+  readonly pagesByText: readonly AnyPageConfig[][];
+} {
+  const filed = new Map<string, AnyPageConfig[]>();
+  for (const { page } of screens) {
+    if (page.keywords.length === 0) continue;
+    const text = page.keywords.join(' ');
+    const pages = filed.get(text);
+    if (pages) pages.push(page);
+    else filed.set(text, [page]);
+  }
+  return { texts: [...filed.keys()], pagesByText: [...filed.values()] };
+}
+
+function indexOf(screens: AppConfig['screens']): SearchIndex {
+  let index = indexes.get(screens);
+  if (index === undefined) {
+    const { texts, pagesByText } = fileSearchTexts(screens);
+    index = { pagesByText, matcher: texts.length === 0 ? null : new KeywordMatcher(texts) };
+    indexes.set(screens, index);
+  }
+  return index;
+}
+
+/**
+ * The pages whose keywords match `query`, best match first; the pages of one search text follow each
+ * other in catalogue order, and no page is listed twice. An empty query finds nothing.
+ */
+export function searchPages(query: string, config: Pick<AppConfig, 'screens'>): AnyPageConfig[] {
+  if (query === '') return [];
+  const { matcher, pagesByText } = indexOf(config.screens);
+  if (matcher === null) return [];
+  const found = new Set<AnyPageConfig>();
+  for (const { index } of matcher.search(query)) {
+    for (const page of pagesByText[index] ?? []) found.add(page);
+  }
+  return [...found];
+}
