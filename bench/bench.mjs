@@ -176,7 +176,7 @@ async function main() {
   });
   rows.push({
     measure: 'pending timers after the rounds',
-    value: `${last.timers} (first ${first.timers})`,
+    value: `${last.timers} (first ${first.timers}; delays ${last.timerDelays.join(', ') || 'none'})`,
     goal: 'none left behind',
     met: last.timers <= first.timers,
   });

@@ -42,10 +42,11 @@ export function recordFirstTouch() {
 
 /**
  * Counts the page's pending timers (one-shot timeouts not yet run or cleared, and live intervals), so
- * a round trip through the app can show whether it leaves timers behind.
+ * a round trip through the app can show whether it leaves timers behind. `__benchPendingTimers()`
+ * answers their delays in ms (an interval's as "every N").
  */
 export function countTimers() {
-  const pending = new Set();
+  const pending = new Map();
   const { setTimeout: st, clearTimeout: ct, setInterval: si, clearInterval: ci } = window;
   window.setTimeout = (fn, ms, ...args) => {
     const id = st(
@@ -56,7 +57,7 @@ export function countTimers() {
       ms,
       ...args,
     );
-    pending.add(id);
+    pending.set(id, ms ?? 0);
     return id;
   };
   window.clearTimeout = (id) => {
@@ -65,12 +66,12 @@ export function countTimers() {
   };
   window.setInterval = (fn, ms, ...args) => {
     const id = si(fn, ms, ...args);
-    pending.add(id);
+    pending.set(id, `every ${ms ?? 0}`);
     return id;
   };
   window.clearInterval = (id) => {
     pending.delete(id);
     ci(id);
   };
-  window.__benchPendingTimers = () => pending.size;
+  window.__benchPendingTimers = () => [...pending.values()];
 }

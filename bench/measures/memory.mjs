@@ -3,19 +3,43 @@
 import { returningUser, withColdPage } from '../lib/browser.mjs';
 import { countTimers } from '../lib/observe.mjs';
 
-async function counters(page, cdp) {
+async function sample(page, cdp) {
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
   const heap = await cdp.send('Runtime.getHeapUsage');
   const dom = await cdp.send('Memory.getDOMCounters');
-  const timers = await page.evaluate(() => window.__benchPendingTimers());
+  const timerDelays = await page.evaluate(() => window.__benchPendingTimers());
   return {
     heapMb: heap.usedSize / 2 ** 20,
     nodes: dom.nodes,
     documents: dom.documents,
     listeners: dom.jsEventListeners,
-    timers,
+    timers: timerDelays.length,
+    timerDelays,
   };
+}
+
+// A one-shot timer this short belongs to the last tap's own work (an ad request's latency, a ripple):
+// it fires by itself and is not left behind.
+const SHORT_TIMER_MS = 2000;
+
+/**
+ * The counters once the page has settled: what a round leaves behind, not what is still on its way
+ * out (a ripple fading, a page leaving, a frame's document being released, a short timer of the last
+ * tap). Sampled until two samples in a row agree on nodes, listeners, documents and timers, and no
+ * short one-shot timer is pending (for at most a few seconds).
+ */
+async function counters(page, cdp) {
+  let last = await sample(page, cdp);
+  for (let i = 0; i < 16; i += 1) {
+    await page.waitForTimeout(300);
+    const next = await sample(page, cdp);
+    const same = ['nodes', 'listeners', 'documents', 'timers'].every((key) => next[key] === last[key]);
+    const short = next.timerDelays.some((d) => typeof d === 'number' && d <= SHORT_TIMER_MS);
+    last = next;
+    if (same && !short) break;
+  }
+  return last;
 }
 
 /** Opens each article from the dashboard and goes back, `rounds` times; resolves with the counters per round. */
@@ -37,7 +61,6 @@ export function articleRounds(browser, url, articles, rounds, backLabel) {
           await page.getByRole('button', { name: backLabel }).first().click();
           await card(article.title).waitFor();
         }
-        await page.waitForTimeout(300);
         result.push(await counters(page, cdp));
       }
       return result;

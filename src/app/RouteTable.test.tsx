@@ -1,8 +1,9 @@
-import { act, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { ABOUT } from '../testing/catalogueScreens';
 import { renderInApp } from '../testing/renderInApp';
 import { testAppConfig } from '../testing/testAppConfig';
+import { preloadScreens } from './buildScreen';
 import { buildRouteTable, initialRouteOf } from './RouteTable';
 
 const config = testAppConfig();
@@ -22,10 +23,9 @@ describe('route table', () => {
 
   it('builds the screen of the entry its route names', async () => {
     const table = buildRouteTable(config);
-    // The screen's code is loaded on first use: let it arrive.
-    await act(async () => {
-      renderInApp(table.get(ABOUT)!({ name: ABOUT }), { config });
-    });
-    expect(await screen.findByText('VERSION 2.0.7 / 1.0.0')).toBeInTheDocument();
+    // The screen's code is its own chunk: once loaded, the screen draws at once.
+    await preloadScreens(['about']);
+    renderInApp(table.get(ABOUT)!({ name: ABOUT }), { config });
+    expect(screen.getByText('VERSION 2.0.7 / 1.0.0')).toBeInTheDocument();
   });
 });
