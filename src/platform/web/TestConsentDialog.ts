@@ -1,3 +1,5 @@
+import { appColumnOverlay } from './appColumnOverlay';
+
 /**
  * The preview consent component's own dialog: a modal over the app's phone column, like the native
  * component's form over the app. Two choices; resolves with true for personalised ads.
@@ -6,17 +8,8 @@ export function askConsentInDialog(doc: Document = document): Promise<boolean> {
   return new Promise((resolve) => {
     const overlay = doc.createElement('div');
     Object.assign(overlay.style, {
-      position: 'fixed',
-      top: '0',
-      bottom: '0',
-      left: '50%',
-      transform: 'translateX(-50%)',
-      width: '100%',
-      maxWidth: '480px',
+      ...appColumnOverlay,
       zIndex: '2147482000',
-      display: 'flex',
-      alignItems: 'center',
-      justifyContent: 'center',
       background: 'rgba(0, 0, 0, 0.6)',
       fontFamily: 'Roboto, Arial, sans-serif',
     } satisfies Partial<CSSStyleDeclaration>);

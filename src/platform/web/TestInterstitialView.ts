@@ -1,3 +1,5 @@
+import { appColumnOverlay } from './appColumnOverlay';
+
 /** What the test interstitial shows in its small print. */
 export interface TestInterstitialContent {
   readonly adUnitId: string;
@@ -15,18 +17,9 @@ export function showTestInterstitial(
   doc: Document = document,
 ): () => void {
   const overlay = element(doc, 'div', {
-    position: 'fixed',
-    top: '0',
-    bottom: '0',
-    left: '50%',
-    transform: 'translateX(-50%)',
-    width: '100%',
-    maxWidth: '480px',
+    ...appColumnOverlay,
     zIndex: '2147483000',
-    display: 'flex',
     flexDirection: 'column',
-    alignItems: 'center',
-    justifyContent: 'center',
     gap: '16px',
     background: 'linear-gradient(160deg, #0b3d91 0%, #1a73e8 55%, #34a853 100%)',
     color: '#fff',
