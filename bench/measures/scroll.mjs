@@ -13,12 +13,19 @@ function markScroller() {
       getComputedStyle(e).overflowY !== 'hidden' &&
       getComputedStyle(e).overflowY !== 'visible',
   );
-  scroller?.setAttribute('data-bench-scroller', '');
-  return scroller ? scroller.scrollHeight - scroller.clientHeight : 0;
+  if (!scroller) return { range: 0 };
+  scroller.setAttribute('data-bench-scroller', '');
+  // Flings run inside the scroller's box (the page may have a banner strip below it).
+  const box = scroller.getBoundingClientRect();
+  return {
+    range: scroller.scrollHeight - scroller.clientHeight,
+    x: Math.round(box.left + box.width / 2),
+    low: Math.round(box.bottom - Math.min(100, box.height / 6)),
+    high: Math.round(box.top + Math.min(150, box.height / 5)),
+  };
 }
 
-async function fling(cdp, fromY, toY) {
-  const x = 206;
+async function fling(cdp, x, fromY, toY) {
   const steps = 8;
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: fromY }] });
   for (let i = 1; i <= steps; i += 1) {
@@ -35,7 +42,7 @@ export function dashboardFlings(browser, url, firstCardName, cpuSlowdown = 4) {
     await page.goto(url);
     await page.getByRole('button', { name: firstCardName }).first().waitFor({ timeout: 30_000 });
     await page.waitForTimeout(1000);
-    const range = await page.evaluate(markScroller);
+    const { range, x, low, high } = await page.evaluate(markScroller);
     if (range <= 0) throw new Error('The dashboard does not scroll');
     await page.evaluate(() => {
       const deltas = (window.__benchFrames = []);
@@ -49,11 +56,11 @@ export function dashboardFlings(browser, url, firstCardName, cpuSlowdown = 4) {
     });
     const position = () => page.evaluate(() => document.querySelector('[data-bench-scroller]').scrollTop);
     for (const [from, to, done] of [
-      [800, 150, (p) => p >= range - 1],
-      [150, 800, (p) => p <= 0],
+      [low, high, (p) => p >= range - 1],
+      [high, low, (p) => p <= 0],
     ]) {
       for (let i = 0; i < 60 && !done(await position()); i += 1) {
-        await fling(cdp, from, to);
+        await fling(cdp, x, from, to);
         await page.waitForTimeout(400);
       }
       if (!done(await position())) throw new Error('The flings did not reach the end of the dashboard');
