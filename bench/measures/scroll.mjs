@@ -13,19 +13,12 @@ function markScroller() {
       getComputedStyle(e).overflowY !== 'hidden' &&
       getComputedStyle(e).overflowY !== 'visible',
   );
-  if (!scroller) return { range: 0 };
-  scroller.setAttribute('data-bench-scroller', '');
-  // Flings run inside the scroller's box (the page may have a banner strip below it).
-  const box = scroller.getBoundingClientRect();
-  return {
-    range: scroller.scrollHeight - scroller.clientHeight,
-    x: Math.round(box.left + box.width / 2),
-    low: Math.round(box.bottom - Math.min(100, box.height / 6)),
-    high: Math.round(box.top + Math.min(150, box.height / 5)),
-  };
+  scroller?.setAttribute('data-bench-scroller', '');
+  return scroller ? scroller.scrollHeight - scroller.clientHeight : 0;
 }
 
-async function fling(cdp, x, fromY, toY) {
+async function fling(cdp, fromY, toY) {
+  const x = 206;
   const steps = 8;
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: fromY }] });
   for (let i = 1; i <= steps; i += 1) {
@@ -42,7 +35,7 @@ export function dashboardFlings(browser, url, firstCardName, cpuSlowdown = 4) {
     await page.goto(url);
     await page.getByRole('button', { name: firstCardName }).first().waitFor({ timeout: 30_000 });
     await page.waitForTimeout(1000);
-    const { range, x, low, high } = await page.evaluate(markScroller);
+    const range = await page.evaluate(markScroller);
     if (range <= 0) throw new Error('The dashboard does not scroll');
     await page.evaluate(() => {
       const deltas = (window.__benchFrames = []);
@@ -54,13 +47,22 @@ export function dashboardFlings(browser, url, firstCardName, cpuSlowdown = 4) {
       };
       requestAnimationFrame(tick);
     });
-    const position = () => page.evaluate(() => document.querySelector('[data-bench-scroller]').scrollTop);
+    // The range is read anew each time: the grid may still settle (a card removed, a picture laid out).
+    const position = () =>
+      page.evaluate(() => {
+        const e = document.querySelector('[data-bench-scroller]');
+        return { top: e.scrollTop, end: e.scrollHeight - e.clientHeight };
+      });
+    // Touches stay inside the grid: the banner strip below it does not scroll.
+    const box = await page.locator('[data-bench-scroller]').boundingBox();
+    const low = box.y + box.height - 60;
+    const high = box.y + 60;
     for (const [from, to, done] of [
-      [low, high, (p) => p >= range - 1],
-      [high, low, (p) => p <= 0],
+      [low, high, (p) => p.top >= p.end - 1],
+      [high, low, (p) => p.top <= 0],
     ]) {
       for (let i = 0; i < 60 && !done(await position()); i += 1) {
-        await fling(cdp, x, from, to);
+        await fling(cdp, from, to);
         await page.waitForTimeout(400);
       }
       if (!done(await position())) throw new Error('The flings did not reach the end of the dashboard');

@@ -14,19 +14,19 @@ export interface PageSpec {
 }
 
 /**
- * A catalogue whose custom pages are `specs`, in order, at `articleRoute(1)`, `articleRoute(2)`, …,
+ * A catalogue whose custom pages are `wantedPages`, in order, at `articleRoute(1)`, `articleRoute(2)`, …,
  * followed by an empty dashboard; `overrides` replace top-level fields (the side menu, for example).
  * Returns the record and its custom pages in the same order.
  */
 export function catalogueOf(
-  specs: readonly PageSpec[],
+  wantedPages: readonly PageSpec[],
   overrides: Partial<CatalogueJson> = {},
 ): { config: AppConfig; pages: CustomPageConfig[] } {
-  const routes = specs.map((_, i) => articleRoute(i + 1));
-  const screens = specs.map((spec, i) =>
+  const routes = wantedPages.map((_, i) => articleRoute(i + 1));
+  const screens = wantedPages.map((wanted, i) =>
     customPageScreen(
       routes[i]!,
-      { title: spec.title, keywords: [...(spec.keywords ?? [])], ...spec.page },
+      { title: wanted.title, keywords: [...(wanted.keywords ?? [])], ...wanted.page },
       null,
     ),
   );
