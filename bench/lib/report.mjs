@@ -23,9 +23,10 @@ export function markdown(rows, meta) {
 /** Horizontal bars: each ratio measure against its goal line. */
 export function svgChart(rows) {
   const bars = rows.filter((r) => r.ratio !== undefined && r.goalRatio !== undefined);
-  const width = 640;
   const rowHeight = 34;
-  const left = 250;
+  // Room for the longest label (about 6.5 px a character at this size).
+  const left = 20 + Math.ceil(6.5 * Math.max(10, ...bars.map((b) => b.measure.length)));
+  const width = left + 400;
   const scaleMax = Math.max(2, ...bars.map((b) => Math.min(b.ratio, 6)), ...bars.map((b) => b.goalRatio));
   const x = (v) => left + ((width - left - 20) * Math.min(v, scaleMax)) / scaleMax;
   const height = 40 + bars.length * rowHeight;
@@ -36,7 +37,7 @@ export function svgChart(rows) {
       `<text x="${left - 8}" y="${y + 15}" text-anchor="end" font-size="12">${escape(b.measure)}</text>`,
       `<rect x="${left}" y="${y}" width="${x(b.ratio) - left}" height="20" fill="${colour}"/>`,
       `<line x1="${x(b.goalRatio)}" x2="${x(b.goalRatio)}" y1="${y - 3}" y2="${y + 23}" stroke="#000" stroke-dasharray="3 2"/>`,
-      `<text x="${x(b.ratio) + 4}" y="${y + 15}" font-size="12">${fmt(b.ratio, 2)}x</text>`,
+      `<text x="${Math.max(x(b.ratio), x(b.goalRatio)) + 4}" y="${y + 15}" font-size="12">${fmt(b.ratio, 2)}x</text>`,
     ].join('');
   });
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" font-family="sans-serif">

@@ -27,7 +27,7 @@ afterEach(() => {
 });
 
 describe('dashboard warm-up', () => {
-  it("when idle, draws the cards' app bars out of sight once, keeping their styles, with no side effect", async () => {
+  it("when idle, draws the cards' app bars out of sight once, keeping their styles, and warms the web view", async () => {
     const idle = stubIdle();
     const { platform } = renderInApp(<DashboardWithWarmUp page={dashboard} />, { config });
     expect(screen.getAllByRole('button').length).toBeGreaterThan(0);
@@ -37,6 +37,8 @@ describe('dashboard warm-up', () => {
     await act(async () => [...idle.values()][0]!());
     expect(styleText()).toContain('MuiToolbar');
     expect(document.querySelector('[data-warm-up]')).toBeNull();
+    // The web view's warm frame is there before the first article opens.
+    expect(document.querySelectorAll('iframe[data-webview-warm]')).toHaveLength(1);
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
     expect(platform.systemBars.calls).toEqual(statusBarCalls);
   });

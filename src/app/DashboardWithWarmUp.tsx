@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 import { ThemeProvider } from '@mui/material/styles';
 import type { AnyPageConfig, DashboardConfig } from '../config/CatalogueRecords';
+import { appSandbox } from '../platform/webview/frameSandboxes';
+import { keepSandboxWarm } from '../platform/webview/keepSandboxWarm';
 import { useAppConfig } from '../screens/AppConfigContext';
 import { DashboardScreen } from '../screens/dashboard/DashboardScreen';
 import { resolveDashboardItems } from '../screens/dashboard/resolveDashboardItems';
@@ -38,9 +40,10 @@ function pagesToWarm(pages: readonly AnyPageConfig[], appTheme: ReturnType<typeo
 
 /**
  * While the dashboard is idle, what a tap on one of its cards would otherwise build first: the pages'
- * themes, and the styles of their app bars, drawn once out of sight (hidden, inert, not laid out) and
- * taken away again. The styles stay in the page's style sheet, so the tap only draws the page. Nothing
- * is left behind, and a dashboard that goes away before the page is idle cancels it.
+ * themes, the styles of their app bars, drawn once out of sight (hidden, inert, not laid out) and taken
+ * away again, and the web view's warm frame. The styles stay in the page's style sheet, so the tap only
+ * draws the page. Nothing else is left behind, and a dashboard that goes away before the page is idle
+ * cancels it.
  */
 function ScreenWarmUp({ dashboard }: { dashboard: DashboardConfig }) {
   const config = useAppConfig();
@@ -54,6 +57,8 @@ function ScreenWarmUp({ dashboard }: { dashboard: DashboardConfig }) {
         );
         const warm = pagesToWarm(opened, config.theme);
         for (const page of warm) muiThemeOf(themeFor(page, config.theme));
+        // The web view's sandboxed frames start quicker once one exists (it keeps it for the page's life).
+        if (opened.length > 0) keepSandboxWarm(document, appSandbox);
         setPages(warm);
       }),
     [dashboard, config],
