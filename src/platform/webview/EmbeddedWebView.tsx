@@ -1,9 +1,8 @@
 // The embedded web view as an iframe of the app's own page, used on the device too (the native shell
 // serves the app and its assets from the app's own origin). The frame is sandboxed from its first
 // document on; see FrameWebViewController for how it loads and navigates.
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import type { EmbeddedWebViewProps } from '../WebViewController';
-import { appSandbox } from './frameSandboxes';
 import { FrameWebViewController } from './FrameWebViewController';
 
 /**
@@ -47,7 +46,8 @@ export function EmbeddedWebView(props: EmbeddedWebViewProps) {
     }),
   }));
   const frameRef = useRef<HTMLIFrameElement>(null);
-  useEffect(() => {
+  // Attached as the frame is committed, before any of its events can arrive: it may be loading already.
+  useLayoutEffect(() => {
     const frame = frameRef.current;
     if (frame === null) return undefined;
     view.controller.attach(frame);
@@ -60,8 +60,9 @@ export function EmbeddedWebView(props: EmbeddedWebViewProps) {
         ref={frameRef}
         title={props.title}
         allow={frameFeatures}
-        // The controller sets the sandbox of each document it loads; React never changes it again.
-        sandbox={appSandbox}
+        // The controller sets the sandbox of each later document it loads; React never changes these.
+        src={view.controller.frameStart.src}
+        sandbox={view.controller.frameStart.sandbox}
         style={gaveUp ? { ...frameStyle, visibility: 'hidden' } : frameStyle}
       />
       {gaveUp && (

@@ -7,9 +7,10 @@
 // (`webViewBridge.ts`) over `postMessage`, accepting only messages whose source is its own frame, and
 // it sees the frame's `load` events.
 //
-// Every document is loaded with `contentWindow.location.replace`: a navigation inside a frame would
-// otherwise add an entry to the app's own session history (frames share it), which the browser's back
-// button and the app's navigator would then disagree about.
+// The first document is the frame's own `src` (see `frameStart`), so the frame starts loading it the
+// moment it is made. Every later one is loaded with `contentWindow.location.replace`: a navigation
+// inside a frame would otherwise add an entry to the app's own session history (frames share it), which
+// the browser's back button and the app's navigator would then disagree about.
 import type { WebNavigationPolicy, WebViewController, WebViewLoadError } from '../WebViewController';
 import { debugPrint } from '../../shared/debugPrint';
 import { detach, reportUncaught } from '../../shared/detach';
@@ -31,9 +32,18 @@ import {
   toReportedUrl,
 } from './webViewUrls';
 
+/** What the frame is made with: its first document, if it is given at once, and that document's sandbox. */
+export interface FrameStart {
+  readonly src: string | undefined;
+  readonly sandbox: string;
+}
+
 export class FrameWebViewController implements WebViewController {
   private readonly appBase: string;
   private readonly appOrigin: string;
+  /** The first document, resolved, and how it is loaded. */
+  private readonly initial: { readonly url: string; readonly kind: DocumentKind };
+  readonly frameStart: FrameStart;
   private readonly history = new WebViewHistory();
   private readonly load: WebViewLoad;
   private steps: FrameHistorySteps | null = null;
@@ -43,11 +53,24 @@ export class FrameWebViewController implements WebViewController {
   private replacing = false;
   /** The view is stepping back out of the session history (see `leaveHistory`). */
   private leaving = false;
+  /** The generation of the first document, loaded without the check that precedes later app documents. */
+  private unchecked: number | null = null;
 
   constructor(private readonly options: FrameViewOptions) {
     this.appBase = options.appBase ?? document.baseURI;
     this.appOrigin = originOf(new URL(this.appBase));
     this.load = new WebViewLoad({ strayLoadsFail: !options.remote });
+    const url = resolveAssetUrl(options.initialUrl, this.appBase, this.appOrigin);
+    this.initial = { url, kind: documentKindOf(url, this.appOrigin) };
+    // The app's first document is one the catalogue names, and the build has made sure the file is
+    // there, so the frame is made with it: it is checked only if it loads without reporting itself. A
+    // remote page is checked beside its load in any case. Anything else goes through `loadAsset` once
+    // the frame is attached.
+    const given = this.initial.kind === 'app' || this.initial.kind === 'remote';
+    this.frameStart = {
+      src: given ? url : undefined,
+      sandbox: this.initial.kind === 'remote' ? remoteSandbox : appSandbox,
+    };
   }
 
   get currentUrl(): string | null {
@@ -103,7 +126,18 @@ export class FrameWebViewController implements WebViewController {
       this.created = true;
       this.guarded(() => this.options.callbacks().onViewCreated?.(this));
     }
-    if (this.history.length === 0 && this.load.url === undefined) this.loadAsset(this.options.initialUrl);
+    if (this.history.length > 0 || this.load.url !== undefined) return;
+    const { url, kind } = this.initial;
+    if (this.frameStart.src === undefined) {
+      this.loadAsset(this.options.initialUrl);
+      return;
+    }
+    // The frame was made with its first document and is loading it already.
+    this.history.planPush(url);
+    const generation = this.load.start(url, kind);
+    this.replacing = true;
+    if (kind === 'app') this.unchecked = generation;
+    this.issued(generation, url, kind);
   }
 
   /**
@@ -142,7 +176,7 @@ export class FrameWebViewController implements WebViewController {
     const kind = documentKindOf(url, this.appOrigin);
     const generation = this.load.start(url, kind);
     if (kind === 'app') {
-      // Checked before loading, so a missing file never reaches the frame.
+      // Checked before loading (a link may name any file), so a missing file never reaches the frame.
       detach(async () => {
         const failure = await probeAppFile(url, this.options.fetch);
         if (!this.load.isCurrent(generation) || this.frame === null) return;
@@ -152,22 +186,39 @@ export class FrameWebViewController implements WebViewController {
       return;
     }
     this.issue(generation, url, kind);
-    if (kind === 'remote') {
-      // Checked while loading: a page of another origin cannot be inspected once loaded.
-      detach(async () => {
-        const failure = await probeRemotePage(url, this.options.fetch);
-        if (failure !== null && this.load.latest === generation && this.frame !== null)
-          this.fail(url, failure);
-      });
-    }
   }
 
   private issue(generation: number, url: string, kind: DocumentKind): void {
-    const outcome = this.load.issue(generation);
-    if (outcome === false || this.frame === null) return;
+    if (!this.load.isCurrent(generation) || this.frame === null) return;
     // Sandbox flags apply from the next document on.
     this.frame.setAttribute('sandbox', kind === 'remote' ? remoteSandbox : appSandbox);
-    if (this.replace(url, true)) this.apply(outcome);
+    if (this.replace(url, true)) this.issued(generation, url, kind);
+  }
+
+  /**
+   * The frame has been asked for `url`. A remote page is checked while it loads, since a page of
+   * another origin cannot be inspected once loaded: only the check tells that it failed, even after
+   * its `load`.
+   */
+  private issued(generation: number, url: string, kind: DocumentKind): void {
+    const outcome = this.load.issue(generation);
+    if (outcome === false) return;
+    this.apply(outcome);
+    if (kind === 'remote')
+      this.check(generation, url, probeRemotePage, () => this.load.latest === generation);
+  }
+
+  /** Fails the load of `generation` when `probe` finds `url` cannot be had and `stillOpen()` holds. */
+  private check(
+    generation: number,
+    url: string,
+    probe: typeof probeAppFile,
+    stillOpen = () => this.load.isCurrent(generation),
+  ): void {
+    detach(async () => {
+      const failure = await probe(url, this.options.fetch);
+      if (failure !== null && stillOpen() && this.frame !== null) this.fail(url, failure);
+    });
   }
 
   /** Asks the frame for `url` without a new session-history entry; false (and failed) when it refuses. */
@@ -230,6 +281,10 @@ export class FrameWebViewController implements WebViewController {
         this.fail(outcome.url, outcome.failure);
         return;
       case 'wait':
+        // The first document loaded without reporting itself: the check says why (a missing file's
+        // status) and shows the error page without waiting out the grace.
+        if (outcome.generation === this.unchecked && this.load.url !== undefined)
+          this.check(outcome.generation, this.load.url, probeAppFile);
         setTimeout(() => {
           if (this.frame !== null)
             this.apply(this.load.observe({ kind: 'timeout', generation: outcome.generation }));
