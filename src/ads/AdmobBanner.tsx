@@ -1,5 +1,4 @@
-import { useEffect, useRef } from 'react';
-import Box from '@mui/material/Box';
+import { useEffect, useRef, type CSSProperties } from 'react';
 import type { BannerPlacement } from '../config/placements';
 import type { BannerSize } from '../platform/AdsSdk';
 import { debugPrint } from '../shared/debugPrint';
@@ -10,6 +9,16 @@ export const BANNER_SIZE: BannerSize = { width: 320, height: 50 };
 
 /** The banner box: 640 by 100, narrowed to the width there is; the banner is centred in it. */
 export const BANNER_BOX = { width: 640, height: 100 } as const;
+
+const boxStyle: CSSProperties = {
+  width: '100%',
+  maxWidth: BANNER_BOX.width,
+  height: BANNER_BOX.height,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+};
+const hostStyle: CSSProperties = { flex: 'none', width: BANNER_SIZE.width, height: BANNER_SIZE.height };
 
 /**
  * The banner of one placement. When it is created it makes a new banner ad (non-personalised unless
@@ -35,21 +44,8 @@ export function AdmobBanner({ placement }: { placement: BannerPlacement }) {
     };
   }, [banners, placement]);
   return (
-    <Box
-      sx={{
-        width: '100%',
-        maxWidth: BANNER_BOX.width,
-        height: BANNER_BOX.height,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      <div
-        ref={host}
-        data-banner-host=""
-        style={{ flex: 'none', width: BANNER_SIZE.width, height: BANNER_SIZE.height }}
-      />
-    </Box>
+    <div style={boxStyle}>
+      <div ref={host} data-banner-host="" style={hostStyle} />
+    </div>
   );
 }

@@ -1,11 +1,25 @@
-import { useMemo } from 'react';
-import Box from '@mui/material/Box';
+import { useMemo, type CSSProperties } from 'react';
 import type { PageConfig } from '../config/CatalogueRecords';
 import { AdmobBanner, BANNER_BOX } from './AdmobBanner';
 import { bannerCandidates, pickBanner } from './pickBanner';
 
 const inset = (side: 'left' | 'right' | 'bottom') =>
   `max(env(safe-area-inset-${side}, 0px), var(--safe-area-inset-${side}, 0px))`;
+
+// Plain styles rather than styled boxes: the strip is drawn with every page a tap opens.
+const emptyStrip: CSSProperties = { width: 0, height: 0, flex: 'none' };
+const strip: CSSProperties = { flex: 'none', display: 'flex', flexDirection: 'column' };
+/** A box rather than a border: browsers round thin borders to whole device pixels. */
+const line: CSSProperties = { height: '0.5px', backgroundColor: '#000' };
+const bannerRow: CSSProperties = {
+  display: 'flex',
+  justifyContent: 'center',
+  paddingTop: '16px',
+  paddingLeft: inset('left'),
+  paddingRight: inset('right'),
+  paddingBottom: inset('bottom'),
+};
+const bannerPlace: CSSProperties = { width: '100%', maxWidth: BANNER_BOX.width, height: BANNER_BOX.height };
 
 let lastBuild = 0;
 
@@ -28,27 +42,13 @@ export function BannerStrip({ page, active = true }: { page: PageConfig; active?
   }, [active, eligible, page]);
 
   if (page.bannerEnabled !== true) return null;
-  if (!eligible) return <Box data-slot="banner-strip" sx={{ width: 0, height: 0, flex: 'none' }} />;
+  if (!eligible) return <div data-slot="banner-strip" style={emptyStrip} />;
   return (
-    <Box data-slot="banner-strip" sx={{ flex: 'none', display: 'flex', flexDirection: 'column' }}>
-      {/* A box rather than a border: browsers round thin borders to whole device pixels. */}
-      <Box data-part="banner-line" sx={{ height: '0.5px', backgroundColor: '#000' }} />
-      <Box
-        sx={{
-          display: 'flex',
-          justifyContent: 'center',
-          paddingTop: '16px',
-          paddingLeft: inset('left'),
-          paddingRight: inset('right'),
-          paddingBottom: inset('bottom'),
-        }}
-      >
-        {shown ? (
-          <AdmobBanner key={shown.build} placement={shown.placement} />
-        ) : (
-          <Box sx={{ width: '100%', maxWidth: BANNER_BOX.width, height: BANNER_BOX.height }} />
-        )}
-      </Box>
-    </Box>
+    <div data-slot="banner-strip" style={strip}>
+      <div data-part="banner-line" style={line} />
+      <div style={bannerRow}>
+        {shown ? <AdmobBanner key={shown.build} placement={shown.placement} /> : <div style={bannerPlace} />}
+      </div>
+    </div>
   );
 }

@@ -1,5 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import Box from '@mui/material/Box';
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { ThemeProvider } from '@mui/material/styles';
 import { BannerStrip } from '../../ads/BannerStrip';
 import type { AnyPageConfig } from '../../config/CatalogueRecords';
@@ -38,6 +37,24 @@ function useRateCheckAfterEachBuild(): void {
   });
 }
 
+// Plain styles rather than styled boxes: every screen a tap opens draws these.
+const screenBase: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  overflow: 'hidden',
+};
+const contentStyle: CSSProperties = {
+  flex: 1,
+  minHeight: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  position: 'relative',
+};
+const stripStyle: CSSProperties = { flex: 'none', display: 'flex', flexDirection: 'column' };
+const appBarArea: CSSProperties = { position: 'relative', flexShrink: 0 };
+
 export interface OuterFrameProps {
   page: AnyPageConfig;
   /** The screen's content above the bottom bar. */
@@ -68,35 +85,28 @@ export function OuterFrame({
   useStatusBarStyle(statusBarStyleOf(theme, withAppBar));
   return (
     <ThemeProvider theme={theme}>
-      <Box
+      <div
         data-route={page.route}
-        sx={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          flexDirection: 'column',
+        style={{
+          ...screenBase,
           backgroundColor: theme.palette.background.default,
           color: theme.palette.text.primary,
-          overflow: 'hidden',
         }}
       >
         {/* An open side menu covers the screen: its content and strip are inert then, which native
             views drawn over the web view (the banner overlay, native ads) follow by hiding. */}
-        <Box
-          inert={sideMenuOpen}
-          sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}
-        >
+        <div inert={sideMenuOpen} style={contentStyle}>
           {children}
-        </Box>
+        </div>
         {page.bannerEnabled && (
-          <Box inert={sideMenuOpen} sx={{ flex: 'none', display: 'flex', flexDirection: 'column' }}>
+          <div inert={sideMenuOpen} style={stripStyle}>
             <BannerStrip page={page} active={isCurrent} />
-          </Box>
+          </div>
         )}
         {hasSideMenu(page.navigationStyle) && (
           <SideMenu open={sideMenuOpen} onOpenChange={(open) => onSideMenuOpenChange?.(open)} />
         )}
-      </Box>
+      </div>
     </ThemeProvider>
   );
 }
@@ -121,7 +131,7 @@ export function ScreenFrame({ page, body }: { page: AnyPageConfig; body: ReactNo
   return (
     <SearchResultsContext value={results}>
       <OuterFrame page={page} sideMenuOpen={menuOpen} onSideMenuOpenChange={setMenuOpen} withAppBar>
-        <Box sx={{ position: 'relative', flexShrink: 0 }}>
+        <div style={appBarArea}>
           <ScreenAppBar
             page={page}
             canPop={route.canPop}
@@ -139,7 +149,7 @@ export function ScreenFrame({ page, body }: { page: AnyPageConfig; body: ReactNo
               onTextChanged={(text) => updateSearchResults(results, text, config)}
             />
           )}
-        </Box>
+        </div>
         <SearchBodyArea results={results}>{body}</SearchBodyArea>
       </OuterFrame>
     </SearchResultsContext>

@@ -1,5 +1,4 @@
-import { useState, type ReactNode } from 'react';
-import Box from '@mui/material/Box';
+import { useState, type CSSProperties, type ReactNode } from 'react';
 import type { AnyPageConfig } from '../../config/CatalogueRecords';
 import { useSearchResultsState, type SearchResults } from './SearchResults';
 import { SearchResultsPanel } from './SearchResultsPanel';
@@ -7,17 +6,21 @@ import { useSettledValue } from './useSettledValue';
 
 const FADE_MS = 200;
 
+const areaStyle: CSSProperties = { flex: 1, minHeight: 0, position: 'relative' };
+
 /**
  * The opacity and visibility of a face of the cross-fade; the face fading in lies on top. A face is
  * hidden once it has faded out; otherwise it inherits its visibility (hidden on a covered screen).
  */
-function face(shown: boolean, fading: boolean) {
+function face(shown: boolean, fading: boolean): CSSProperties {
   return {
+    position: 'absolute',
+    inset: 0,
     opacity: shown ? 1 : 0,
     visibility: shown || fading ? 'inherit' : 'hidden',
     zIndex: shown ? 1 : 0,
     transition: `opacity ${FADE_MS}ms linear`,
-  } as const;
+  };
 }
 
 /**
@@ -33,15 +36,15 @@ export function SearchBodyArea({ results, children }: { results: SearchResults; 
   const [shownPages, setShownPages] = useState<readonly AnyPageConfig[] | null>(null);
   if (state.kind === 'results' && state.pages !== shownPages) setShownPages(state.pages);
   return (
-    <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
-      <Box inert={showPanel} sx={{ position: 'absolute', inset: 0, ...face(!showPanel, fading) }}>
+    <div style={areaStyle}>
+      <div inert={showPanel} style={face(!showPanel, fading)}>
         {children}
-      </Box>
+      </div>
       {shownPages !== null && (
-        <Box inert={!showPanel} sx={{ position: 'absolute', inset: 0, ...face(showPanel, fading) }}>
+        <div inert={!showPanel} style={face(showPanel, fading)}>
           <SearchResultsPanel pages={shownPages} />
-        </Box>
+        </div>
       )}
-    </Box>
+    </div>
   );
 }
