@@ -36,6 +36,7 @@ describe('dashboard warm-up', () => {
     expect(idle.size).toBe(1);
     await act(async () => [...idle.values()][0]!());
     expect(styleText()).toContain('MuiToolbar');
+    expect(styleText()).toContain('MuiTouchRipple-rippleVisible');
     expect(document.querySelector('[data-warm-up]')).toBeNull();
     // The web view's warm frame is there before the first article opens.
     expect(document.querySelectorAll('iframe[data-webview-warm]')).toHaveLength(1);

@@ -1,4 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState, type ComponentType, type RefAttributes } from 'react';
+import TouchRippleRender, {
+  type TouchRippleActions,
+  type TouchRippleProps,
+} from '@mui/material/ButtonBase/TouchRipple';
 import { ThemeProvider } from '@mui/material/styles';
 import type { AnyPageConfig, DashboardConfig } from '../config/CatalogueRecords';
 import { appSandbox } from '../platform/webview/frameSandboxes';
@@ -12,6 +16,11 @@ import { themeFor } from '../theme/themeFor';
 import { muiThemeOf } from '../theme/muiThemeOf';
 
 const nothing = () => {};
+
+/** The buttons' ripple, a ref-forwarding component (its declaration names only the render function). */
+const TouchRipple = TouchRippleRender as unknown as ComponentType<
+  TouchRippleProps & RefAttributes<TouchRippleActions>
+>;
 
 /** Runs `task` when the page is idle; returns its cancellation. */
 function whenIdle(task: () => void): () => void {
@@ -38,17 +47,26 @@ function pagesToWarm(pages: readonly AnyPageConfig[], appTheme: ReturnType<typeo
   return [...looks.values()];
 }
 
+/** Draws one ripple (a card's touch feedback) and says when it has been drawn. */
+function RippleWarmUp({ onDrawn }: { onDrawn: () => void }) {
+  const ripple = useRef<TouchRippleActions>(null);
+  useEffect(() => ripple.current?.start(undefined, { center: true }, onDrawn), [onDrawn]);
+  return <TouchRipple ref={ripple} />;
+}
+
 /**
  * While the dashboard is idle, what a tap on one of its cards would otherwise build first: the pages'
- * themes, the styles of their app bars, drawn once out of sight (hidden, inert, not laid out) and taken
- * away again, and the web view's warm frame. The styles stay in the page's style sheet, so the tap only
- * draws the page. Nothing else is left behind, and a dashboard that goes away before the page is idle
+ * themes, the styles of their app bars and of the card's ripple, drawn once out of sight (hidden,
+ * inert, not laid out) and taken away again once the ripple is drawn (the bars are drawn before it),
+ * and the web view's warm frame. The styles stay in the page's style sheet, so the touch and the tap
+ * only draw. Nothing else is left behind, and a dashboard that goes away before the page is idle
  * cancels it.
  */
 function ScreenWarmUp({ dashboard }: { dashboard: DashboardConfig }) {
   const config = useAppConfig();
   const [pages, setPages] = useState<readonly AnyPageConfig[] | null>(null);
   const [done, setDone] = useState(false);
+  const [finish] = useState(() => () => setDone(true));
   useEffect(
     () =>
       whenIdle(() => {
@@ -63,10 +81,6 @@ function ScreenWarmUp({ dashboard }: { dashboard: DashboardConfig }) {
       }),
     [dashboard, config],
   );
-  // Once drawn, the styles are in the sheet: take the bars away.
-  useEffect(() => {
-    if (pages) setDone(true);
-  }, [pages]);
   if (!pages || done) return null;
   return (
     <div hidden aria-hidden inert style={{ display: 'none' }} data-warm-up="">
@@ -82,6 +96,7 @@ function ScreenWarmUp({ dashboard }: { dashboard: DashboardConfig }) {
           />
         </ThemeProvider>
       ))}
+      <RippleWarmUp onDrawn={finish} />
     </div>
   );
 }
