@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ComponentType, type RefAttributes } from 'react';
+import { useCallback, useEffect, useRef, useState, type ComponentType, type RefAttributes } from 'react';
 import TouchRippleRender, {
   type TouchRippleActions,
   type TouchRippleProps,
@@ -66,7 +66,7 @@ function ScreenWarmUp({ dashboard }: { dashboard: DashboardConfig }) {
   const config = useAppConfig();
   const [pages, setPages] = useState<readonly AnyPageConfig[] | null>(null);
   const [done, setDone] = useState(false);
-  const [finish] = useState(() => () => setDone(true));
+  const finish = useCallback(() => setDone(true), []);
   useEffect(
     () =>
       whenIdle(() => {
