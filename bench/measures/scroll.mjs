@@ -37,6 +37,11 @@ export function dashboardFlings(browser, url, firstCardName, cpuSlowdown = 4) {
     await page.waitForTimeout(1000);
     const range = await page.evaluate(markScroller);
     if (range <= 0) throw new Error('The dashboard does not scroll');
+    // Touches stay inside the grid: the banner strip below it does not scroll. Read before the frames
+    // are recorded, as the harness's own first calls into the page cost a frame of their own.
+    const box = await page.locator('[data-bench-scroller]').boundingBox();
+    const low = box.y + box.height - 60;
+    const high = box.y + 60;
     await page.evaluate(() => {
       const deltas = (window.__benchFrames = []);
       let last = performance.now();
@@ -53,10 +58,6 @@ export function dashboardFlings(browser, url, firstCardName, cpuSlowdown = 4) {
         const e = document.querySelector('[data-bench-scroller]');
         return { top: e.scrollTop, end: e.scrollHeight - e.clientHeight };
       });
-    // Touches stay inside the grid: the banner strip below it does not scroll.
-    const box = await page.locator('[data-bench-scroller]').boundingBox();
-    const low = box.y + box.height - 60;
-    const high = box.y + 60;
     for (const [from, to, done] of [
       [low, high, (p) => p.top >= p.end - 1],
       [high, low, (p) => p.top <= 0],
