@@ -105,17 +105,22 @@ async function main() {
   }
 
   const rows = [];
-  const splash = { app: summary(figures.splash.app), base: summary(figures.splash.static) };
-  const splashRatio = ratio(splash.app.median, splash.base.median);
-  rows.push({
-    measure: 'splash picture painted',
-    value: ms(splash.app),
-    baseline: ms(splash.base),
-    ratio: splashRatio,
-    goal: '≤ 1.15x',
-    goalRatio: 1.15,
-    met: splashRatio <= 1.15,
-  });
+  /** A row of medians against a baseline's, with the goal on their ratio. */
+  const ratioRow = (measure, values, baselineValues, goalRatio, goal = `≤ ${goalRatio}x`) => {
+    const app = summary(values);
+    const base = summary(baselineValues);
+    const r = ratio(app.median, base.median);
+    rows.push({
+      measure,
+      value: ms(app),
+      baseline: ms(base),
+      ratio: r,
+      goal,
+      goalRatio,
+      met: r <= goalRatio,
+    });
+  };
+  ratioRow('splash picture painted', figures.splash.app, figures.splash.static, 1.15);
   const start = figures.bytes.startScripts;
   rows.push({
     measure: "JavaScript on the start path, until the app's splash runs (gzip / raw)",
@@ -130,17 +135,7 @@ async function main() {
     goal: 'reported',
     met: true,
   });
-  const tap = { app: summary(figures.tap.app), base: summary(figures.tap.link) };
-  const tapRatio = ratio(tap.app.median, tap.base.median);
-  rows.push({
-    measure: 'tap on a card to article text',
-    value: ms(tap.app),
-    baseline: ms(tap.base),
-    ratio: tapRatio,
-    goal: '≤ 1.2x',
-    goalRatio: 1.2,
-    met: tapRatio <= 1.2,
-  });
+  ratioRow('tap on a card to article text', figures.tap.app, figures.tap.link, 1.2);
   const frames = figures.frames;
   const worst = Math.max(...frames);
   const within = frames.filter((d) => d <= 20).length / frames.length;
@@ -184,18 +179,9 @@ async function main() {
     ['splash', 'splash painted'],
     ['dashboard', 'dashboard painted after the hand-over'],
   ]) {
-    const big = summary(starts.big.map((s) => s[key]));
-    const base = summary(starts.app.map((s) => s[key]));
-    const r = ratio(big.median, base.median);
-    rows.push({
-      measure: `${largest} pages: ${label}`,
-      value: ms(big),
-      baseline: ms(base),
-      ratio: r,
-      goal: '≤ 1.2x of this app',
-      goalRatio: 1.2,
-      met: r <= 1.2,
-    });
+    const big = starts.big.map((s) => s[key]);
+    const base = starts.app.map((s) => s[key]);
+    ratioRow(`${largest} pages: ${label}`, big, base, 1.2, '≤ 1.2x of this app');
   }
   // Linear growth: doubling the pages at most doubles the time (with a tenth for noise).
   for (const [key, label] of [
