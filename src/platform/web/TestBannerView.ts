@@ -1,11 +1,9 @@
+import { styledElement } from './styledElement';
+
 /** Draws the test banner (labelled as a test ad) of the given size into `host`; returns its element. */
 export function drawTestBanner(host: HTMLElement, size: { width: number; height: number }): HTMLElement {
   const doc = host.ownerDocument;
-  const banner = doc.createElement('div');
-  banner.setAttribute('role', 'region');
-  banner.setAttribute('aria-label', 'Test banner ad');
-  banner.dataset.testid = 'test-banner';
-  Object.assign(banner.style, {
+  const banner = styledElement(doc, 'div', {
     width: `${size.width}px`,
     height: `${size.height}px`,
     boxSizing: 'border-box',
@@ -18,43 +16,53 @@ export function drawTestBanner(host: HTMLElement, size: { width: number; height:
     color: '#202124',
     fontFamily: 'inherit',
     overflow: 'hidden',
-  } satisfies Partial<CSSStyleDeclaration>);
+  });
+  banner.setAttribute('role', 'region');
+  banner.setAttribute('aria-label', 'Test banner ad');
+  banner.dataset.testid = 'test-banner';
 
-  const badge = doc.createElement('span');
-  badge.textContent = 'Test Ad';
-  Object.assign(badge.style, {
-    flex: 'none',
-    padding: '1px 4px',
-    borderRadius: '2px',
-    backgroundColor: '#ffcc66',
-    color: '#ffffff',
-    fontSize: '10px',
-    fontWeight: '700',
-  } satisfies Partial<CSSStyleDeclaration>);
-
-  const text = doc.createElement('span');
-  Object.assign(text.style, {
-    flex: '1 1 auto',
-    minWidth: '0',
-    fontSize: '13px',
-    lineHeight: '1.2',
-    whiteSpace: 'nowrap',
-    overflow: 'hidden',
-    textOverflow: 'ellipsis',
-  } satisfies Partial<CSSStyleDeclaration>);
-  text.textContent = `Banner simulator ${size.width} x ${size.height}`;
-
-  const action = doc.createElement('span');
-  action.textContent = 'Open';
-  Object.assign(action.style, {
-    flex: 'none',
-    padding: '4px 10px',
-    borderRadius: '4px',
-    backgroundColor: '#1a73e8',
-    color: '#ffffff',
-    fontSize: '12px',
-    fontWeight: '500',
-  } satisfies Partial<CSSStyleDeclaration>);
+  const badge = styledElement(
+    doc,
+    'span',
+    {
+      flex: 'none',
+      padding: '1px 4px',
+      borderRadius: '2px',
+      backgroundColor: '#ffcc66',
+      color: '#ffffff',
+      fontSize: '10px',
+      fontWeight: '700',
+    },
+    'Test Ad',
+  );
+  const text = styledElement(
+    doc,
+    'span',
+    {
+      flex: '1 1 auto',
+      minWidth: '0',
+      fontSize: '13px',
+      lineHeight: '1.2',
+      whiteSpace: 'nowrap',
+      overflow: 'hidden',
+      textOverflow: 'ellipsis',
+    },
+    `Banner simulator ${size.width} x ${size.height}`,
+  );
+  const action = styledElement(
+    doc,
+    'span',
+    {
+      flex: 'none',
+      padding: '4px 10px',
+      borderRadius: '4px',
+      backgroundColor: '#1a73e8',
+      color: '#ffffff',
+      fontSize: '12px',
+      fontWeight: '500',
+    },
+    'Open',
+  );
 
   banner.append(badge, text, action);
   host.append(banner);

@@ -1,4 +1,5 @@
 import { appColumnOverlay } from './appColumnOverlay';
+import { styledElement } from './styledElement';
 
 /**
  * The preview consent component's own dialog: a modal over the app's phone column, like the native
@@ -6,54 +7,60 @@ import { appColumnOverlay } from './appColumnOverlay';
  */
 export function askConsentInDialog(doc: Document = document): Promise<boolean> {
   return new Promise((resolve) => {
-    const overlay = doc.createElement('div');
-    Object.assign(overlay.style, {
+    const overlay = styledElement(doc, 'div', {
       ...appColumnOverlay,
       zIndex: '2147482000',
       background: 'rgba(0, 0, 0, 0.6)',
       fontFamily: 'Roboto, Arial, sans-serif',
-    } satisfies Partial<CSSStyleDeclaration>);
+    });
     overlay.dataset['testid'] = 'test-consent-dialog';
 
-    const card = doc.createElement('div');
-    card.setAttribute('role', 'dialog');
-    card.setAttribute('aria-modal', 'true');
-    card.setAttribute('aria-labelledby', 'test-consent-title');
-    Object.assign(card.style, {
+    const card = styledElement(doc, 'div', {
       margin: '24px',
       padding: '24px',
       borderRadius: '8px',
       background: '#fff',
       color: '#202124',
       maxWidth: '360px',
-    } satisfies Partial<CSSStyleDeclaration>);
+    });
+    card.setAttribute('role', 'dialog');
+    card.setAttribute('aria-modal', 'true');
+    card.setAttribute('aria-labelledby', 'test-consent-title');
 
-    const title = doc.createElement('h2');
+    const title = styledElement(
+      doc,
+      'h2',
+      { margin: '0 0 12px', font: '500 20px Roboto, Arial, sans-serif' },
+      'Personalised ads?',
+    );
     title.id = 'test-consent-title';
-    title.textContent = 'Personalised ads?';
-    Object.assign(title.style, { margin: '0 0 12px', font: '500 20px Roboto, Arial, sans-serif' });
-    const text = doc.createElement('p');
-    text.textContent =
+    const text = styledElement(
+      doc,
+      'p',
+      { margin: '0 0 20px', font: '14px/1.45 Roboto, Arial, sans-serif' },
       'Test consent form of the preview. This app shows ads; may they be personalised to your interests? ' +
-      'The answer is kept until the site data is cleared.';
-    Object.assign(text.style, { margin: '0 0 20px', font: '14px/1.45 Roboto, Arial, sans-serif' });
+        'The answer is kept until the site data is cleared.',
+    );
 
     const choice = (label: string, personalised: boolean, primary: boolean) => {
-      const button = doc.createElement('button');
+      const button = styledElement(
+        doc,
+        'button',
+        {
+          display: 'block',
+          width: '100%',
+          marginTop: '8px',
+          padding: '10px 16px',
+          borderRadius: '4px',
+          border: primary ? 'none' : '1px solid #1a73e8',
+          background: primary ? '#1a73e8' : '#fff',
+          color: primary ? '#fff' : '#1a73e8',
+          font: '500 14px Roboto, Arial, sans-serif',
+          cursor: 'pointer',
+        },
+        label,
+      );
       button.type = 'button';
-      button.textContent = label;
-      Object.assign(button.style, {
-        display: 'block',
-        width: '100%',
-        marginTop: '8px',
-        padding: '10px 16px',
-        borderRadius: '4px',
-        border: primary ? 'none' : '1px solid #1a73e8',
-        background: primary ? '#1a73e8' : '#fff',
-        color: primary ? '#fff' : '#1a73e8',
-        font: '500 14px Roboto, Arial, sans-serif',
-        cursor: 'pointer',
-      } satisfies Partial<CSSStyleDeclaration>);
       button.addEventListener('click', () => {
         overlay.remove();
         resolve(personalised);

@@ -1,4 +1,5 @@
 import { appColumnOverlay } from './appColumnOverlay';
+import { styledElement } from './styledElement';
 
 /** What the test interstitial shows in its small print. */
 export interface TestInterstitialContent {
@@ -16,7 +17,7 @@ export function showTestInterstitial(
   onClose: () => void,
   doc: Document = document,
 ): () => void {
-  const overlay = element(doc, 'div', {
+  const overlay = styledElement(doc, 'div', {
     ...appColumnOverlay,
     zIndex: '2147483000',
     flexDirection: 'column',
@@ -33,7 +34,7 @@ export function showTestInterstitial(
   overlay.setAttribute('aria-label', 'Test ad');
   overlay.dataset['testid'] = 'test-interstitial';
 
-  const badge = element(doc, 'div', {
+  const badge = styledElement(doc, 'div', {
     position: 'absolute',
     top: '12px',
     left: '12px',
@@ -45,7 +46,7 @@ export function showTestInterstitial(
   });
   badge.textContent = 'Test Ad';
 
-  const close = element(doc, 'button', {
+  const close = styledElement(doc, 'button', {
     position: 'absolute',
     top: '8px',
     right: '8px',
@@ -62,11 +63,11 @@ export function showTestInterstitial(
   close.setAttribute('aria-label', 'Close ad');
   close.textContent = '\u2715';
 
-  const title = element(doc, 'div', { font: '500 28px Roboto, Arial, sans-serif' });
+  const title = styledElement(doc, 'div', { font: '500 28px Roboto, Arial, sans-serif' });
   title.textContent = 'Test interstitial';
-  const text = element(doc, 'div', { font: '16px Roboto, Arial, sans-serif', maxWidth: '320px' });
+  const text = styledElement(doc, 'div', { font: '16px Roboto, Arial, sans-serif', maxWidth: '320px' });
   text.textContent = 'This is a test ad of the preview. On a device the ad network shows its own ad here.';
-  const smallPrint = element(doc, 'div', {
+  const smallPrint = styledElement(doc, 'div', {
     position: 'absolute',
     bottom: '16px',
     left: '16px',
@@ -96,14 +97,4 @@ export function showTestInterstitial(
     onClose();
   });
   return remove;
-}
-
-function element<K extends keyof HTMLElementTagNameMap>(
-  doc: Document,
-  tag: K,
-  style: Partial<CSSStyleDeclaration>,
-): HTMLElementTagNameMap[K] {
-  const node = doc.createElement(tag);
-  Object.assign(node.style, style);
-  return node;
 }

@@ -1,4 +1,5 @@
 import { cssOfColorString, type DecodedNativeAdParams, type DecodedTextStyle } from './readNativeAdParams';
+import { styledElement, type InlineStyle } from './styledElement';
 
 // The test ad's own content: what a native ad's assets would be.
 export const TEST_NATIVE_AD = {
@@ -15,17 +16,13 @@ export const TEST_NATIVE_AD = {
 // What a native ad draws behind its assets when the options give no background colour.
 const DEFAULT_BACKGROUND = '#121212';
 
-type Style = Partial<CSSStyleDeclaration>;
-
-function element(doc: Document, tag: string, style: Style, text?: string): HTMLElement {
-  const node = doc.createElement(tag);
-  Object.assign(node.style, style);
-  if (text !== undefined) node.textContent = text;
-  return node;
-}
-
-function textStyled(doc: Document, style: DecodedTextStyle, text: string, extra: Style = {}): HTMLElement {
-  return element(
+function textStyled(
+  doc: Document,
+  style: DecodedTextStyle,
+  text: string,
+  extra: InlineStyle = {},
+): HTMLElement {
+  return styledElement(
     doc,
     'span',
     {
@@ -49,7 +46,7 @@ function textStyled(doc: Document, style: DecodedTextStyle, text: string, extra:
 export function drawTestNativeAd(host: HTMLElement, params: DecodedNativeAdParams): HTMLElement {
   const doc = host.ownerDocument;
   const ad = TEST_NATIVE_AD;
-  const root = element(doc, 'div', {
+  const root = styledElement(doc, 'div', {
     position: 'absolute',
     inset: '0',
     display: 'flex',
@@ -67,7 +64,7 @@ export function drawTestNativeAd(host: HTMLElement, params: DecodedNativeAdParam
   root.dataset.controllerId = params.controllerId;
 
   if (params.showMediaContent) {
-    const media = element(doc, 'div', {
+    const media = styledElement(doc, 'div', {
       flex: '0 0 38%',
       borderRadius: '8px',
       background: 'linear-gradient(135deg, #5c6bc0 0%, #26a69a 55%, #ffca28 100%)',
@@ -83,7 +80,7 @@ export function drawTestNativeAd(host: HTMLElement, params: DecodedNativeAdParam
     root.append(media);
   }
 
-  const column = element(doc, 'div', {
+  const column = styledElement(doc, 'div', {
     flex: '1 1 auto',
     minWidth: '0',
     display: 'flex',
@@ -102,8 +99,8 @@ export function drawTestNativeAd(host: HTMLElement, params: DecodedNativeAdParam
   const advertiser = textStyled(doc, params.advertiser, ad.advertiser);
   advertiser.dataset.part = 'advertiser';
 
-  const ratingRow = element(doc, 'div', { display: 'flex', alignItems: 'center', gap: '6px' });
-  const stars = element(doc, 'span', { color: cssOfColorString(params.ratingColor), fontSize: '14px' });
+  const ratingRow = styledElement(doc, 'div', { display: 'flex', alignItems: 'center', gap: '6px' });
+  const stars = styledElement(doc, 'span', { color: cssOfColorString(params.ratingColor), fontSize: '14px' });
   stars.textContent = '\u2605'.repeat(ad.rating) + '\u2606'.repeat(5 - ad.rating);
   stars.dataset.part = 'rating';
   stars.setAttribute('aria-label', `Rated ${ad.rating} of 5`);
@@ -120,26 +117,29 @@ export function drawTestNativeAd(host: HTMLElement, params: DecodedNativeAdParam
   });
   body.dataset.part = 'body';
 
-  const cta = doc.createElement('button');
+  const cta = styledElement(
+    doc,
+    'button',
+    {
+      alignSelf: 'flex-end',
+      border: 'none',
+      borderRadius: '4px',
+      padding: '6px 14px',
+      fontFamily: 'inherit',
+      fontWeight: '500',
+      fontSize: `${params.callToAction.fontSize}px`,
+      color: cssOfColorString(params.callToAction.color),
+      backgroundColor:
+        params.callToAction.backgroundColor === null
+          ? 'transparent'
+          : cssOfColorString(params.callToAction.backgroundColor),
+      display: params.callToAction.isVisible ? 'block' : 'none',
+      cursor: 'pointer',
+    },
+    ad.callToAction,
+  );
   cta.type = 'button';
-  cta.textContent = ad.callToAction;
   cta.dataset.part = 'callToAction';
-  Object.assign(cta.style, {
-    alignSelf: 'flex-end',
-    border: 'none',
-    borderRadius: '4px',
-    padding: '6px 14px',
-    fontFamily: 'inherit',
-    fontWeight: '500',
-    fontSize: `${params.callToAction.fontSize}px`,
-    color: cssOfColorString(params.callToAction.color),
-    backgroundColor:
-      params.callToAction.backgroundColor === null
-        ? 'transparent'
-        : cssOfColorString(params.callToAction.backgroundColor),
-    display: params.callToAction.isVisible ? 'block' : 'none',
-    cursor: 'pointer',
-  } satisfies Style);
 
   column.append(label, headline, advertiser, ratingRow, body, cta);
   root.append(column);
