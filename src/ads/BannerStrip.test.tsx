@@ -4,7 +4,7 @@ import type { PageConfig } from '../config/CatalogueRecords';
 import { BannerPlacement } from '../config/placements';
 import { createFakePlatform } from '../platform/testing/createFakePlatform';
 import { setDebugPrintSink } from '../shared/debugPrint';
-import { AdViewServicesProvider } from './AdViewServices';
+import { AdViewServicesProvider, adViewServicesOf } from './AdViewServices';
 import { BannerRegistry } from './BannerRegistry';
 import { BannerStrip } from './BannerStrip';
 
@@ -14,13 +14,7 @@ const page = (bannerEnabled: boolean, bannerPlacements = ['adMobBanner']) =>
 function renderStrip(p: PageConfig, active = true) {
   const platform = createFakePlatform();
   const element = (isActive: boolean) => (
-    <AdViewServicesProvider
-      services={{
-        banners: platform.banners,
-        channel: platform.channel,
-        nativeAdViews: platform.nativeAdViews,
-      }}
-    >
+    <AdViewServicesProvider services={adViewServicesOf(platform)}>
       <BannerStrip page={p} active={isActive} />
     </AdViewServicesProvider>
   );

@@ -6,7 +6,7 @@ import { muiThemeOf } from '../theme/muiThemeOf';
 import { NATIVE_AD_CONTROL_CHANNEL } from '../platform/NativeAdPlugin';
 import { type CodecValue, decodeMessage } from '../platform/StandardMessageCodec';
 import { createFakePlatform, type FakePlatform } from '../platform/testing/createFakePlatform';
-import { AdViewServicesProvider } from './AdViewServices';
+import { AdViewServicesProvider, adViewServicesOf } from './AdViewServices';
 import { colorString } from './nativeAdOptions';
 import { NativeAdSlot } from './NativeAdSlot';
 import { testAppConfig } from '../testing/testAppConfig';
@@ -17,13 +17,7 @@ function renderSlot(placement: NativePlacement, platform: FakePlatform = createF
   const onFailed = vi.fn();
   const view = render(
     <ThemeProvider theme={muiThemeOf(config.theme)}>
-      <AdViewServicesProvider
-        services={{
-          banners: platform.banners,
-          channel: platform.channel,
-          nativeAdViews: platform.nativeAdViews,
-        }}
-      >
+      <AdViewServicesProvider services={adViewServicesOf(platform)}>
         <NativeAdSlot placement={placement} onFailed={onFailed} />
       </AdViewServicesProvider>
     </ThemeProvider>,

@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
-import { AdViewServicesProvider } from '../ads/AdViewServices';
+import { AdViewServicesProvider, adViewServicesOf } from '../ads/AdViewServices';
 import type { AppConfig } from '../config/AppConfig';
 import { muiThemeOf } from '../theme/muiThemeOf';
 import { RatePrompt } from '../engagement/RatePrompt';
@@ -53,10 +53,7 @@ export function RootApp({
       }),
   );
   const screenServices = useMemo(() => screenServicesOf(platform), [platform]);
-  const adViewServices = useMemo(
-    () => ({ banners: platform.banners, channel: platform.channel, nativeAdViews: platform.nativeAdViews }),
-    [platform],
-  );
+  const adViewServices = useMemo(() => adViewServicesOf(platform), [platform]);
 
   useLayoutEffect(() => {
     document.documentElement.dataset.shell = nativeShell ? 'native' : 'browser';
