@@ -6,7 +6,7 @@ import {
 import { describe, expect, it } from 'vitest';
 import { withLocalChannels } from '../LocalChannels';
 import { MissingChannelHandlerError } from '../MethodChannel';
-import { FakeChannels } from '../testing/FakeChannels';
+import { FakeChannels } from '../../testing/FakeChannels';
 import { type AdmobConsent, admobConsentComponent } from './AdMobConsentComponent';
 
 const { REQUIRED, NOT_REQUIRED, OBTAINED, UNKNOWN } = AdmobConsentStatus;
