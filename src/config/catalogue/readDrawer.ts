@@ -23,6 +23,8 @@ export function readDrawer(
       }
       return { kind: 'item', page: pageByRoute(item.field('page')) };
     });
+  // The builder writes a flag here that nothing in the runtime uses.
+  r.optional('flag')?.boolean();
   return {
     items,
     title: r.field('title').string(),
