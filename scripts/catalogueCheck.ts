@@ -1,11 +1,11 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Plugin } from 'vite';
-import { CatalogueError } from '../src/config/catalogue/CatalogueError';
-import { warningText } from '../src/config/catalogue/CatalogueWarning';
-import { checkCatalogue } from '../src/config/catalogue/checkCatalogue';
-import type { CatalogueChoice } from './chosenCatalogue';
-import { CatalogueSyntaxError, readCatalogueJson } from './readCatalogueJson';
+import { CatalogueError } from '../src/config/catalogue/CatalogueError.ts';
+import { warningText } from '../src/config/catalogue/CatalogueWarning.ts';
+import { checkCatalogue } from '../src/config/catalogue/checkCatalogue.ts';
+import type { CatalogueChoice } from './chosenCatalogue.ts';
+import { CatalogueSyntaxError, readCatalogueJson } from './readCatalogueJson.ts';
 
 /** What the check found: problems that stop the build, and warnings it prints and builds anyway. */
 export interface CatalogueReport {

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { parse as parseLosslessly } from 'lossless-json';
-import { errorText } from '../src/shared/errorText';
+import { errorText } from '../src/shared/errorText.ts';
 
 /** A catalogue file that cannot be read as JSON, told as its line, column and the line itself. */
 export class CatalogueSyntaxError extends Error {

@@ -1,6 +1,6 @@
-import { CatalogueError } from './CatalogueError';
-import { fieldPath, ReadLog } from './ReadLog';
-import type { Argb } from '../color';
+import { CatalogueError } from './CatalogueError.ts';
+import { fieldPath, ReadLog } from './ReadLog.ts';
+import type { Argb } from '../color.ts';
 
 /** A short account of a JSON value for messages: `the text "abc"`, `the number 3`, `a list`, `null`. */
 export function describeValue(value: unknown): string {

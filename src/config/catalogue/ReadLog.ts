@@ -1,5 +1,5 @@
-import type { CatalogueWarning } from './CatalogueWarning';
-import { isSlipFor, nearestName } from './nearestName';
+import type { CatalogueWarning } from './CatalogueWarning.ts';
+import { isSlipFor, nearestName } from './nearestName.ts';
 
 interface ObjectVisit {
   readonly path: string;

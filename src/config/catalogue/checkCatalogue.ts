@@ -1,7 +1,7 @@
-import type { AppConfig } from '../AppConfig';
-import { CatalogueError } from './CatalogueError';
-import type { CatalogueWarning } from './CatalogueWarning';
-import { parseCatalogue } from './parseCatalogue';
+import type { AppConfig } from '../AppConfig.ts';
+import { CatalogueError } from './CatalogueError.ts';
+import type { CatalogueWarning } from './CatalogueWarning.ts';
+import { parseCatalogue } from './parseCatalogue.ts';
 
 /**
  * The build's gate: parses the catalogue and fails, naming the field path, when any asset it names is

@@ -1,14 +1,14 @@
-import type { AppConfig } from '../AppConfig';
-import { BannerPlacement, InterstitialPlacement, NativePlacement } from '../placements';
-import type { CatalogueWarning } from './CatalogueWarning';
-import { deepFreeze } from './deepFreeze';
-import { JsonReader } from './JsonReader';
-import { linkScreens, readHomeRoute } from './linkScreens';
-import { readDrawer } from './readDrawer';
-import { type AssetReader, readForm } from './readForm';
-import { readScreens } from './readScreens';
-import { readSplash } from './readSplash';
-import { readThemes } from './readThemes';
+import type { AppConfig } from '../AppConfig.ts';
+import { BannerPlacement, InterstitialPlacement, NativePlacement } from '../placements.ts';
+import type { CatalogueWarning } from './CatalogueWarning.ts';
+import { deepFreeze } from './deepFreeze.ts';
+import { JsonReader } from './JsonReader.ts';
+import { linkScreens, readHomeRoute } from './linkScreens.ts';
+import { readDrawer } from './readDrawer.ts';
+import { type AssetReader, readForm } from './readForm.ts';
+import { readScreens } from './readScreens.ts';
+import { readSplash } from './readSplash.ts';
+import { readThemes } from './readThemes.ts';
 
 /** Receives every asset path the catalogue names, with its field path (the build checks the files exist). */
 export type AssetVisitor = (assetPath: string, fieldPath: string) => void;

@@ -1,4 +1,4 @@
-import type { JsonReader } from './JsonReader';
+import type { JsonReader } from './JsonReader.ts';
 
 // The forms of the catalogue's texts that the runtime checks, shared by every part of the parser.
 

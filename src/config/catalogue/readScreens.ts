@@ -13,11 +13,11 @@ import type {
   PageConfig,
   ScreenEntry,
   Tile,
-} from '../CatalogueRecords';
-import type { JsonReader } from './JsonReader';
-import { nearestName } from './nearestName';
-import { type AssetReader, mapOptional, readForm } from './readForm';
-import { readShape, readTextStyle, type ThemeLookup } from './readThemes';
+} from '../CatalogueRecords.ts';
+import type { JsonReader } from './JsonReader.ts';
+import { nearestName } from './nearestName.ts';
+import { type AssetReader, mapOptional, readForm } from './readForm.ts';
+import { readShape, readTextStyle, type ThemeLookup } from './readThemes.ts';
 
 // The catalogue's screens: each entry's page and the cards it holds.
 
