@@ -14,7 +14,7 @@ import {
   tapCard,
   testAd,
 } from './adSupport';
-import { openApp, openDashboard } from './support';
+import { analyticsHost, openApp, openDashboard } from './support';
 
 const adsOn = { interstitial: 'ok', consent: 'nonpersonalized' };
 const params = (url: URL) => [...url.searchParams.entries()];
@@ -172,4 +172,56 @@ test('the local analytics answer scripts pings and records events without a netw
   expect(record?.events).toHaveLength(2);
   expect(endpoint.pings).toEqual([]);
   expect(endpoint.events).toEqual([]);
+});
+
+test.describe('faults of the endpoint', () => {
+  test('a ping that is never answered times out, and the pings go on', async ({ page }) => {
+    const lines: string[] = [];
+    page.on('console', (m) => lines.push(m.text()));
+    const pings: URL[] = [];
+    await page.route(analyticsHost, async (route) => {
+      const url = new URL(route.request().url());
+      pings.push(url);
+      // The first ping is held open for good; later ones are answered.
+      if (pings.length === 1) return;
+      await route.fulfill({ status: 200, headers: { 'access-control-allow-origin': '*' }, body: '{}' });
+    });
+    await openDashboard(page, { paused: true });
+    await expect.poll(() => pings.length).toBe(1);
+    await page.clock.runFor(30_000);
+    await expect
+      .poll(() => lines.filter((l) => l.startsWith('Analytics ping failed: HttpTimeoutError')))
+      .toHaveLength(1);
+    await page.clock.runFor(30 * 60 * 1000);
+    await expect.poll(() => pings.length).toBe(2);
+    await page.clock.runFor(30 * 60 * 1000);
+    await expect.poll(() => pings.length).toBe(3);
+  });
+
+  test('a megabyte ping body does not travel in the next crash report', async ({ page, appErrors }) => {
+    appErrors.expectSome();
+    await answerAnalytics(
+      page,
+      `{"isEnabled":true,"note":"${'x'.repeat(1_000_000)}","interstitialDelay":"${'9'.repeat(1_000_000)}"}`,
+    );
+    await openDashboard(page, { paused: true });
+    await page.evaluate(() => {
+      const button = document.createElement('button');
+      button.addEventListener('click', () => {
+        throw new Error('after a large ping');
+      });
+      button.click();
+    });
+    const report = () =>
+      appErrors.crashReports.find((e) => e.exception?.values?.[0]?.value === 'after a large ping');
+    await expect
+      .poll(async () => {
+        await page.clock.runFor(500);
+        return report() !== undefined;
+      })
+      .toBe(true);
+    const text = JSON.stringify(report());
+    expect(text).toContain('Ping url -> ');
+    expect(text.length).toBeLessThan(50_000);
+  });
 });
