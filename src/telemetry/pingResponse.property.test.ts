@@ -4,8 +4,8 @@
 import fc from 'fast-check';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { AnalyticsConfig } from '../config/AppConfig';
-import { FakeAppLifecycle } from '../platform/testing/FakeAppLifecycle';
-import { FakeHttp, ok } from '../platform/testing/FakeHttpClient';
+import { FakeAppLifecycle } from '../testing/FakeAppLifecycle';
+import { FakeHttp, ok } from '../testing/FakeHttpClient';
 import { AnalyticsClient } from './AnalyticsClient';
 
 const settings: AnalyticsConfig = {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeHttp, ok } from '../testing/FakeHttpClient';
+import { FakeHttp, ok } from '../../testing/FakeHttpClient';
 import { type AnalyticsRecord, localAnalyticsEndpoint } from './LocalAnalyticsEndpoint';
 
 const ping = 'https://analytics.example.com/v3/ping/?_v=3&l=1';
