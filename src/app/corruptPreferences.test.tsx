@@ -10,7 +10,7 @@ import { PreferenceFormatError } from '../platform/PreferenceStore';
 import { setDebugPrintSink } from '../shared/debugPrint';
 import { createFakePlatform } from '../testing/createFakePlatform';
 import { FakePreferenceStore } from '../testing/FakePreferenceStore';
-import { renderInApp, settle } from '../testing/renderInApp';
+import { renderInApp } from '../testing/renderInApp';
 import { testAppConfig } from '../testing/testAppConfig';
 import { checkLaunchNotice, launchNoticeKey } from './LaunchNotice';
 
@@ -57,9 +57,9 @@ async function readStored(key: string, raw: string) {
     setDebugPrintSink((line) => printed.push(line));
     const { navigator } = renderInApp(<p>screen</p>, { platform });
     await checkLaunchNotice(platform.preferences, navigator, consentNotice);
-    await settle();
+    const notice = await screen.findByRole('dialog', { name: consentNotice.title }).catch(() => null);
     return {
-      outcome: screen.queryByRole('dialog', { name: consentNotice.title }) ? 'notice shown' : 'no notice',
+      outcome: notice ? 'notice shown' : 'no notice',
       logged: printed,
       stored: platform.preferences.raw.get(key),
     };
