@@ -15,7 +15,7 @@ import { addPostFrameCallback } from '../shared/postFrame';
 import type { Navigator } from '../navigation/Navigator';
 import type { DialogControls } from '../navigation/RouteEntry';
 import { scrollThumb, type ScrollThumb } from '../screens/about/scrollThumb';
-import { inColumnBackdropProps, inColumnDialogProps } from './inColumnDialog';
+import { inColumnSlotProps, inColumnModalProps } from '../theme/inColumn';
 
 export const launchNoticeKey = 'launchNoticeShown';
 /** The notice's name on the navigator's stack (and in the crash reports' navigation trail). */
@@ -46,19 +46,19 @@ function useScrollThumb(area: HTMLElement | null): ScrollThumb | null {
  * inside the app's column.
  */
 export function LaunchNotice({ notice, dialog }: { notice: ConsentNotice; dialog: DialogControls }) {
-  const { palette } = useTheme();
+  const { palette, app } = useTheme();
   const [area, setArea] = useState<HTMLElement | null>(null);
   const thumb = useScrollThumb(area);
   const shade = alpha(palette.text.primary, 0.25);
-  const background = palette.background.paper;
+  const background = app.dialogColor;
   return (
     <Dialog
       open
       onClose={() => dialog.onDismissRequest()}
       scroll="paper"
       aria-labelledby="launch-notice-title"
-      {...inColumnDialogProps}
-      slotProps={{ backdrop: inColumnBackdropProps }}
+      {...inColumnModalProps}
+      slotProps={{ backdrop: inColumnSlotProps }}
     >
       <DialogTitle id="launch-notice-title">{notice.title}</DialogTitle>
       <Box
