@@ -83,14 +83,19 @@ export function LaunchNotice({ notice, dialog }: { notice: ConsentNotice; dialog
             '&::-webkit-scrollbar': { display: 'none' },
             '&:focus-visible': { outline: `2px solid ${palette.secondary.main}`, outlineOffset: -2 },
             // Shades at the edges where the text runs on; covers in the background colour scroll
-            // with the text and hide a shade once its edge is reached.
-            background: [
-              `linear-gradient(${background} 30%, transparent) top / 100% 40px no-repeat local`,
-              `linear-gradient(transparent, ${background} 70%) bottom / 100% 40px no-repeat local`,
-              `radial-gradient(farthest-side at 50% 0, ${shade}, transparent) top / 100% 14px no-repeat scroll`,
-              `radial-gradient(farthest-side at 50% 100%, ${shade}, transparent) bottom / 100% 14px no-repeat scroll`,
-              background,
+            // with the text and hide a shade once its edge is reached. Written out as longhands: one
+            // shorthand of four layers is more than jsdom's CSS matcher will read.
+            backgroundColor: background,
+            backgroundImage: [
+              `linear-gradient(${background} 30%, transparent)`,
+              `linear-gradient(transparent, ${background} 70%)`,
+              `radial-gradient(farthest-side at 50% 0, ${shade}, transparent)`,
+              `radial-gradient(farthest-side at 50% 100%, ${shade}, transparent)`,
             ].join(', '),
+            backgroundPosition: 'top, bottom, top, bottom',
+            backgroundSize: '100% 40px, 100% 40px, 100% 14px, 100% 14px',
+            backgroundRepeat: 'no-repeat',
+            backgroundAttachment: 'local, local, scroll, scroll',
           }}
         >
           {notice.body}
