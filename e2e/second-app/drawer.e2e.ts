@@ -81,10 +81,14 @@ test.describe('side menu', () => {
   test('opens by a swipe from the leading edge, also on the dashboard, which has no app bar', async ({
     page,
   }) => {
+    const console: string[] = [];
+    page.on('console', (message) => console.push(message.text()));
     await openSecondApp(page);
     await expect(page.getByRole('button', { name: 'Open navigation menu' })).toHaveCount(0);
     await swipeFromLeadingEdge(page);
     await menuShown(page);
+    // The swipe is the menu's own: it is not also handed to a listener that may not cancel it.
+    expect(console.filter((line) => line.includes('preventDefault'))).toEqual([]);
     // The dashboard entry from the dashboard opens a second dashboard on top of the first.
     await menu(page)
       .getByRole('button', { name: titleOf(catalogue.homeRoute) })

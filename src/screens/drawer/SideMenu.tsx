@@ -13,6 +13,7 @@ import { detach } from '../../shared/detach';
 import { useNavigator, useRoute } from '../../navigation/hooks';
 import { useAppConfig } from '../AppConfigContext';
 import { DrawerHeader } from './DrawerHeader';
+import { edgeSwipeAreaProps } from './edgeSwipeArea';
 import { DrawerAboutRow, DrawerDividerLine, DrawerPageRow } from './DrawerRows';
 
 /** Flutter-sized menu width; the edge area a swipe must start in. */
@@ -68,7 +69,7 @@ export function SideMenu({ open, onOpenChange }: SideMenuProps) {
             sx: { ...inColumn, width: MENU_WIDTH },
           },
           backdrop: inColumnSlotProps,
-          swipeArea: inColumnSlotProps,
+          swipeArea: edgeSwipeAreaProps,
         }}
       >
         <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', alignItems: 'stretch' }}>
