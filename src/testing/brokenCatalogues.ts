@@ -115,6 +115,11 @@ export const brokenCatalogues: readonly BrokenCatalogue[] = [
     'analytics.baseUrl',
   ),
   row(
+    'host with an encoded ";"',
+    (c) => (at(c, 'analytics').baseUrl = 'https://a.example%3Bscript-src/'),
+    'analytics.baseUrl',
+  ),
+  row(
     'host with a user part',
     (c) => (at(c, 'adPublisher').privacyUrl = 'https://me@studio.example.com/'),
     'adPublisher.privacyUrl',
