@@ -4,6 +4,7 @@ import type { Plugin } from 'vite';
 import { CatalogueError } from '../src/config/catalogue/CatalogueError.ts';
 import { warningText } from '../src/config/catalogue/CatalogueWarning.ts';
 import { checkCatalogue } from '../src/config/catalogue/checkCatalogue.ts';
+import { CatalogueBuildError } from './CatalogueBuildError.ts';
 import type { CatalogueChoice } from './chosenCatalogue.ts';
 import { CatalogueSyntaxError, readCatalogueJson } from './readCatalogueJson.ts';
 
@@ -39,23 +40,6 @@ export function catalogueReport(app: CatalogueChoice, shellConfig: string): Cata
     if (error instanceof CatalogueError)
       return { problems: [`${app.label}: ${error.message}`], warnings: [] };
     throw error;
-  }
-}
-
-/**
- * The build's message for a broken catalogue. It is the publisher's to act on, so it is shown alone:
- * Vite prints a failed build's error as Node inspects it, and this one inspects as its message, without
- * the stack of the build tool under it.
- */
-export class CatalogueBuildError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'CatalogueBuildError';
-    this.stack = message;
-  }
-
-  [Symbol.for('nodejs.util.inspect.custom')](): string {
-    return this.message;
   }
 }
 

@@ -1,5 +1,6 @@
 import { existsSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
+import { CatalogueBuildError } from './CatalogueBuildError.ts';
 
 /** This app's catalogue, the one the runtime is built for unless CATALOGUE names another. */
 export const defaultCataloguePath = 'src/config/catalogue/app.catalogue.json';
@@ -47,11 +48,13 @@ export function chosenCatalogue(
   const inside = relative(root, catalogue);
   const label = inside && !inside.startsWith('..') ? inside : catalogue;
   if (!existsSync(catalogue) || !statSync(catalogue).isFile()) {
-    throw new Error(`CATALOGUE names "${given}", which is not a file (looked at ${catalogue})`);
+    throw new CatalogueBuildError(`CATALOGUE names "${given}", which is not a file (looked at ${catalogue})`);
   }
   const assets = join(dirname(catalogue), 'assets');
   if (!existsSync(assets)) {
-    throw new Error(`The catalogue ${label} has no assets folder beside it (expected ${assets})`);
+    throw new CatalogueBuildError(
+      `The catalogue ${label} has no assets folder beside it (expected ${assets})`,
+    );
   }
   const ownErrorPage = join(assets, 'error_page.html');
   return {
