@@ -63,6 +63,10 @@ describe('the build-time catalogue check', () => {
     });
   });
 
+  it('reads a catalogue that an editor saved with a byte-order mark', () => {
+    expect(reportOf(secondAppCopy((text) => `\uFEFF${text}`))).toEqual({ problems: [], warnings: [] });
+  });
+
   it.each([
     [
       'a missing value',

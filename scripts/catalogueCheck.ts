@@ -52,9 +52,15 @@ const escapeHtml = (text: string): string =>
  * from the first paint.
  */
 export function catalogueCheck(app: CatalogueChoice): Plugin {
+  let preview = false;
   return {
     name: 'catalogue-check',
+    config(_, env) {
+      // Serving a finished build checks nothing again (and so repeats no warning).
+      preview = env.isPreview === true;
+    },
     configResolved(config) {
+      if (preview) return;
       const { problems, warnings } = catalogueReport(app, join(config.root, 'capacitor.config.json'));
       for (const warning of warnings) config.logger.warn(warning);
       if (problems.length > 0) throw new CatalogueBuildError(problems.join('\n'));

@@ -26,7 +26,8 @@ export function compiledAppConfig(app: CatalogueChoice): Plugin {
     name: 'compiled-app-config',
     // The record is the catalogue's data, as large as the publisher's catalogue makes it: only the
     // app's code counts toward the build's warning about large chunks, which is the developers' to act on.
-    config(userConfig) {
+    config(userConfig, env) {
+      if (env.isPreview) return;
       try {
         code = compiled();
       } catch {
