@@ -38,7 +38,7 @@ export async function catalogueStep(root) {
     const plugin = compiled.compiledAppConfig(app);
     const id = `\0${compiled.compiledAppConfigId}`;
     const started = performance.now();
-    const problems = check.catalogueProblems(app, shellConfig);
+    const { problems } = check.catalogueReport(app, shellConfig);
     const code = plugin.load.call({ addWatchFile: () => {} }, id);
     const ms = performance.now() - started;
     if (problems.length > 0)
