@@ -62,10 +62,12 @@ export function SplashScreen({ splash, homePage }: { splash: SplashConfig; homeP
   const offset = alignedOffset(screen, box, indicatorAlignment(screen, splash));
   return (
     <Box ref={setHost} data-testid="splash" sx={{ position: 'absolute', inset: 0, backgroundColor: '#000' }}>
-      {/* The launch splash's picture, drawn the same way, so the hand-over shows no change. */}
+      {/* The launch splash's picture, drawn the same way, so the hand-over shows no change; decoded
+          with the frame that first draws it (it is in the cache already), never a frame without it. */}
       <img
         src={assetUrl(splash.image)}
         alt=""
+        decoding="sync"
         data-testid="splash-picture"
         // Element timing names the picture's paint, so the start can be measured from outside.
         {...{ elementtiming: 'splash-picture' }}
