@@ -7,13 +7,14 @@ import { detach } from '../shared/detach';
 import { processSlot } from '../shared/process';
 import { randomInRange } from '../shared/randomInRange';
 import { type AdTimingTargets, applyAdTiming, parseAdTiming } from './AdTiming';
+import { analyticsObservations, pingMemberReports } from './analyticsObservations';
 import { analyticsHost, eventUrl, pingUrl } from './analyticsUrls';
 import { signEvent } from './signEvent';
 
 /** The one thing the client does to the interstitial scheduler: set its minimum interval. */
 export interface IntervalSetter {
   /** Fails with a type error for anything but an integer number of milliseconds. */
-  setMinIntervalMs(value: unknown): void;
+  setMinIntervalMs(value: unknown, source: 'ping'): void;
 }
 
 /** Where the analytics lines go: the ordinary console log (so they become crash-report breadcrumbs). */
@@ -57,6 +58,8 @@ export class AnalyticsClient {
   private backgroundFlag = false;
   private inBackground = false;
   private rePingTimer: ReturnType<typeof setTimeout> | undefined;
+  private rePingAtMs: number | null = null;
+  private pingsSent = 0;
   private readonly now: () => number;
   private readonly random: () => number;
   private readonly log: AnalyticsLog;
@@ -96,6 +99,16 @@ export class AnalyticsClient {
   }
 
   async ping(): Promise<void> {
+    // Only while the inspector listens: what this ping's answer did, member by member.
+    const report = analyticsObservations.observed
+      ? {
+          id: ++this.pingsSent,
+          body: null as string | null,
+          response: undefined as unknown,
+          error: null as string | null,
+          applied: new Set<string>(),
+        }
+      : undefined;
     try {
       const launch = this.launchFlag;
       this.launchFlag = false;
@@ -104,6 +117,7 @@ export class AnalyticsClient {
       const params = { appKey: this.settings.appKey, launch, background, nowMs: this.now() };
       const url = pingUrl(analyticsHost(this.settings.baseUrl), params);
       this.log.info(`Ping url -> ${url}`);
+      if (report) analyticsObservations.publish({ kind: 'pingSent', id: report.id, atMs: params.nowMs, url });
       const client = this.http();
       let body: string;
       try {
@@ -111,27 +125,53 @@ export class AnalyticsClient {
       } finally {
         client.close();
       }
+      if (report) report.body = body;
       const response = parseAdTiming(body);
+      if (report) report.response = response;
       this.log.info(stringify(response) ?? String(response));
-      applyAdTiming(response, this.targets);
+      applyAdTiming(response, report ? this.recordingTargets(report.applied) : this.targets);
     } catch (error) {
       this.log.error(`Analytics ping failed: ${textOf(error)}`);
+      if (report) report.error = textOf(error);
     } finally {
       this.armRePing();
+      if (report) {
+        const { id, body, response, error, applied } = report;
+        const members = pingMemberReports(response, applied, error);
+        const nextPingAtMs = this.rePingAtMs;
+        analyticsObservations.publish({
+          kind: 'pingDone',
+          id,
+          atMs: this.now(),
+          body,
+          members,
+          error,
+          nextPingAtMs,
+        });
+      }
     }
+  }
+
+  /** When the next ping runs (ms since the epoch); null while none is pending. */
+  get nextPingAtMs(): number | null {
+    return this.rePingAtMs;
   }
 
   /** Reports one interstitial impression. */
   async sendEvent(): Promise<void> {
+    let sent = '';
     try {
       const t = String(this.now());
       const { appKey, appToken, baseUrl } = this.settings;
       const signature = await signEvent(appToken, `${appKey}:${t}:admob:i`);
       const url = eventUrl(analyticsHost(baseUrl), appKey, t, signature);
       this.log.info(`Report url -> ${url}`);
+      sent = url;
       await this.eventConnection.get(url);
+      this.observeEvent(url, null);
     } catch (error) {
       this.log.error(`Analytics event failed: ${textOf(error)}`);
+      this.observeEvent(sent, textOf(error));
     }
   }
 
@@ -155,9 +195,34 @@ export class AnalyticsClient {
     setServiceEnabled: (enabled) => {
       this.serviceEnabled = enabled;
     },
-    setInterstitialDelay: (ms) => this.scheduler.setMinIntervalMs(ms),
+    setInterstitialDelay: (ms) => this.scheduler.setMinIntervalMs(ms, 'ping'),
     publishSplashDelay: (min, max) => this.splashDelayStream.add(randomInRange(min, max, this.random)),
   };
+
+  /** The same targets, noting each member once it has been applied. */
+  private recordingTargets(applied: Set<string>): AdTimingTargets {
+    const { targets } = this;
+    return {
+      setServiceEnabled: (enabled) => {
+        targets.setServiceEnabled(enabled);
+        applied.add('isEnabled');
+      },
+      setInterstitialDelay: (ms) => {
+        targets.setInterstitialDelay(ms);
+        applied.add('interstitialDelay');
+      },
+      publishSplashDelay: (min, max) => {
+        targets.publishSplashDelay(min, max);
+        applied.add('splashDelayMin').add('splashDelayMax');
+      },
+    };
+  }
+
+  private observeEvent(url: string, error: string | null): void {
+    if (analyticsObservations.observed) {
+      analyticsObservations.publish({ kind: 'event', atMs: this.now(), url, error });
+    }
+  }
 
   /**
    * At most one re-ping is pending. None is armed while the app is in the background (a ping still in
@@ -166,8 +231,10 @@ export class AnalyticsClient {
   private armRePing(): void {
     this.cancelRePing();
     if (this.inBackground) return;
+    this.rePingAtMs = this.now() + rePingDelayMs;
     this.rePingTimer = setTimeout(() => {
       this.rePingTimer = undefined;
+      this.rePingAtMs = null;
       detach(this.ping());
     }, rePingDelayMs);
   }
@@ -175,6 +242,7 @@ export class AnalyticsClient {
   private cancelRePing(): void {
     if (this.rePingTimer !== undefined) clearTimeout(this.rePingTimer);
     this.rePingTimer = undefined;
+    this.rePingAtMs = null;
   }
 }
 
