@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { InterstitialPlacement } from '../config/placements';
-import { FakeAdsSdk, type FakeInterstitialAd } from '../platform/testing/FakeAdsSdk';
+import { FakeAdsSdk, type FakeInterstitialAd } from '../testing/FakeAdsSdk';
+import { testPage, unitIds } from '../testing/adTestFixtures';
 import { type AdObservation, adObservations, type OfferDecision } from './adObservations';
-import { testPage, unitIds } from './adTestFixtures';
 import { InterstitialScheduler } from './InterstitialScheduler';
 
 const T = 1_800_000_000_000;

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeAppLifecycle } from '../platform/testing/FakeAppLifecycle';
-import { FakeHttp, ok } from '../platform/testing/FakeHttpClient';
+import { FakeAppLifecycle } from '../testing/FakeAppLifecycle';
+import { FakeHttp, ok } from '../testing/FakeHttpClient';
 import { AnalyticsClient, rePingDelayMs } from './AnalyticsClient';
 import { type AnalyticsObservation, analyticsObservations } from './analyticsObservations';
 
