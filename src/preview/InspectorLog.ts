@@ -6,6 +6,7 @@ import {
 } from '../ads/adObservations';
 import { rateObservations, type RateObservation } from '../engagement/rateObservations';
 import { type AnalyticsObservation, analyticsObservations } from '../telemetry/analyticsObservations';
+import { pingMemberReports } from '../telemetry/pingMemberReports';
 import { clockTime, memberText, offerText, seconds, unofferedText } from './describeDecision';
 
 /** The part of the app a log row is about. */
@@ -18,7 +19,13 @@ export interface LogRow {
   readonly area: LogArea;
   readonly text: string;
   /** Gate rows: the page and the deciding check (an offer's check, `unoffered` or `denied`). */
-  readonly gate?: { readonly target: string; readonly check: string; readonly shown: boolean };
+  readonly gate?: {
+    readonly target: string;
+    readonly check: string;
+    readonly shown: boolean;
+    /** The deciding check in words, with its figures. */
+    readonly why: string;
+  };
 }
 
 export interface AdViewRecord {
@@ -125,7 +132,12 @@ export class InspectorLog {
         const why =
           offer && !o.permissionDenied ? offerText(offer.decision) : unofferedText(o.permissionDenied);
         const outcome = o.handedOver ? 'interstitial first' : 'opened at once';
-        this.add(o.atMs, 'gate', `${page}: ${outcome}; ${why}`, { target: page, check, shown: o.handedOver });
+        this.add(o.atMs, 'gate', `${page}: ${outcome}; ${why}`, {
+          target: page,
+          check,
+          shown: o.handedOver,
+          why,
+        });
         return;
       }
       case 'interval':
@@ -206,9 +218,10 @@ export class InspectorLog {
       this.add(o.atMs, 'analytics', `ping ${o.id} sent: ${o.url}`);
     } else if (o.kind === 'pingDone') {
       const answer = o.body === null ? 'no answer' : `answer ${o.body}`;
-      const members = o.members.length > 0 ? `; ${o.members.map(memberText).join('; ')}` : '';
+      const reports = pingMemberReports(o.response, o.applied, o.error);
+      const members = reports.length > 0 ? `; ${reports.map(memberText).join('; ')}` : '';
       const failure =
-        o.error !== null && !o.members.some((m) => m.outcome === 'refused') ? `; failed: ${o.error}` : '';
+        o.error !== null && !reports.some((m) => m.outcome === 'refused') ? `; failed: ${o.error}` : '';
       const next =
         o.nextPingAtMs === null
           ? 'no re-ping (in the background)'

@@ -1,11 +1,7 @@
 import { useState, useSyncExternalStore, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
-import CloseIcon from '@mui/icons-material/Close';
-import ExpandLessIcon from '@mui/icons-material/ExpandLess';
-import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
 import { rateVerdict } from '../engagement/rateVerdict';
 import { clockTime, dateTime, rateVerdictText, seconds } from './describeDecision';
 import type { InspectorServices } from './InspectorServices';
@@ -76,18 +72,18 @@ export function InspectorPanel({ log, services, sheet, folded, onFold, onClose }
           {copied}
         </span>
         {sheet && (
-          <IconButton
+          <Button
             size="small"
             aria-label={folded ? 'Unfold inspector' : 'Fold inspector'}
             aria-expanded={!folded}
             onClick={() => onFold(!folded)}
           >
-            {folded ? <ExpandLessIcon /> : <ExpandMoreIcon />}
-          </IconButton>
+            {folded ? 'Unfold' : 'Fold'}
+          </Button>
         )}
-        <IconButton size="small" aria-label="Close inspector" onClick={onClose}>
-          <CloseIcon />
-        </IconButton>
+        <Button size="small" aria-label="Close inspector" onClick={onClose}>
+          Close
+        </Button>
       </Box>
       {!folded && (
         <Box sx={{ flex: 1, overflowY: 'auto', px: 1.5, pb: 2 }}>
@@ -160,7 +156,15 @@ function Rows({ label, rows, empty }: { label: string; rows: readonly LogRow[]; 
           <Box component="span" sx={{ ...mono, color: '#555', mr: 1 }}>
             {clockTime(row.atMs)}
           </Box>
-          {row.text}
+          {row.gate ? (
+            <>
+              <strong>{row.gate.target}</strong>
+              {row.gate.shown ? ' · interstitial first' : ' · opened at once'}
+              <Box sx={{ color: row.gate.shown ? '#0b5d1e' : '#5c3b00' }}>{row.gate.why}</Box>
+            </>
+          ) : (
+            row.text
+          )}
         </Box>
       ))}
     </Box>
@@ -173,10 +177,17 @@ function Facts({ label, facts }: { label: string; facts: readonly (readonly [str
     <Box
       component="dl"
       aria-label={label}
-      sx={{ display: 'grid', gridTemplateColumns: 'auto 1fr', gap: '2px 12px', m: 0, fontSize: 12 }}
+      sx={{
+        display: 'grid',
+        gridTemplateColumns: 'fit-content(40%) 1fr',
+        gap: '2px 12px',
+        m: 0,
+        mb: 1,
+        fontSize: 12,
+      }}
     >
-      {facts.map(([term, value]) => (
-        <Box key={term} sx={{ display: 'contents' }}>
+      {facts.map(([term, value], index) => (
+        <Box key={index} sx={{ display: 'contents' }}>
           <Box component="dt" sx={{ color: '#555' }}>
             {term}
           </Box>
@@ -213,8 +224,8 @@ function SchedulerState({ log, services }: { log: InspectorLog; services: Inspec
             ...s.placements.map(
               (p) =>
                 [
-                  `interstitial ${p.adUnitId}`,
-                  `${p.state}, ${p.personalizedAds ? 'personalised' : 'non-personalised'}`,
+                  'interstitial',
+                  `${p.adUnitId}: ${p.state}, ${p.personalizedAds ? 'personalised' : 'non-personalised'}`,
                 ] as const,
             ),
           ]}
@@ -230,8 +241,8 @@ function SchedulerState({ log, services }: { log: InspectorLog; services: Inspec
             : views.map(
                 (v) =>
                   [
-                    `${v.kind} ${v.id}`,
-                    `${v.adUnitId}: ${v.state}, ${v.nonPersonalizedAds ? 'non-personalised' : 'personalised'}`,
+                    v.kind,
+                    `${v.adUnitId} (${v.id}): ${v.state}, ${v.nonPersonalizedAds ? 'non-personalised' : 'personalised'}`,
                   ] as const,
               )
         }

@@ -1,5 +1,5 @@
 import type { OfferDecision } from '../ads/adObservations';
-import type { PingMemberReport } from '../telemetry/analyticsObservations';
+import type { PingMemberReport } from '../telemetry/pingMemberReports';
 import type { RateVerdict } from '../engagement/rateVerdict';
 
 // The inspector's wording of the rules' decisions: plain sentences with the figures that decided.

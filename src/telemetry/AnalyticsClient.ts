@@ -7,7 +7,7 @@ import { detach } from '../shared/detach';
 import { processSlot } from '../shared/process';
 import { randomInRange } from '../shared/randomInRange';
 import { type AdTimingTargets, applyAdTiming, parseAdTiming } from './AdTiming';
-import { analyticsObservations, pingMemberReports } from './analyticsObservations';
+import { analyticsObservations } from './analyticsObservations';
 import { analyticsHost, eventUrl, pingUrl } from './analyticsUrls';
 import { signEvent } from './signEvent';
 
@@ -106,7 +106,7 @@ export class AnalyticsClient {
           body: null as string | null,
           response: undefined as unknown,
           error: null as string | null,
-          applied: new Set<string>(),
+          applied: [] as string[],
         }
       : undefined;
     try {
@@ -137,14 +137,14 @@ export class AnalyticsClient {
       this.armRePing();
       if (report) {
         const { id, body, response, error, applied } = report;
-        const members = pingMemberReports(response, applied, error);
         const nextPingAtMs = this.rePingAtMs;
         analyticsObservations.publish({
           kind: 'pingDone',
           id,
           atMs: this.now(),
           body,
-          members,
+          response,
+          applied,
           error,
           nextPingAtMs,
         });
@@ -200,20 +200,20 @@ export class AnalyticsClient {
   };
 
   /** The same targets, noting each member once it has been applied. */
-  private recordingTargets(applied: Set<string>): AdTimingTargets {
+  private recordingTargets(applied: string[]): AdTimingTargets {
     const { targets } = this;
     return {
       setServiceEnabled: (enabled) => {
         targets.setServiceEnabled(enabled);
-        applied.add('isEnabled');
+        applied.push('isEnabled');
       },
       setInterstitialDelay: (ms) => {
         targets.setInterstitialDelay(ms);
-        applied.add('interstitialDelay');
+        applied.push('interstitialDelay');
       },
       publishSplashDelay: (min, max) => {
         targets.publishSplashDelay(min, max);
-        applied.add('splashDelayMin').add('splashDelayMax');
+        applied.push('splashDelayMin', 'splashDelayMax');
       },
     };
   }

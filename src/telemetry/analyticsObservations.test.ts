@@ -3,6 +3,7 @@ import { FakeAppLifecycle } from '../testing/FakeAppLifecycle';
 import { FakeHttp, ok } from '../testing/FakeHttpClient';
 import { AnalyticsClient, rePingDelayMs } from './AnalyticsClient';
 import { type AnalyticsObservation, analyticsObservations } from './analyticsObservations';
+import { pingMemberReports } from './pingMemberReports';
 
 const start = 1_700_000_000_000;
 const settings = {
@@ -83,7 +84,8 @@ describe('the analytics client reports each ping member by member', () => {
     const done = seen[1];
     expect(done?.kind).toBe('pingDone');
     if (done?.kind !== 'pingDone') return;
-    expect(done.members.map((m) => [m.member, m.outcome])).toEqual(members);
+    const reports = pingMemberReports(done.response, done.applied, done.error);
+    expect(reports.map((m) => [m.member, m.outcome])).toEqual(members);
     if (error) expect(done.error).toMatch(error);
     else expect(done.error).toBeNull();
     expect(done).toMatchObject({ body, nextPingAtMs: start + rePingDelayMs });
