@@ -107,6 +107,7 @@ export class RatePrompt {
       }
     } finally {
       this.prompting = false;
+      observeRate('ended', Date.now());
     }
   }
 }

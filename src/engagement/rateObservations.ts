@@ -1,11 +1,11 @@
 import { observerPort } from '../shared/observerPort';
 import type { RateEvent } from './rateConditions';
 
-/** What the rate prompt publishes: each recorded event and the steps of its set-up. */
+/** What the rate prompt publishes: each recorded event, the steps of its set-up and the end of each prompt. */
 export type RateObservation = {
   readonly kind: 'rate';
   readonly atMs: number;
-  readonly event: RateEvent | 'setUp' | 'initialised' | 'initFailed';
+  readonly event: RateEvent | 'setUp' | 'initialised' | 'initFailed' | 'ended';
 };
 
 /** The rate prompt's events, for whoever listens (the preview's inspector). */

@@ -254,6 +254,7 @@ const rateEventText: Record<RateObservation['event'], string> = {
   setUp: 'set up: reading its stored values',
   initialised: 'ready: the launch is counted',
   initFailed: 'its stored values could not be read: no prompt in this run',
+  ended: 'the prompt is over',
   launch: 'launch recorded',
   dialogOpened: 'the dialog is shown',
   later: '"MAYBE LATER" (or closed without a button): the minimum date moves on',

@@ -277,7 +277,7 @@ function ConsentState({ log }: { log: InspectorLog }) {
   return (
     <Section title="Consent">
       <Facts
-        label="Consent"
+        label="Consent and ad requests"
         facts={[
           ['decision', decision],
           ...requests.map(
@@ -299,7 +299,7 @@ function RateState({ services }: { services: InspectorServices }) {
   return (
     <Section title="Rate prompt">
       <Facts
-        label="Rate prompt"
+        label="Rate prompt state"
         facts={[
           [
             'rateApp_minimumDate',
