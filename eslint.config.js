@@ -73,7 +73,8 @@ const floorZones = [
   {
     target: './src/preview',
     from: ['./src/app', './src/screens'],
-    message: 'the inspector reads the rules through their observer ports and snapshots, never the screens or app.',
+    message:
+      'the inspector reads the rules through their observer ports and snapshots, never the screens or app.',
   },
 ];
 
