@@ -192,3 +192,47 @@ test.describe('the inspector', () => {
     await expect(page.getByTestId('test-consent-dialog')).toBeVisible();
   });
 });
+
+test('without the setting nothing of the inspector is fetched on a phone', async ({ page }) => {
+  const fetched: string[] = [];
+  page.on('request', (request) => fetched.push(request.url()));
+  await openDashboard(page, { paused: true });
+  await tapCard(page, 0);
+  await expect(articleHeading(page)).toHaveText(articleTitles[0]!);
+  expect(fetched.filter((url) => /inspector/i.test(url))).toEqual([]);
+  await expect(inspector(page)).toHaveCount(0);
+});
+
+test.describe('on a desktop window', () => {
+  test.use({
+    viewport: { width: 1280, height: 800 },
+    isMobile: false,
+    hasTouch: false,
+    deviceScaleFactor: 1,
+  });
+
+  test('the toggle opens the inspector beside the phone column while the app runs', async ({ page }) => {
+    const fetched: string[] = [];
+    page.on('request', (request) => fetched.push(request.url()));
+    await openDashboard(page, { paused: true });
+    await page.clock.runFor(500);
+    const toggle = page.getByRole('button', { name: 'Inspector', exact: true });
+    await expect(toggle).toBeVisible();
+    expect(fetched.filter((url) => url.includes('openInspector'))).toEqual([]);
+
+    await toggle.click();
+    await expect(inspector(page)).toBeVisible();
+    const column = await page.locator('#root').boundingBox();
+    const panel = await inspector(page).boundingBox();
+    expect(panel!.x).toBeGreaterThanOrEqual(column!.x + column!.width);
+    await expect(inspector(page).getByRole('list', { name: 'Event log' })).toContainText(
+      'opened while the app runs: earlier decisions are not in this log',
+    );
+    await tapCard(page, 0);
+    await expectGateRow(page, 'threshold', new RegExp(`${articleTitles[0]} · opened at once`));
+
+    await inspector(page).getByRole('button', { name: 'Close inspector' }).click();
+    await expect(inspector(page)).toHaveCount(0);
+    await expect(toggle).toBeVisible();
+  });
+});
