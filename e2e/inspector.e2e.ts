@@ -177,8 +177,14 @@ test.describe('the inspector', () => {
     const started = await pageNow(page);
 
     await inspector(page).getByRole('button', { name: 'Make the rate prompt due' }).click();
+    // The new start reads the stored values and counts its launch before page time runs on.
+    const launches = () =>
+      page.evaluate(() => localStorage.getItem('CapacitorStorage.rateApp_launches')).catch(() => null);
+    await expect.poll(launches).toBe('{"t":"int","v":2}');
     await page.getByTestId('splash').waitFor();
     await page.clock.runFor(5100);
+    // The rate check runs after the dashboard's first frame.
+    await page.locator('[data-item="content"]').first().waitFor();
     await page.clock.runFor(500);
     await expect(page.getByRole('dialog', { name: 'Rate app' })).toBeVisible();
     const stored = await page.evaluate(() => localStorage.getItem('CapacitorStorage.rateApp_minimumDate'));

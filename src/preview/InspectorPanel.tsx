@@ -1,4 +1,4 @@
-import { useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useCallback, useState, useSyncExternalStore, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
@@ -26,10 +26,8 @@ const mono = { fontFamily: 'ui-monospace, Menlo, Consolas, monospace', fontSize:
  * the app's own paths. It draws what the rules published and their snapshots; it changes nothing itself.
  */
 export function InspectorPanel({ log, services, sheet, folded, onFold, onClose }: InspectorPanelProps) {
-  const version = useSyncExternalStore(
-    (listener) => log.onChange(listener),
-    () => log.version,
-  );
+  const subscribe = useCallback((listener: () => void) => log.onChange(listener), [log]);
+  const version = useSyncExternalStore(subscribe, () => log.version);
   const [copied, setCopied] = useState<string | null>(null);
   const copy = () => {
     const text = inspectorReport(log, services);

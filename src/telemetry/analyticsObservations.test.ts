@@ -96,8 +96,10 @@ describe('the analytics client reports each ping member by member', () => {
     expect(done).toMatchObject({
       kind: 'pingDone',
       body: null,
-      members: [],
+      applied: [],
       error: 'TypeError: Failed to fetch',
     });
+    if (done?.kind === 'pingDone')
+      expect(pingMemberReports(done.response, done.applied, done.error)).toEqual([]);
   });
 });
