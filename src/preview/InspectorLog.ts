@@ -7,6 +7,7 @@ import {
 import { rateObservations, type RateObservation } from '../engagement/rateObservations';
 import { type AnalyticsObservation, analyticsObservations } from '../telemetry/analyticsObservations';
 import { pingMemberReports } from '../telemetry/pingMemberReports';
+import { boundedText } from '../shared/boundedText';
 import { clockTime, memberText, offerText, seconds, unofferedText } from './describeDecision';
 
 /** The part of the app a log row is about. */
@@ -217,7 +218,7 @@ export class InspectorLog {
       this.pingUrls.set(o.id, o.url);
       this.add(o.atMs, 'analytics', `ping ${o.id} sent: ${o.url}`);
     } else if (o.kind === 'pingDone') {
-      const answer = o.body === null ? 'no answer' : `answer ${o.body}`;
+      const answer = o.body === null ? 'no answer' : `answer ${boundedText(o.body)}`;
       const reports = pingMemberReports(o.response, o.applied, o.error);
       const members = reports.length > 0 ? `; ${reports.map(memberText).join('; ')}` : '';
       const failure =
