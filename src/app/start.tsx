@@ -118,6 +118,7 @@ export function main(): void {
       loadFonts(homeScreenFonts(config));
     });
   };
+  // Only the preview's platform carries simulator settings.
   const preview = 'settings' in platform ? platform : undefined;
   detach(startPreviewInspector(config, preview).then(() => startGuarded(config, platform, render)));
 }
