@@ -20,6 +20,13 @@ export default {
     'src/**/{pickBanner,pickNative,nativeAdOptions,nativeAdSlotState}.ts',
     'src/**/{StandardMessageCodec,signEvent,AdTiming}.ts',
     'src/**/{AdMobConsentComponent,LocalChannels,skipMissingNativeSide}.ts',
+    // The interstitial pacing, consent, analytics and rate-prompt rules.
+    'src/**/{InterstitialScheduler,ConsentManager,setUpAds}.ts',
+    'src/**/{AnalyticsClient,DeviceInfoCache,analyticsObservations,crashReportSetUp}.ts',
+    'src/**/{RatePrompt,RatingComponent,openStorePage,rateVerdict}.ts',
+    // Smaller rules around them: method calls, load checks, search, text and theme helpers.
+    'src/**/{IncomingMethodCalls,probeUrl,SearchResults,BufferedStream,boundedText}.ts',
+    'src/**/{crashBreadcrumbObserver,homeScreenFonts,elevationOverlay,CapacitorDeviceInfo}.ts',
     // The native shells' rules.
     'scripts/native/{nativeSettings,shellIdentity,androidShell,iosShell,launchPictures,pngPixel}.ts',
     // The catalogue parser and its readers, however the folder is split.

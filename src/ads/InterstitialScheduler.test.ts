@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { InterstitialPlacement } from '../config/placements';
-import { FakeAdsSdk, type FakeInterstitialAd } from '../testing/FakeAdsSdk';
+import { FakeAdsSdk, FakeInterstitialAd } from '../testing/FakeAdsSdk';
 import { testPage, unitIds } from '../testing/adTestFixtures';
 import { type AdObservation, adObservations, type OfferDecision } from './adObservations';
 import { InterstitialScheduler } from './InterstitialScheduler';
@@ -190,6 +190,30 @@ describe('InterstitialScheduler: loading and the full-screen callbacks', () => {
     expect(s.scheduler.pendingProceed).toBeUndefined();
     expect(ad.disposed).toBe(true);
     expect(s.sdk.pending.map((l) => l.adUnitId)).toEqual([unitIds.interstitialA]);
+  });
+
+  it('a late second close or failure of an ad already gone touches neither the next ad nor its navigation', () => {
+    const callbacks = vi.spyOn(FakeInterstitialAd.prototype, 'setFullScreenCallbacks');
+    const s = setUp();
+    const [first] = s.loadAll() as [FakeInterstitialAd];
+    const late = callbacks.mock.calls[0]![0];
+    const firstProceed = vi.fn();
+    s.scheduler.offerAd(testPage(), firstProceed);
+    first.dismiss();
+    const second = s.sdk.pending[0]!.load();
+    s.clock.now += 45_000;
+    const secondProceed = vi.fn();
+    expect(s.scheduler.offerAd(testPage(), secondProceed)).toBe(true);
+    late.onFailedToShow({ code: 1, message: 'late' });
+    late.onDismissed();
+    expect([firstProceed.mock.calls.length, secondProceed.mock.calls.length]).toEqual([1, 0]);
+    expect([second.disposed, s.sdk.pending.length, s.scheduler.snapshot().placements[0]!.state]).toEqual([
+      false,
+      0,
+      'onScreen',
+    ]);
+    second.dismiss();
+    expect(secondProceed).toHaveBeenCalledTimes(1);
   });
 
   it('reports each impression with sendEvent, without waiting for it', () => {

@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { ThemeProvider } from '@mui/material/styles';
 import { describe, expect, it, vi } from 'vitest';
 import { NativePlacement } from '../config/placements';
@@ -9,17 +10,22 @@ import { createFakePlatform, type FakePlatform } from '../testing/createFakePlat
 import { AdViewServicesProvider, adViewServicesOf } from './AdViewServices';
 import { colorString } from './nativeAdOptions';
 import { NativeAdSlot } from './NativeAdSlot';
+import { NativeRegistry } from './NativeRegistry';
+import { pickNative } from './pickNative';
+import type { DashboardConfig } from '../config/CatalogueRecords';
 import { testAppConfig } from '../testing/testAppConfig';
 
 const config = testAppConfig();
 
-function renderSlot(placement: NativePlacement, platform: FakePlatform = createFakePlatform()) {
-  const onFailed = vi.fn();
+function renderSlot(
+  placement: NativePlacement,
+  platform: FakePlatform = createFakePlatform(),
+  onFailed = vi.fn(),
+  slot: ReactNode = <NativeAdSlot placement={placement} onFailed={onFailed} />,
+) {
   const view = render(
     <ThemeProvider theme={muiThemeOf(config.theme)}>
-      <AdViewServicesProvider services={adViewServicesOf(platform)}>
-        <NativeAdSlot placement={placement} onFailed={onFailed} />
-      </AdViewServicesProvider>
+      <AdViewServicesProvider services={adViewServicesOf(platform)}>{slot}</AdViewServicesProvider>
     </ThemeProvider>,
   );
   const controllerId = () => {
@@ -93,6 +99,23 @@ describe('NativeAdSlot', () => {
     expect(screen.getByText('Ad failed to load')).toBeInTheDocument();
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(slot.onFailed).toHaveBeenCalledTimes(1);
+  });
+
+  it('is what a dashboard card picks: the card shows its placement’s ad and learns of its failure', () => {
+    const registry = new NativeRegistry();
+    registry.placements.push(new NativePlacement('ca-app-pub-1/card'));
+    const dashboard = { nativePlacements: ['adMobNative'] } as unknown as DashboardConfig;
+    const onFailed = vi.fn();
+    const choice = pickNative(dashboard, onFailed, registry, () => 0);
+    if (!choice) throw new Error('no native ad picked');
+    const slot = renderSlot(choice.placement, answeringPlatform(), onFailed, choice.render());
+    expect(screen.getByRole('progressbar', { name: 'Loading ad' })).toBeInTheDocument();
+    expect(slot.platform.channels.callsOn(slot.controllerId()).map((c) => c.args)).toContainEqual({
+      adUnitID: 'ca-app-pub-1/card',
+      numberAds: 1,
+    });
+    slot.deliver('loadError');
+    expect(onFailed).toHaveBeenCalledTimes(1);
   });
 
   it('after a load, an error only empties the ad: no failure view, the card stays', () => {

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { CapacitorMethodChannel } from './capacitor/capacitorChannels';
 import type { ChannelBridgePlugin } from './ChannelBridge';
+import { setUncaughtErrorHandler } from '../shared/detach';
 
 /** A bridge whose native side can call in through the plugin's "methodCall" event. */
 function bridge() {
@@ -42,15 +43,36 @@ describe('incoming method calls', () => {
     expect(seen).toEqual(['second']);
   });
 
-  it('log and drop malformed events', () => {
+  it('log and drop malformed events, null and calls without a channel among them', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const { plugin, callIn } = bridge();
     const seen: unknown[] = [];
     new CapacitorMethodChannel('x', plugin).setMethodCallHandler((m) => seen.push(m));
     callIn('loadCompleted');
+    callIn(null);
     callIn({ channel: 'x', method: 7 });
+    callIn({ method: 'loadCompleted' });
     expect(seen).toEqual([]);
-    expect(warn).toHaveBeenCalledTimes(2);
-    warn.mockRestore();
+    expect(warn.mock.calls.map(([message]) => message)).toEqual([
+      'Method channel: ignoring an incoming call that is not an object: loadCompleted',
+      'Method channel: ignoring an incoming call that is not an object: null',
+      'Method channel: ignoring an incoming call without a channel and method name',
+      'Method channel: ignoring an incoming call without a channel and method name',
+    ]);
+  });
+
+  it('give a missing argument as null and report a handler’s failure without losing later calls', () => {
+    const reported: unknown[] = [];
+    setUncaughtErrorHandler((error) => reported.push(error));
+    const { plugin, callIn } = bridge();
+    const seen: unknown[] = [];
+    new CapacitorMethodChannel('x', plugin).setMethodCallHandler((method, args) => {
+      if (method === 'bad') throw new Error('handler failed');
+      seen.push(args);
+    });
+    callIn({ channel: 'x', method: 'bad' });
+    callIn({ channel: 'x', method: 'good' });
+    expect(seen).toEqual([null]);
+    expect(reported).toEqual([new Error('handler failed')]);
   });
 });

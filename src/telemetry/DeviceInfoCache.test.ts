@@ -25,12 +25,14 @@ describe('DeviceInfoCache', () => {
     expect(platform.callCount).toBe(2);
   });
 
-  it('fails on a wrong-typed level and keeps nothing', async () => {
-    let report: unknown = '30';
+  it.each<unknown>(['30', 29.5, null, true])('fails on the level %j and keeps nothing', async (wrong) => {
+    let report = wrong;
     const cache = new DeviceInfoCache({
       androidBuildInfo: async () => ({ sdkLevel: report }) as AndroidBuildInfo,
     });
-    await expect(cache.androidInfo()).rejects.toThrow(TypeError);
+    await expect(cache.androidInfo()).rejects.toThrow(
+      `Device information: the SDK level must be an integer, got ${JSON.stringify(wrong)}`,
+    );
     report = 30;
     await expect(cache.androidInfo()).resolves.toEqual({ sdkLevel: 30 });
   });
