@@ -33,16 +33,9 @@ export default {
     'src/config/catalogue/*.ts',
     '!src/config/catalogue/*.test.ts',
   ],
-  // Build output, browser-test output and the native projects are not needed to run unit tests.
-  ignorePatterns: [
-    '/dist*',
-    '/.bench',
-    '/test-results',
-    '/playwright-report',
-    '/.test-output',
-    '/android',
-    '/ios',
-  ],
+  // Build output and browser-test output are not needed to run unit tests. The native projects are:
+  // the catalogue check's tests run the real build, which reads them.
+  ignorePatterns: ['/dist*', '/.bench', '/test-results', '/playwright-report', '/.test-output'],
   reporters: ['clear-text', 'progress', 'html', 'json'],
   htmlReporter: { fileName: 'reports/mutation/mutation.html' },
   jsonReporter: { fileName: 'reports/mutation/mutation.json' },

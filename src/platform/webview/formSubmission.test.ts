@@ -45,6 +45,24 @@ describe('what a form submission asks for', () => {
       { method: 'post', target: 'HTTPS://EXAMPLE.ORG/Kirim' },
     ],
     ['a dialog form stays in the page', { method: 'dialog' }, null],
+    ['however its method is spelt', { method: ' Dialog ' }, null],
+    [
+      'an action that is only a fragment',
+      { action: '#top' },
+      { method: 'get', target: '?q=kucing+persia#top' },
+    ],
+    ['an action that is only a query', { action: '?old=1' }, { method: 'get', target: '?q=kucing+persia' }],
+    [
+      'fields in order, encoded',
+      {
+        action: 'x.html',
+        fields: [
+          ['q', 'a&b=c'],
+          ['n', '1'],
+        ],
+      },
+      { method: 'get', target: 'x.html?q=a%26b%3Dc&n=1' },
+    ],
   ])('%s', (_, overrides, expected) => {
     expect(formSubmission(request(overrides))).toEqual(expected);
   });
