@@ -4,7 +4,7 @@
 /** @type {import('@stryker-mutator/api/core').PartialStrykerOptions} */
 export default {
   testRunner: 'vitest',
-  vitest: { configFile: 'vitest.config.ts', related: true },
+  vitest: { configFile: 'vitest.mutation.config.ts', related: true },
   checkers: ['typescript'],
   tsconfigFile: 'tsconfig.json',
   coverageAnalysis: 'perTest',
@@ -33,9 +33,16 @@ export default {
     'src/config/catalogue/*.ts',
     '!src/config/catalogue/*.test.ts',
   ],
-  // Build output and browser-test output are not needed to run unit tests. The native projects are:
-  // the catalogue check's tests run the real build, which reads them.
-  ignorePatterns: ['/dist*', '/.bench', '/test-results', '/playwright-report', '/.test-output'],
+  // Build output, browser-test output and the native projects are not needed to run unit tests.
+  ignorePatterns: [
+    '/dist*',
+    '/.bench',
+    '/test-results',
+    '/playwright-report',
+    '/.test-output',
+    '/android',
+    '/ios',
+  ],
   reporters: ['clear-text', 'progress', 'html', 'json'],
   htmlReporter: { fileName: 'reports/mutation/mutation.html' },
   jsonReporter: { fileName: 'reports/mutation/mutation.json' },
