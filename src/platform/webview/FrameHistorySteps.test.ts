@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { FrameHistorySteps, type FrameLoadKind } from './FrameHistorySteps';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { FrameHistorySteps, type FrameLoadKind, stepBackOver } from './FrameHistorySteps';
 
 describe('the entries a page adds to the session history', () => {
   it.each<[string, [number, boolean][], FrameLoadKind[], number]>([
@@ -8,6 +8,15 @@ describe('the entries a page adds to the session history', () => {
       [
         [3, true],
         [4, true],
+      ],
+      ['same', 'same'],
+      0,
+    ],
+    [
+      "after the view's own load, a page's load at that length is no new entry",
+      [
+        [3, true],
+        [3, false],
       ],
       ['same', 'same'],
       0,
@@ -47,5 +56,40 @@ describe('the entries a page adds to the session history', () => {
     expect(steps.leave()).toBe(2);
     expect(steps.position).toBe(0);
     expect(steps.loaded(4, false)).toBe('same');
+  });
+});
+
+describe('stepping back over the page’s entries', () => {
+  afterEach(() => void vi.useRealTimers());
+
+  function stepping(steps: number) {
+    vi.useFakeTimers();
+    const frame = document.createElement('iframe');
+    const go = vi.fn();
+    const win = { history: { go } } as unknown as Window;
+    let landed = false;
+    void stepBackOver(win, frame, steps).then(() => (landed = true));
+    return { frame, go, landed: () => landed };
+  }
+
+  it('goes back by the count and resolves once the frame has landed, leaving no timer behind', async () => {
+    const s = stepping(2);
+    expect(s.go).toHaveBeenCalledWith(-2);
+    await vi.advanceTimersByTimeAsync(999);
+    expect(s.landed()).toBe(false);
+    s.frame.dispatchEvent(new Event('load'));
+    await vi.advanceTimersByTimeAsync(0);
+    expect([s.landed(), vi.getTimerCount()]).toEqual([true, 0]);
+  });
+
+  it('goes on after a second without a load, and a late load changes nothing', async () => {
+    const s = stepping(1);
+    await vi.advanceTimersByTimeAsync(999);
+    expect(s.landed()).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(s.landed()).toBe(true);
+    const removed = vi.spyOn(s.frame, 'removeEventListener');
+    s.frame.dispatchEvent(new Event('load'));
+    expect(removed).not.toHaveBeenCalled();
   });
 });
