@@ -8,6 +8,15 @@ export default {
   checkers: ['typescript'],
   tsconfigFile: 'tsconfig.json',
   coverageAnalysis: 'perTest',
+  // Surviving mutants that cannot change behaviour (equivalent), by module:
+  // - every `…Observations.observed` guard made true (ConsentManager, InterstitialScheduler,
+  //   AnalyticsClient): publishing to an observer port without listeners does nothing;
+  // - DeviceInfoCache, InterstitialScheduler.setMinIntervalMs: `typeof value !== 'number'` made false, as
+  //   Number.isInteger is false for every non-number (the typeof narrows the type only);
+  // - pickNative: `registry.placements.length === 0` made false, as an empty registry picks nothing anyway;
+  // - InterstitialScheduler: `!decision.fallback` made true (the fallback is the last shown placement
+  //   already); the interstitial observation written with `nonPersonalizedAds: undefined` (the same record);
+  // - AnalyticsClient: `rePingTimer !== undefined` made true, as clearTimeout(undefined) does nothing;
   // Leaves room for other work on the machine; override with --concurrency.
   concurrency: 4,
   mutate: [

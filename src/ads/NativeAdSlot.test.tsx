@@ -21,11 +21,11 @@ function renderSlot(
   placement: NativePlacement,
   platform: FakePlatform = createFakePlatform(),
   onFailed = vi.fn(),
-  slot: ReactNode = <NativeAdSlot placement={placement} onFailed={onFailed} />,
+  slot: () => ReactNode = () => <NativeAdSlot placement={placement} onFailed={onFailed} />,
 ) {
   const view = render(
     <ThemeProvider theme={muiThemeOf(config.theme)}>
-      <AdViewServicesProvider services={adViewServicesOf(platform)}>{slot}</AdViewServicesProvider>
+      <AdViewServicesProvider services={adViewServicesOf(platform)}>{slot()}</AdViewServicesProvider>
     </ThemeProvider>,
   );
   const controllerId = () => {
@@ -108,7 +108,7 @@ describe('NativeAdSlot', () => {
     const onFailed = vi.fn();
     const choice = pickNative(dashboard, onFailed, registry, () => 0);
     if (!choice) throw new Error('no native ad picked');
-    const slot = renderSlot(choice.placement, answeringPlatform(), onFailed, choice.render());
+    const slot = renderSlot(choice.placement, answeringPlatform(), onFailed, () => choice.render());
     expect(screen.getByRole('progressbar', { name: 'Loading ad' })).toBeInTheDocument();
     expect(slot.platform.channels.callsOn(slot.controllerId()).map((c) => c.args)).toContainEqual({
       adUnitID: 'ca-app-pub-1/card',

@@ -58,6 +58,15 @@ describe('RatingComponent', () => {
     expect(rating.shouldOpen()).toBe(false);
   });
 
+  it('refuses a launch count it could not store again, and any event before initialisation', async () => {
+    const { store, rating } = component({ rateApp_launches: Number.MAX_SAFE_INTEGER });
+    await expect(rating.record('later')).rejects.toThrow('Rate prompt: not initialised');
+    await expect(rating.initialise()).rejects.toThrow(
+      `Preference "rateApp_launches" holds ${Number.MAX_SAFE_INTEGER}, which cannot be stored again after this launch`,
+    );
+    expect(writes(store)).toEqual([]);
+  });
+
   it('fails to initialise when the store fails', async () => {
     const { store, rating } = component();
     store.failOn('rateApp_minimumDate', new Error('storage gone'));

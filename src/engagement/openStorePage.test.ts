@@ -21,7 +21,25 @@ describe('openStorePage', () => {
       'store',
       ['itms-apps://apps.apple.com/app/id123'],
     ],
+    [
+      'iOS without the App Store app',
+      'ios',
+      { ...ids, ios: '123' },
+      (url) => !url.startsWith('itms-apps:'),
+      'browser',
+      ['https://apps.apple.com/app/id123'],
+    ],
     ['iOS without an App Store id', 'ios', ids, () => true, 'nothing', []],
+    [
+      'a launcher that fails instead of answering',
+      'android',
+      ids,
+      () => {
+        throw new Error('launcher gone');
+      },
+      'failed',
+      [],
+    ],
   ])('%s: %s', async (_, platform, storeIds, canOpen, outcome, opened) => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const launcher = new FakeUrlLauncher(canOpen);
@@ -29,5 +47,11 @@ describe('openStorePage', () => {
     expect(launcher.opened).toEqual(opened);
     expect(warn).toHaveBeenCalledTimes(outcome === 'failed' || outcome === 'nothing' ? 1 : 0);
     warn.mockRestore();
+  });
+
+  it('says which store page it could not open', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await openStorePage(new FakeUrlLauncher(false), 'android', ids);
+    expect(warn).toHaveBeenCalledWith(`Rate app: could not open the store page ${play}`);
   });
 });

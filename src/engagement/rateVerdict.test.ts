@@ -45,6 +45,7 @@ describe('whether the next screen would show the rate prompt', () => {
       state({ minimumDate: now + 2 * DAY_MS }),
       { shows: false, reason: 'notYet', dueAtMs: now + 2 * DAY_MS + 1 },
     ],
+    ['exactly enough launches', { rules: { ...ready.rules!, minLaunches: 2 } }, { shows: true }],
     [
       'too few launches',
       { rules: { ...ready.rules!, minLaunches: 3 } },

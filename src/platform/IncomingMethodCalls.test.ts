@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { CapacitorMethodChannel } from './capacitor/capacitorChannels';
 import type { ChannelBridgePlugin } from './ChannelBridge';
 import { setUncaughtErrorHandler } from '../shared/detach';
+import { IncomingMethodCalls } from './IncomingMethodCalls';
 
 /** A bridge whose native side can call in through the plugin's "methodCall" event. */
 function bridge() {
@@ -74,5 +75,23 @@ describe('incoming method calls', () => {
     callIn({ channel: 'x', method: 'good' });
     expect(seen).toEqual([null]);
     expect(reported).toEqual([new Error('handler failed')]);
+  });
+
+  it('tell whether a handler took the call', () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    setUncaughtErrorHandler(() => {});
+    const calls = new IncomingMethodCalls();
+    calls.set('x', (method) => {
+      if (method === 'bad') throw new Error('handler failed');
+    });
+    const taken = [
+      null,
+      'text',
+      { method: 'm' },
+      { channel: 'y', method: 'm' },
+      { channel: 'x', method: 'm' },
+    ];
+    expect(taken.map((event) => calls.dispatch(event))).toEqual([false, false, false, false, true]);
+    expect(calls.dispatch({ channel: 'x', method: 'bad' })).toBe(true);
   });
 });
