@@ -45,6 +45,25 @@ test.describe('article web view', () => {
     await expect(page.locator(`iframe[title="${firstArticle}"]`)).toHaveCount(0);
   });
 
+  test('back to an article puts it where it was left', async ({ page }) => {
+    await openFirstArticle(page);
+    const link = article(page).locator('#link-relative');
+    await link.scrollIntoViewIfNeeded();
+    const scrolled = () =>
+      page
+        .frames()
+        .find((f) => f.url().endsWith(firstAsset))
+        ?.evaluate(() => scrollY);
+    const left = await scrolled();
+    expect(left).toBeGreaterThan(1000);
+    await link.click();
+    await expect(article(page).locator('#detail-title')).toBeVisible();
+
+    await back(page).click();
+    await expect(link).toBeVisible();
+    await expect.poll(scrolled).toBe(left);
+  });
+
   test("the browser's back button goes back in the view first, like the app bar's", async ({ page }) => {
     await openFirstArticle(page);
     await article(page).locator('#link-relative').click();
@@ -234,7 +253,8 @@ test.describe('the terms page, answered as on a device', () => {
     await openFirstArticle(page);
     await page.getByRole('button', { name: 'About' }).click();
     await page.getByRole('button', { name: 'Terms & Conditions' }).click();
-    const terms = page.frameLocator('iframe[title="Terms & Conditions"]');
+    // The page sits in the inner frame of the view's remote frame.
+    const terms = page.frameLocator('iframe[title="Terms & Conditions"]').frameLocator('iframe');
     await expect(terms.locator('#terms')).toBeVisible();
     await terms.locator('#to-privacy').click();
     await expect(terms.locator('#privacy')).toBeVisible();

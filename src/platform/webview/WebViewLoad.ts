@@ -32,10 +32,15 @@ export type LoadOutcome =
   /** The load is done; `url` replaces the planned URL (a redirect). */
   | { readonly kind: 'commit'; readonly url?: string }
   | { readonly kind: 'fail'; readonly url: string; readonly failure: LoadFailure }
-  /** Observe a `timeout` of this generation after `ms`. */
-  | { readonly kind: 'wait'; readonly ms: number; readonly generation: number }
-  /** A document the view did not ask for reported itself (the page navigated by script). */
-  | { readonly kind: 'unplanned'; readonly url: string };
+  /**
+   * Observe a `timeout` of this generation after `ms`. With `check`, the document loaded without
+   * reporting itself and was never checked: the check says why (a missing file's status) at once.
+   */
+  | { readonly kind: 'wait'; readonly ms: number; readonly generation: number; readonly check?: string }
+  /** A document the view did not ask for loaded and reported itself (the page navigated by script). */
+  | { readonly kind: 'unplanned'; readonly url: string }
+  /** A report that no load of the frame explains (a page posting reports of its own): not believed. */
+  | { readonly kind: 'ignored'; readonly url: string };
 
 /** How long an app document may stay silent after its `load` before the load counts as failed. */
 export const reportGraceMs = 1000;
@@ -53,12 +58,15 @@ type Phase =
       readonly generation: number;
       readonly url: string;
       readonly kind: DocumentKind;
+      /** False for a document loaded without the check that precedes the others (the first one). */
+      readonly checked: boolean;
     }
   | {
       readonly step: 'issued';
       readonly generation: number;
       readonly url: string;
       readonly kind: DocumentKind;
+      readonly checked: boolean;
       /** The last report since the frame was asked: the document's own, or one left over from before. */
       readonly report: { readonly url: string; readonly status: number } | null;
       readonly loaded: boolean;
@@ -75,9 +83,21 @@ export interface WebViewLoadOptions {
   /**
    * A document the view did not ask for must report itself through the bridge, or the view shows its
    * error page: the page navigated by script to something it may not show (the app page's policy left
-   * the engine's error page in the frame). Off for a remote page, whose own navigations are its own.
+   * the engine's error page in the frame). Off while a remote page is shown, whose own navigations are
+   * its own.
    */
-  readonly strayLoadsFail: boolean;
+  readonly strayLoadsFail: () => boolean;
+}
+
+/**
+ * What the frame has shown since the last load the view settled: whether that document's own `load` is
+ * still due (it reported itself first), and the reports since the last `load` of any document. A report
+ * is believed only as the one report of a document that then loads: the bridge reports a document
+ * before its `load`, while reports a page posts of its own come without one.
+ */
+interface Unasked {
+  readonly ownLoadDue: boolean;
+  readonly reports: readonly { readonly url: string; readonly status: number }[];
 }
 
 export class WebViewLoad {
@@ -85,8 +105,7 @@ export class WebViewLoad {
   private generation = 0;
   private failuresInARow = 0;
   private gaveUpShowing = false;
-  /** A document has reported itself since the last `load`: that `load` is its own. */
-  private reportSinceLoad = false;
+  private unasked: Unasked = { ownLoadDue: false, reports: [] };
 
   constructor(private readonly options: WebViewLoadOptions) {}
 
@@ -101,9 +120,9 @@ export class WebViewLoad {
   }
 
   /** A new load of `url`, superseding any other; returns its generation. */
-  start(url: string, kind: DocumentKind): number {
+  start(url: string, kind: DocumentKind, checked = true): number {
     this.generation += 1;
-    this.phase = { step: 'checking', generation: this.generation, url, kind };
+    this.phase = { step: 'checking', generation: this.generation, url, kind, checked };
     return this.generation;
   }
 
@@ -140,12 +159,9 @@ export class WebViewLoad {
 
   /** What the frame shows settles the load under way. */
   observe(event: LoadEvent): LoadOutcome {
-    const reportedBefore = this.reportSinceLoad;
-    if (event.kind === 'report') this.reportSinceLoad = true;
-    if (event.kind === 'load') this.reportSinceLoad = false;
     const phase = this.phase;
-    if (phase.step === 'idle' || phase.step === 'stray')
-      return this.observeUnasked(phase, event, reportedBefore);
+    if (phase.step === 'idle' || phase.step === 'stray') return this.observeUnasked(phase, event);
+    if (event.kind === 'load') this.unasked = { ownLoadDue: false, reports: [] };
     // While the file is checked, the frame still shows the previous document.
     if (phase.step === 'checking') return none;
     if (event.kind === 'timeout' && event.generation !== phase.generation) return none;
@@ -169,14 +185,21 @@ export class WebViewLoad {
     }
   }
 
-  private observeUnasked(
-    phase: Phase & { step: 'idle' | 'stray' },
-    event: LoadEvent,
-    reportedBefore: boolean,
-  ): LoadOutcome {
-    if (event.kind === 'report') return this.settle({ kind: 'unplanned', url: event.url });
+  private observeUnasked(phase: Phase & { step: 'idle' | 'stray' }, event: LoadEvent): LoadOutcome {
+    const { ownLoadDue, reports } = this.unasked;
+    if (event.kind === 'report') {
+      // A document that loaded first and reported late (the view waits for it after a stray load).
+      if (phase.step === 'stray') return this.settle({ kind: 'unplanned', url: event.url });
+      if (ownLoadDue) return { kind: 'ignored', url: event.url };
+      this.unasked = { ownLoadDue, reports: [...reports.slice(-1), event] };
+      return none;
+    }
     if (event.kind === 'load') {
-      if (!this.options.strayLoadsFail || reportedBefore || phase.step === 'stray') return none;
+      this.unasked = { ownLoadDue: false, reports: [] };
+      if (ownLoadDue) return none;
+      const only = reports.length === 1 ? reports[0] : undefined;
+      if (only !== undefined) return this.settle({ kind: 'unplanned', url: only.url });
+      if (!this.options.strayLoadsFail() || phase.step === 'stray') return none;
       this.generation += 1;
       this.phase = { step: 'stray', generation: this.generation };
       return { kind: 'wait', ms: reportGraceMs, generation: this.generation };
@@ -197,6 +220,8 @@ export class WebViewLoad {
         this.phase = { ...phase, report: { url: event.url, status: event.status } };
         return none;
       }
+      // Reported before its `load`: that `load`, when it comes, is this document's own.
+      this.unasked = { ownLoadDue: !phase.loaded, reports: [] };
       return this.settleReported(phase.url, event.url, event.status, own);
     }
     if (event.kind === 'load') {
@@ -205,7 +230,8 @@ export class WebViewLoad {
       }
       if (phase.loaded) return none;
       this.phase = { ...phase, loaded: true };
-      return { kind: 'wait', ms: reportGraceMs, generation: phase.generation };
+      const wait = { kind: 'wait', ms: reportGraceMs, generation: phase.generation } as const;
+      return phase.checked ? wait : { ...wait, check: phase.url };
     }
     if (!phase.loaded) return none;
     return this.settle({

@@ -12,7 +12,7 @@
 //   app's own files and the pages the app names; the view shows its error page for anything else.
 //
 // Elements and events belong to the page's realm, so type checks use its constructors.
-import { bridgeChannel, readPerformAnswer, type FrameMessage } from './bridgeMessages';
+import { bridgeChannel, readViewMessage, type FrameMessage } from './bridgeMessages';
 import { formSubmission } from './formSubmission';
 
 type PageWindow = Window & typeof globalThis;
@@ -45,13 +45,15 @@ export function startWebViewBridge(win: PageWindow): void {
   let nextId = 1;
 
   const offer = (target: string, perform?: () => void) => {
+    // Where the page is scrolled to, so that the view can put it back there when it returns.
+    const scroll = { x: win.scrollX, y: win.scrollY };
     if (perform === undefined) {
-      post({ channel: bridgeChannel, type: 'navigate', target, base: doc.baseURI });
+      post({ channel: bridgeChannel, type: 'navigate', target, base: doc.baseURI, scroll });
       return;
     }
     const id = nextId++;
     performers.set(id, perform);
-    post({ channel: bridgeChannel, type: 'navigate', target, base: doc.baseURI, id });
+    post({ channel: bridgeChannel, type: 'navigate', target, base: doc.baseURI, id, scroll });
   };
 
   post({ channel: bridgeChannel, type: 'document', href: doc.URL, status: navigationStatus(win) });
@@ -131,10 +133,20 @@ export function startWebViewBridge(win: PageWindow): void {
 
   win.addEventListener('message', (event) => {
     if (event.source !== win.parent) return;
-    const answer = readPerformAnswer(event.data);
+    const answer = readViewMessage(event.data);
+    if (answer?.type === 'scroll') {
+      scrollBack(answer.x, answer.y);
+      return;
+    }
     const perform = answer === null ? undefined : performers.get(answer.id);
     if (answer === null || perform === undefined) return;
     performers.delete(answer.id);
     perform();
   });
+
+  /** Scrolls to where the page was left, now and once more when its pictures have loaded. */
+  const scrollBack = (x: number, y: number) => {
+    win.scrollTo(x, y);
+    if (doc.readyState !== 'complete') win.addEventListener('load', () => win.scrollTo(x, y), { once: true });
+  };
 }
