@@ -2,7 +2,7 @@ import { render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { PageConfig } from '../config/CatalogueRecords';
 import { BannerPlacement } from '../config/placements';
-import { createFakePlatform } from '../platform/testing/createFakePlatform';
+import { createFakePlatform } from '../testing/createFakePlatform';
 import { setDebugPrintSink } from '../shared/debugPrint';
 import { AdViewServicesProvider, adViewServicesOf } from './AdViewServices';
 import { BannerRegistry } from './BannerRegistry';

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { ChannelValue } from '../platform/MethodChannel';
 import type { PlatformName } from '../platform/Platform';
-import { FakeChannels } from '../platform/testing/FakeChannels';
+import { FakeChannels } from '../testing/FakeChannels';
 import { setDebugPrintSink } from '../shared/debugPrint';
 import { ConsentChannel } from './ConsentChannel';
 import { ConsentManager } from './ConsentManager';

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { InterstitialPlacement } from '../config/placements';
-import { FakeAdsSdk, type FakeInterstitialAd } from '../platform/testing/FakeAdsSdk';
-import { testPage, unitIds } from './adTestFixtures';
+import { FakeAdsSdk, type FakeInterstitialAd } from '../testing/FakeAdsSdk';
+import { testPage, unitIds } from '../testing/adTestFixtures';
 import { InterstitialScheduler } from './InterstitialScheduler';
 
 const T = 1_800_000_000_000;

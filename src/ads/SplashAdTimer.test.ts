@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setUncaughtErrorHandler } from '../shared/detach';
-import { FakeAppLifecycle } from '../platform/testing/FakeAppLifecycle';
-import { FakeHttp, ok } from '../platform/testing/FakeHttpClient';
+import { FakeAppLifecycle } from '../testing/FakeAppLifecycle';
+import { FakeHttp, ok } from '../testing/FakeHttpClient';
 import { AnalyticsClient } from '../telemetry/AnalyticsClient';
-import { testAdConfig, testPage } from './adTestFixtures';
+import { testAdConfig, testPage } from '../testing/adTestFixtures';
 import { SplashAdTimer } from './SplashAdTimer';
 
 const home = testPage();

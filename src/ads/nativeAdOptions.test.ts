@@ -1,6 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import type { ColorSchemeConfig } from '../config/ThemeConfig';
-import { type CodecValue, decodeMessage, encodeMessage, Float64 } from '../platform/StandardMessageCodec';
+import {
+  type CodecValue,
+  decodeMessage,
+  encodeMessage,
+  Float64,
+} from '../platform/codec/StandardMessageCodec';
 import {
   colorString,
   nativeAdCreationParams,

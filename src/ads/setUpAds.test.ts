@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
-import { ok } from '../platform/testing/FakeHttpClient';
-import { createFakePlatform } from '../platform/testing/createFakePlatform';
+import { ok } from '../testing/FakeHttpClient';
+import { createFakePlatform } from '../testing/createFakePlatform';
 import { setDebugPrintSink } from '../shared/debugPrint';
 import type { PlatformName } from '../platform/Platform';
 import { AnalyticsClient } from '../telemetry/AnalyticsClient';
 import { AdRegistry } from './AdRegistry';
-import { testAdConfig, unitIds } from './adTestFixtures';
+import { testAdConfig, unitIds } from '../testing/adTestFixtures';
 import { BannerRegistry } from './BannerRegistry';
 import { InterstitialScheduler } from './InterstitialScheduler';
 import { NativeRegistry } from './NativeRegistry';

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { createFakePlatform } from '../platform/testing/createFakePlatform';
+import { createFakePlatform } from '../testing/createFakePlatform';
 import { setDebugPrintSink } from '../shared/debugPrint';
 import { renderInApp, settle } from '../testing/renderInApp';
 import { testAppConfig } from '../testing/testAppConfig';

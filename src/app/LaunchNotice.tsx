@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
@@ -14,30 +14,13 @@ import { errorText } from '../shared/errorText';
 import { addPostFrameCallback } from '../shared/postFrame';
 import type { Navigator } from '../navigation/Navigator';
 import type { DialogControls } from '../navigation/RouteEntry';
-import { scrollThumb, type ScrollThumb } from '../screens/about/scrollThumb';
+import { hiddenPlatformScrollBar, ScrollBarThumb } from '../screens/scrollBar/ScrollBarThumb';
+import { useScrollThumb } from '../screens/scrollBar/useScrollThumb';
 import { inColumnBackdropProps, inColumnDialogProps } from './inColumnDialog';
 
 export const launchNoticeKey = 'launchNoticeShown';
 /** The notice's name on the navigator's stack (and in the crash reports' navigation trail). */
 export const launchNoticeRoute = 'LaunchNotice';
-
-/** Follows a scrolling element: the thumb of its scroll bar, or null while its content fits. */
-function useScrollThumb(area: HTMLElement | null): ScrollThumb | null {
-  const [thumb, setThumb] = useState<ScrollThumb | null>(null);
-  useEffect(() => {
-    if (!area) return;
-    const update = () => setThumb(scrollThumb(area.scrollTop, area.clientHeight, area.scrollHeight));
-    update();
-    area.addEventListener('scroll', update, { passive: true });
-    const resize = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(update);
-    resize?.observe(area);
-    return () => {
-      area.removeEventListener('scroll', update);
-      resize?.disconnect();
-    };
-  }, [area]);
-  return thumb;
-}
 
 /**
  * The data-protection notice: title, the body verbatim in a scrolling area, one "OK" button. The body
@@ -79,8 +62,7 @@ export function LaunchNotice({ notice, dialog }: { notice: ConsentNotice; dialog
           data-testid="launch-notice-body"
           sx={{
             whiteSpace: 'pre-wrap',
-            scrollbarWidth: 'none',
-            '&::-webkit-scrollbar': { display: 'none' },
+            ...hiddenPlatformScrollBar,
             '&:focus-visible': { outline: `2px solid ${palette.secondary.main}`, outlineOffset: -2 },
             // Shades at the edges where the text runs on; covers in the background colour scroll
             // with the text and hide a shade once its edge is reached.
@@ -95,22 +77,13 @@ export function LaunchNotice({ notice, dialog }: { notice: ConsentNotice; dialog
         >
           {notice.body}
         </DialogContent>
-        {thumb && (
-          <Box
-            aria-hidden
-            data-testid="launch-notice-scroll-thumb"
-            sx={{
-              position: 'absolute',
-              right: 3,
-              width: 4,
-              top: thumb.top,
-              height: thumb.height,
-              borderRadius: '2px',
-              backgroundColor: alpha(palette.text.primary, 0.5),
-              pointerEvents: 'none',
-            }}
-          />
-        )}
+        <ScrollBarThumb
+          thumb={thumb}
+          width={4}
+          right={3}
+          color={alpha(palette.text.primary, 0.5)}
+          testId="launch-notice-scroll-thumb"
+        />
       </Box>
       <DialogActions>
         <Button onClick={() => dialog.close()}>OK</Button>

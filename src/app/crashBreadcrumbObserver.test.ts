@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { RecordingCrashReporter } from '../platform/testing/RecordingCrashReporter';
+import { RecordingCrashReporter } from '../testing/RecordingCrashReporter';
 import { crashBreadcrumbObserver } from './crashBreadcrumbObserver';
 import { Navigator } from '../navigation/Navigator';
 import type { RouteBuilder, RouteEntry } from '../navigation/RouteEntry';

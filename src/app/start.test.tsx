@@ -6,8 +6,8 @@ import * as ads from '../ads/setUpAds';
 import { UsageAnalyticsProvider } from '../ads/UsageAnalyticsProvider';
 import type { AppConfig } from '../config/AppConfig';
 import { buildAppConfig } from '../config/buildAppConfig';
-import { createFakePlatform, type FakePlatform } from '../platform/testing/createFakePlatform';
-import { ok } from '../platform/testing/FakeHttpClient';
+import { createFakePlatform, type FakePlatform } from '../testing/createFakePlatform';
+import { ok } from '../testing/FakeHttpClient';
 import { detach } from '../shared/detach';
 import { installUncaughtErrorHandler, startGuarded } from './start';
 

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { PlatformName } from '../platform/Platform';
 import type { PreferenceStore } from '../platform/PreferenceStore';
-import { createFakePlatform } from '../platform/testing/createFakePlatform';
+import { createFakePlatform } from '../testing/createFakePlatform';
 import { deferred } from '../shared/deferred';
 import { setUncaughtErrorHandler } from '../shared/detach';
 import { renderInApp, settle } from '../testing/renderInApp';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FakePreferenceStore } from '../platform/testing/FakePreferenceStore';
+import { FakePreferenceStore } from '../testing/FakePreferenceStore';
 import { DAY_MS } from './rateConditions';
 import { RatingComponent } from './RatingComponent';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { PlatformName } from '../platform/Platform';
-import { FakeUrlLauncher } from '../platform/testing/FakeUrlLauncher';
+import { FakeUrlLauncher } from '../testing/FakeUrlLauncher';
 import { openStorePage } from './openStorePage';
 
 const ids = { android: 'com.example.guide', ios: '' };

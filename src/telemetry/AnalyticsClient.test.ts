@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AnalyticsConfig } from '../config/AppConfig';
-import { FakeAppLifecycle } from '../platform/testing/FakeAppLifecycle';
-import { FakeHttp, ok } from '../platform/testing/FakeHttpClient';
+import { FakeAppLifecycle } from '../testing/FakeAppLifecycle';
+import { FakeHttp, ok } from '../testing/FakeHttpClient';
 import { AnalyticsClient, rePingDelayMs } from './AnalyticsClient';
 
 const start = 1_700_000_000_000;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { AndroidBuildInfo } from '../platform/DeviceInfo';
-import { FakeDeviceInfo } from '../platform/testing/FakeDeviceInfo';
+import { FakeDeviceInfo } from '../testing/FakeDeviceInfo';
 import { DeviceInfoCache } from './DeviceInfoCache';
 
 describe('DeviceInfoCache', () => {

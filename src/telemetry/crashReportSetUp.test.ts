@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { CrashEvent } from '../platform/CrashReporter';
-import { RecordingCrashReporter } from '../platform/testing/RecordingCrashReporter';
+import { RecordingCrashReporter } from '../testing/RecordingCrashReporter';
 import {
   beforeSend,
   configureCrashScope,

@@ -1,4 +1,4 @@
-import { FakeUrlLauncher } from '../platform/testing/FakeUrlLauncher';
+import { FakeUrlLauncher } from './FakeUrlLauncher';
 import { deferred, type Deferred } from '../shared/deferred';
 
 /**

@@ -8,8 +8,8 @@ import { AppServicesProvider } from '../app/AppServices';
 import { notFoundBuilder } from '../app/NotFoundPage';
 import { AppConfigProvider } from '../screens/AppConfigContext';
 import { ScreenServicesProvider, screenServicesOf } from '../screens/ScreenServices';
-import { createFakePlatform, type FakePlatform } from '../platform/testing/createFakePlatform';
-import type { FakeUrlLauncher } from '../platform/testing/FakeUrlLauncher';
+import { createFakePlatform, type FakePlatform } from './createFakePlatform';
+import type { FakeUrlLauncher } from './FakeUrlLauncher';
 import { testAppConfig } from './testAppConfig';
 
 export interface RenderInAppOptions {

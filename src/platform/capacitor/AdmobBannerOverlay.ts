@@ -12,7 +12,7 @@
  */
 import { BannerAdPosition, BannerAdSize, type BannerAdOptions } from '@capacitor-community/admob';
 import type { AdRequest, BannerAd, BannerAdsSdk, BannerSize } from '../AdsSdk';
-import { followPlaceholder, type PlaceholderGeometry } from '../followPlaceholder';
+import { followPlaceholder, type PlaceholderGeometry } from './followPlaceholder';
 
 /** The part of the ads plugin that banners use. */
 export interface BannerOverlayPlugin {

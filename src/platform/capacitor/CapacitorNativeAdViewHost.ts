@@ -3,9 +3,9 @@
 // type, the codec-encoded creation parameters in base64 and the placeholder's geometry, and keeps the
 // geometry up to date while the page scrolls, is laid out anew, or is covered and uncovered.
 import { registerPlugin } from '@capacitor/core';
-import { followPlaceholder, type PlaceholderGeometry } from '../followPlaceholder';
+import { followPlaceholder, type PlaceholderGeometry } from './followPlaceholder';
 import type { NativeAdViewHandle, NativeAdViewHost } from '../NativeAdPlugin';
-import { decodeMessage } from '../StandardMessageCodec';
+import { decodeMessage } from '../codec/StandardMessageCodec';
 
 export const NATIVE_AD_VIEWS_PLUGIN = 'NativeAdViews';
 

@@ -7,7 +7,7 @@ import type {
   InterstitialLoadCallbacks,
 } from '../AdsSdk';
 import type { SimulatorSettings } from './simulatorSettings';
-import { showTestInterstitial } from './TestInterstitialView';
+import { showSimulatedInterstitial } from './SimulatedInterstitialView';
 
 /** One ad request or show as the simulator saw it. */
 export interface SimulatedAdRequest {
@@ -60,7 +60,7 @@ export class SimulatedAdsSdk implements AdsSdk {
   /** Records a show and draws the test ad (unless it fails to show); used by the simulated interstitials. */
   shown(ad: SimulatedAdRequest, draw: boolean, onClose: () => void): (() => void) | undefined {
     this.record.interstitialShows.push(ad);
-    return draw ? showTestInterstitial(ad, onClose, this.doc) : undefined;
+    return draw ? showSimulatedInterstitial(ad, onClose, this.doc) : undefined;
   }
 }
 

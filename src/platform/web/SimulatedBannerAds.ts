@@ -1,5 +1,5 @@
 import type { AdRequest, BannerAd, BannerAdsSdk, BannerSize } from '../AdsSdk';
-import { drawTestBanner } from './TestBannerView';
+import { drawSimulatedBanner } from './SimulatedBannerView';
 
 /** One banner as the simulator saw it; readable on `window.__simulator.banners`. */
 export interface SimulatedBannerRecord {
@@ -82,7 +82,7 @@ class SimulatedBanner implements BannerAd {
 
   private draw(): void {
     if (!this.host || this.drawn || this.record.state !== 'loaded') return;
-    this.drawn = drawTestBanner(this.host, this.record);
+    this.drawn = drawSimulatedBanner(this.host, this.record);
   }
 
   private detach(): void {

@@ -1,6 +1,6 @@
 import type { ChannelArguments } from '../MethodChannel';
 import type { BrowserChannelHandlers } from './BrowserChannelPlugin';
-import { askConsentInDialog } from './TestConsentDialog';
+import { askConsentInDialog } from './SimulatedConsentDialog';
 import type { SimulatorSettings } from './simulatorSettings';
 
 /** The calls the consent component received, in order: readable by tests on `window.__simulator.consent`. */

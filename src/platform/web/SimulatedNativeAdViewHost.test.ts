@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { type CodecValue, encodeMessage, float64 } from '../StandardMessageCodec';
+import { type CodecValue, encodeMessage, float64 } from '../codec/StandardMessageCodec';
 import { SimulatedNativeAdViewHost } from './SimulatedNativeAdViewHost';
 
 const style = (size: number, color: string, background: string | null = null) =>

@@ -1,7 +1,7 @@
 import type { NativeAdViewHandle, NativeAdViewHost } from '../NativeAdPlugin';
-import { decodeMessage } from '../StandardMessageCodec';
+import { decodeMessage } from '../codec/StandardMessageCodec';
 import { plainOf, readNativeAdParams } from './readNativeAdParams';
-import { drawTestNativeAd } from './TestNativeAdView';
+import { drawSimulatedNativeAd } from './SimulatedNativeAdView';
 
 /** One platform view the simulator created; readable on `window.__simulator.nativeAds.views`. */
 export interface SimulatedNativeAdViewRecord {
@@ -32,7 +32,7 @@ export class SimulatedNativeAdViewHost implements NativeAdViewHost {
       disposed: false,
     };
     this.views.push(record);
-    const ad = drawTestNativeAd(placeholder, params);
+    const ad = drawSimulatedNativeAd(placeholder, params);
     return {
       dispose: () => {
         if (record.disposed) return;

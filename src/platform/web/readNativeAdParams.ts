@@ -1,4 +1,4 @@
-import { type CodecValue, decodeMessage, Float64 } from '../StandardMessageCodec';
+import { type CodecValue, decodeMessage, Float64 } from '../codec/StandardMessageCodec';
 
 /** A text style as the native side reads it from the creation parameters. */
 export interface DecodedTextStyle {

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { EmbeddedWebViewProps, WebViewController } from '../../platform/WebViewController';
-import { createFakePlatform } from '../../platform/testing/createFakePlatform';
-import type { FakeUrlLauncher } from '../../platform/testing/FakeUrlLauncher';
+import { createFakePlatform } from '../../testing/createFakePlatform';
+import type { FakeUrlLauncher } from '../../testing/FakeUrlLauncher';
 import { setUncaughtErrorHandler } from '../../shared/detach';
 import { ABOUT, aboutScreen } from '../../testing/catalogueScreens';
 import { PendingUrlLauncher } from '../../testing/PendingUrlLauncher';

@@ -2,7 +2,7 @@ import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import type { AnyPageConfig } from '../../config/CatalogueRecords';
-import { createFakePlatform } from '../../platform/testing/createFakePlatform';
+import { createFakePlatform } from '../../testing/createFakePlatform';
 import type { PlatformName } from '../../platform/Platform';
 import { renderInApp, settle } from '../../testing/renderInApp';
 import { ABOUT, ARTICLE_1 } from '../../testing/catalogueScreens';

@@ -1,4 +1,4 @@
-import type { AdRequest, BannerAd, BannerAdsSdk, BannerSize } from '../AdsSdk';
+import type { AdRequest, BannerAd, BannerAdsSdk, BannerSize } from '../platform/AdsSdk';
 
 /** One banner the code under test created, with what was done to it. */
 export interface FakeBanner extends BannerAd {

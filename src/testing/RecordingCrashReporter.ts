@@ -4,7 +4,7 @@ import type {
   CrashReporter,
   CrashReportOptions,
   NavigationBreadcrumb,
-} from '../CrashReporter';
+} from '../platform/CrashReporter';
 
 export type CrashReporterCall =
   | { readonly op: 'init'; readonly options: CrashReportOptions }

@@ -1,4 +1,4 @@
-import type { Platform, PlatformName } from '../Platform';
+import type { Platform, PlatformName } from '../platform/Platform';
 import { FakeAdsSdk } from './FakeAdsSdk';
 import { FakeAppLifecycle } from './FakeAppLifecycle';
 import { FakeBannerAds } from './FakeBannerAds';

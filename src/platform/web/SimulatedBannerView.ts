@@ -1,7 +1,7 @@
 import { styledElement } from './styledElement';
 
 /** Draws the test banner (labelled as a test ad) of the given size into `host`; returns its element. */
-export function drawTestBanner(host: HTMLElement, size: { width: number; height: number }): HTMLElement {
+export function drawSimulatedBanner(host: HTMLElement, size: { width: number; height: number }): HTMLElement {
   const doc = host.ownerDocument;
   const banner = styledElement(doc, 'div', {
     width: `${size.width}px`,

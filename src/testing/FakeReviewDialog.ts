@@ -1,4 +1,4 @@
-import type { ReviewDialog } from '../ReviewDialog';
+import type { ReviewDialog } from '../platform/ReviewDialog';
 
 /**
  * A review dialog whose availability is scripted: a fixed answer, a failure (`'fails'`), or no answer

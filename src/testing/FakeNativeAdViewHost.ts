@@ -1,5 +1,5 @@
-import type { NativeAdViewHandle, NativeAdViewHost } from '../NativeAdPlugin';
-import { decodeMessage } from '../StandardMessageCodec';
+import type { NativeAdViewHandle, NativeAdViewHost } from '../platform/NativeAdPlugin';
+import { decodeMessage } from '../platform/codec/StandardMessageCodec';
 
 export interface FakeNativeAdView {
   readonly viewType: string;

@@ -1,4 +1,4 @@
-import { UrlLaunchError, type UrlLauncher } from '../UrlLauncher';
+import { UrlLaunchError, type UrlLauncher } from '../platform/UrlLauncher';
 
 export type UrlLauncherCall = { readonly op: 'canOpen' | 'open'; readonly url: string };
 

@@ -1,6 +1,6 @@
-import type { PreferenceStore } from '../PreferenceStore';
-import { encodeTaggedPreference, type TaggedPreferenceValue } from '../encodeTaggedPreference';
-import { TaggedPreferenceStore } from '../TaggedPreferenceStore';
+import type { PreferenceStore } from '../platform/PreferenceStore';
+import { encodeTaggedPreference, type TaggedPreferenceValue } from '../platform/encodeTaggedPreference';
+import { TaggedPreferenceStore } from '../platform/TaggedPreferenceStore';
 
 export type PreferenceCall =
   | { readonly op: 'getBool' | 'getInt'; readonly key: string }

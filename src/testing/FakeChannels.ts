@@ -1,11 +1,11 @@
-import { IncomingMethodCalls } from '../IncomingMethodCalls';
+import { IncomingMethodCalls } from '../platform/IncomingMethodCalls';
 import {
   type ChannelArguments,
   type ChannelFactory,
   type ChannelValue,
   type MethodChannel,
   MissingChannelHandlerError,
-} from '../MethodChannel';
+} from '../platform/MethodChannel';
 
 export interface ChannelCallRecord {
   readonly channel: string;

@@ -1,4 +1,4 @@
-import type { SystemBarStyle, SystemBars } from '../SystemBars';
+import type { SystemBarStyle, SystemBars } from '../platform/SystemBars';
 
 export type SystemBarsCall = 'hide' | 'show' | SystemBarStyle;
 

@@ -3,7 +3,7 @@ import {
   type HttpClient,
   type HttpClientFactory,
   type HttpResponse,
-} from '../HttpClient';
+} from '../platform/HttpClient';
 
 type Answer = HttpResponse | Error | ((url: string) => HttpResponse | Error | Promise<HttpResponse>);
 

@@ -1,5 +1,5 @@
-import type { AppLifecycle } from '../AppLifecycle';
-import type { Unsubscribe } from '../Unsubscribe';
+import type { AppLifecycle } from '../platform/AppLifecycle';
+import type { Unsubscribe } from '../platform/Unsubscribe';
 
 type Kind = 'back' | 'paused' | 'resumed';
 

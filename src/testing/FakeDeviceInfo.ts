@@ -1,4 +1,4 @@
-import type { AndroidBuildInfo, DeviceInfo } from '../DeviceInfo';
+import type { AndroidBuildInfo, DeviceInfo } from '../platform/DeviceInfo';
 
 /**
  * Device information with a scripted SDK level (`undefined`: the report has none) or a scripted failure.

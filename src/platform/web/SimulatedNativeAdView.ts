@@ -2,7 +2,7 @@ import { cssOfColorString, type DecodedNativeAdParams, type DecodedTextStyle } f
 import { styledElement, type InlineStyle } from './styledElement';
 
 // The test ad's own content: what a native ad's assets would be.
-export const TEST_NATIVE_AD = {
+export const SIMULATED_NATIVE_AD = {
   adLabel: 'Ad',
   headline: 'Test native ad',
   advertiser: 'Ad simulator',
@@ -43,9 +43,9 @@ function textStyled(
  * media area, headline, advertiser, rating stars, store and price, body and the call-to-action button.
  * Returns the ad's root element.
  */
-export function drawTestNativeAd(host: HTMLElement, params: DecodedNativeAdParams): HTMLElement {
+export function drawSimulatedNativeAd(host: HTMLElement, params: DecodedNativeAdParams): HTMLElement {
   const doc = host.ownerDocument;
-  const ad = TEST_NATIVE_AD;
+  const ad = SIMULATED_NATIVE_AD;
   const root = styledElement(doc, 'div', {
     position: 'absolute',
     inset: '0',

@@ -2,7 +2,7 @@
 // the app record that ad set-up reads, with placeholder ad units.
 import type { PageConfig } from '../config/CatalogueRecords';
 import { BannerPlacement, InterstitialPlacement, NativePlacement } from '../config/placements';
-import type { AdSetUpConfig } from './setUpAds';
+import type { AdSetUpConfig } from '../ads/setUpAds';
 
 export function testPage(interstitialPlacements: readonly string[] = ['adMobInterstitial']): PageConfig {
   return {

@@ -5,7 +5,7 @@ import type {
   FullScreenAdCallbacks,
   InterstitialAd,
   InterstitialLoadCallbacks,
-} from '../AdsSdk';
+} from '../platform/AdsSdk';
 
 /** One interstitial load request the fake received, with what a test can do with it. */
 export interface PendingLoad {

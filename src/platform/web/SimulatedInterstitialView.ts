@@ -2,7 +2,7 @@ import { appColumnOverlay } from './appColumnOverlay';
 import { styledElement } from './styledElement';
 
 /** What the test interstitial shows in its small print. */
-export interface TestInterstitialContent {
+export interface SimulatedInterstitialContent {
   readonly adUnitId: string;
   readonly nonPersonalizedAds: boolean;
 }
@@ -12,8 +12,8 @@ export interface TestInterstitialContent {
  * its ad over the app's view: clearly labelled as a test ad, with a close button and, in small print,
  * the ad-unit id and whether the ad is personalised. Returns the function that removes it.
  */
-export function showTestInterstitial(
-  content: TestInterstitialContent,
+export function showSimulatedInterstitial(
+  content: SimulatedInterstitialContent,
   onClose: () => void,
   doc: Document = document,
 ): () => void {
