@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { articleContentPolicy } from './contentSecurityPolicy';
+import { articleContentPolicy } from './contentSecurityPolicy.ts';
 import { addWebViewBridge, buildBridgeScript, webViewFontsCss } from './webViewBridgePlugin';
 
 const tags = { scriptSrc: '../../_app/webview-bridge.js', stylesheetHref: '../../_app/webview-fonts.css' };

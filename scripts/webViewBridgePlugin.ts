@@ -10,7 +10,7 @@ import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join, posix, relative, resolve, sep } from 'node:path';
 import { build, type Plugin } from 'vite';
-import { articleContentPolicy } from './contentSecurityPolicy';
+import { articleContentPolicy } from './contentSecurityPolicy.ts';
 
 const bridgeEntry = 'src/platform/webview/webViewBridgeEntry.ts';
 const bridgeName = 'webview-bridge.js';

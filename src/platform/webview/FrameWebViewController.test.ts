@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { WebViewLoadError } from '../WebViewController';
 import { bridgeChannel } from './bridgeMessages';
 import { FrameWebViewController } from './FrameWebViewController';
-import { reportGraceMs } from './WebViewLoad';
+import { reportGraceMs } from './loadSteps';
 
 const appBase = 'http://localhost/';
 const page = 'downloaded_assets/a/index.html';

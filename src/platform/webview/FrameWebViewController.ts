@@ -14,18 +14,17 @@
 // otherwise add an entry to the app's own session history (frames share it).
 import type { WebViewController, WebViewLoadError } from '../WebViewController';
 import { debugPrint } from '../../shared/debugPrint';
-import { detach } from '../../shared/detach';
 import { FrameBinding } from './FrameBinding';
+import { FrameLoader } from './FrameLoader';
 import { stepBackOver } from './FrameHistorySteps';
 import type { FrameViewOptions } from './FrameViewOptions';
-import { appFrameSpec, remoteFrameSpec, type FrameKind, type FrameSpec } from './frameSpecs';
+import { appFrameSpec, type FrameSpec } from './frameSpecs';
 import { PageOffers, type OfferedMove } from './PageOffers';
-import { probeAppFile, probeRemotePage, type LoadFailure } from './probeUrl';
+import type { LoadFailure } from './probeUrl';
 import { WebViewHistory } from './WebViewHistory';
-import { WebViewLoad, type DocumentKind, type LoadOutcome } from './WebViewLoad';
+import type { LoadOutcome } from './loadSteps';
+import { WebViewLoad } from './WebViewLoad';
 import { documentKindOf, isFragmentMove, originOf, resolveAssetUrl, toReportedUrl } from './webViewUrls';
-
-const frameKindOf = (kind: DocumentKind): FrameKind => (kind === 'remote' ? 'remote' : 'app');
 
 export class FrameWebViewController implements WebViewController {
   private readonly appBase: string;
@@ -33,16 +32,22 @@ export class FrameWebViewController implements WebViewController {
   private readonly history = new WebViewHistory();
   private readonly load: WebViewLoad;
   private readonly binding: FrameBinding;
+  private readonly loader: FrameLoader;
   private readonly offers: PageOffers;
-  /** The load a new frame is being made for (see `swapFrame`). */
-  private pending: { readonly generation: number; readonly url: string; readonly kind: DocumentKind } | null =
-    null;
-  private waitTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(private readonly options: FrameViewOptions) {
     this.appBase = options.appBase ?? document.baseURI;
     this.appOrigin = originOf(new URL(this.appBase));
     this.load = new WebViewLoad({ strayLoadsFail: () => this.binding.kind === 'app' });
+    this.loader = new FrameLoader({
+      binding: () => this.binding,
+      load: this.load,
+      appOrigin: this.appOrigin,
+      ...(options.fetch === undefined ? {} : { fetch: options.fetch }),
+      apply: (outcome) => this.apply(outcome),
+      fail: (url, failure) => this.fail(url, failure),
+      frameChanged: (spec) => this.options.onFrameChange(spec),
+    });
     this.offers = new PageOffers({
       appOrigin: this.appOrigin,
       callbacks: options.callbacks,
@@ -107,7 +112,7 @@ export class FrameWebViewController implements WebViewController {
 
   /** Unbinds the view from the frame of `key` (it unmounts, or remounts in development's double effects). */
   detach(key = this.binding.spec.key): void {
-    clearTimeout(this.waitTimer);
+    this.loader.stop();
     if (!this.binding.detach(key)) return;
     // A document already asked of the frame arrives after a remount; anything else starts again.
     if (!this.load.issued) {
@@ -119,26 +124,15 @@ export class FrameWebViewController implements WebViewController {
   /** The first frame: made with the first document when it is an app file or a remote page. */
   private firstSpec(): FrameSpec {
     const url = resolveAssetUrl(this.options.initialUrl, this.appBase, this.appOrigin);
-    const kind = documentKindOf(url, this.appOrigin);
-    const spec = kind === 'remote' ? remoteFrameSpec(0, url) : kind === 'app' ? appFrameSpec(0, url) : null;
+    const spec = this.loader.firstSpec(url);
     if (spec === null) return appFrameSpec(0);
-    // The app's first document is one the catalogue names, and the build has made sure the file is
-    // there: it is checked only if it loads without reporting itself. A remote page is checked beside
-    // its load in any case.
     this.history.planPush(url);
-    this.pending = { generation: this.load.start(url, kind, kind !== 'app'), url, kind };
     return spec;
   }
 
   /** The frame is bound: carry on with the load it was made for, or load the first document. */
   private bound(): void {
-    const pending = this.pending;
-    this.pending = null;
-    if (pending !== null) {
-      this.binding.expectLoad();
-      this.issued(pending.generation, pending.url, pending.kind);
-      return;
-    }
+    if (this.loader.bound()) return;
     if (this.history.length === 0 && this.load.url === undefined) this.loadAsset(this.options.initialUrl);
   }
 
@@ -149,78 +143,10 @@ export class FrameWebViewController implements WebViewController {
     if (current !== undefined && current !== url && isFragmentMove(current, url)) {
       // Same document: the frame only scrolls and fires no `load`.
       this.load.abandon();
-      if (this.replace(url, false)) this.history.commit();
+      if (this.loader.replace(url, false)) this.history.commit();
       return;
     }
-    const kind = documentKindOf(url, this.appOrigin);
-    const generation = this.load.start(url, kind);
-    if (kind === 'app') {
-      // Checked before loading (a link may name any file), so a missing file never reaches the frame.
-      detach(async () => {
-        const failure = await probeAppFile(url, this.options.fetch);
-        if (!this.load.isCurrent(generation) || !this.binding.bound) return;
-        if (failure === null) this.issue(generation, url, kind);
-        else this.fail(url, failure);
-      });
-      return;
-    }
-    this.issue(generation, url, kind);
-  }
-
-  private issue(generation: number, url: string, kind: DocumentKind): void {
-    if (!this.load.isCurrent(generation) || !this.binding.bound) return;
-    if (frameKindOf(kind) !== this.binding.kind) {
-      this.swapFrame(generation, url, kind);
-      return;
-    }
-    if (this.replace(url, true)) this.issued(generation, url, kind);
-  }
-
-  /** The document needs the other kind of frame: a new one is made with it, the old one discarded. */
-  private swapFrame(generation: number, url: string, kind: DocumentKind): void {
-    const key = this.binding.spec.key + 1;
-    const spec = kind === 'remote' ? remoteFrameSpec(key, url) : appFrameSpec(key, url);
-    if (spec === null) {
-      this.fail(url, { description: 'not loadable: the address names no plain web host' });
-      return;
-    }
-    this.pending = { generation, url, kind };
-    this.binding.swap(spec);
-    this.options.onFrameChange(spec);
-  }
-
-  /**
-   * The frame has been asked for `url`. A remote page is checked while it loads, since a page of
-   * another origin cannot be inspected once loaded: only the check tells that it failed, even after
-   * its `load`.
-   */
-  private issued(generation: number, url: string, kind: DocumentKind): void {
-    const outcome = this.load.issue(generation);
-    if (outcome === false) return;
-    this.apply(outcome);
-    if (kind === 'remote')
-      this.check(generation, url, probeRemotePage, () => this.load.latest === generation);
-  }
-
-  /** Fails the load of `generation` when `probe` finds `url` cannot be had and `stillOpen()` holds. */
-  private check(
-    generation: number,
-    url: string,
-    probe: typeof probeAppFile,
-    stillOpen = () => this.load.isCurrent(generation),
-  ): void {
-    detach(async () => {
-      const failure = await probe(url, this.options.fetch);
-      if (failure !== null && stillOpen() && this.binding.bound) this.fail(url, failure);
-    });
-  }
-
-  /** Asks the frame for `url` without a new session-history entry; false (and failed) when it refuses. */
-  private replace(url: string, loads: boolean): boolean {
-    const refusal = this.binding.replace(url, loads);
-    if (refusal === null) return true;
-    this.fail(url, { description: `not loadable: ${refusal}` });
-    return false;
+    this.loader.start(url);
   }
 
   /** A document in an app frame reported itself: only a URL of the app's own can be one of its files. */
@@ -240,12 +166,7 @@ export class FrameWebViewController implements WebViewController {
         this.fail(outcome.url, outcome.failure);
         return;
       case 'wait':
-        if (outcome.check !== undefined) this.check(outcome.generation, outcome.check, probeAppFile);
-        clearTimeout(this.waitTimer);
-        this.waitTimer = setTimeout(() => {
-          if (this.binding.bound)
-            this.apply(this.load.observe({ kind: 'timeout', generation: outcome.generation }));
-        }, outcome.ms);
+        this.loader.wait(outcome);
         return;
       case 'unplanned':
         // The page went to another of the app's documents by script, and the view saw it load: the

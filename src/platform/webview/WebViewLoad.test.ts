@@ -3,11 +3,11 @@ import {
   maxLoadErrorAnswers,
   reportGraceMs,
   unshowableWaitMs,
-  WebViewLoad,
   type DocumentKind,
   type LoadEvent,
   type LoadOutcome,
-} from './WebViewLoad';
+} from './loadSteps';
+import { WebViewLoad } from './WebViewLoad';
 
 const page = 'http://localhost/downloaded_assets/a/index.html';
 const other = 'http://localhost/downloaded_assets/a/detail.html';
