@@ -185,7 +185,11 @@ test.describe('the view believes only what it loaded', () => {
 test.describe('offers a page makes by script', () => {
   const otherArticles = ['Menyiapkan Rumah untuk Kucing Baru', 'Vaksinasi dan Jadwal ke Dokter Hewan'];
 
-  async function openOffersArticle(page: Page, takingFocus = false): Promise<() => Promise<string[]>> {
+  async function openOffersArticle(
+    page: Page,
+    takingFocus = false,
+    settings: Record<string, unknown> = {},
+  ): Promise<() => Promise<string[]>> {
     const launches = await recordLaunches(page);
     const html = fixturePage('offers.html');
     await serveAppPage(
@@ -193,7 +197,7 @@ test.describe('offers a page makes by script', () => {
       `${articleDir}/index.html`,
       takingFocus ? html.replace('const taking = false;', 'const taking = true;') : html,
     );
-    await openDashboard(page);
+    await openDashboard(page, { settings });
     await page.getByRole('button', { name: firstArticle }).click();
     await expect(view(page).locator('#offers')).toBeVisible();
     return launches;
@@ -202,7 +206,9 @@ test.describe('offers a page makes by script', () => {
   const sent = (page: Page) => view(page).locator('body').getAttribute('data-sent').then(Number);
 
   test('open nothing and launch nothing without a tap, however many come', async ({ page }) => {
-    const launches = await openOffersArticle(page);
+    // With a launcher that fails, a forged web link that got through would end in a crash report
+    // carrying the page's text (the test fails on any).
+    const launches = await openOffersArticle(page, false, { launcher: 'none' });
     await expect.poll(() => sent(page)).toBeGreaterThan(40);
     for (const title of otherArticles) await expect(page.locator(`iframe[title="${title}"]`)).toHaveCount(0);
     expect(await launches()).toEqual([]);

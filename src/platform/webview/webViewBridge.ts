@@ -40,9 +40,16 @@ export function startWebViewBridge(win: PageWindow): void {
   if (win.parent === win) return;
   const doc = win.document;
   const post = (message: FrameMessage) => win.parent.postMessage(message, '*');
-  /** Submissions the view may allow, by offer id. */
-  const performers = new Map<number, () => void>();
-  let nextId = 1;
+  /**
+   * What the bridge keeps: the submissions the view may allow (by offer id, with the next id to give)
+   * and the form being submitted natively after the view allowed it (its own submit event passes).
+   */
+  const state = {
+    performers: new Map<number, () => void>(),
+    nextId: 1,
+    passing: null as HTMLFormElement | null,
+  };
+  const { performers } = state;
 
   const offer = (target: string, perform?: () => void) => {
     // Where the page is scrolled to, so that the view can put it back there when it returns.
@@ -51,7 +58,7 @@ export function startWebViewBridge(win: PageWindow): void {
       post({ channel: bridgeChannel, type: 'navigate', target, base: doc.baseURI, scroll });
       return;
     }
-    const id = nextId++;
+    const id = state.nextId++;
     performers.set(id, perform);
     post({ channel: bridgeChannel, type: 'navigate', target, base: doc.baseURI, id, scroll });
   };
@@ -74,8 +81,6 @@ export function startWebViewBridge(win: PageWindow): void {
   );
 
   const nativeSubmit = win.HTMLFormElement.prototype.submit;
-  /** The form being submitted natively after the view allowed it: its own submit event passes. */
-  let passing: HTMLFormElement | null = null;
 
   /** Offers `form`'s submission; true when the page must not submit it (the view decides). */
   const offerForm = (form: HTMLFormElement, submitter: HTMLElement | null, viaScript: boolean): boolean => {
@@ -100,13 +105,13 @@ export function startWebViewBridge(win: PageWindow): void {
     }
     // A POST cannot be replayed by loading a URL: the page submits it itself once allowed.
     offer(submission.target, () => {
-      passing = form;
+      state.passing = form;
       try {
         if (viaScript) nativeSubmit.call(form);
         else if (submitter) form.requestSubmit(submitter);
         else form.requestSubmit();
       } finally {
-        passing = null;
+        state.passing = null;
       }
     });
     return true;
@@ -116,13 +121,13 @@ export function startWebViewBridge(win: PageWindow): void {
     'submit',
     (event) => {
       const form = event.target;
-      if (event.defaultPrevented || !(form instanceof win.HTMLFormElement) || form === passing) return;
+      if (event.defaultPrevented || !(form instanceof win.HTMLFormElement) || form === state.passing) return;
       if (offerForm(form, event.submitter, false)) event.preventDefault();
     },
     true,
   );
   win.HTMLFormElement.prototype.submit = function submit(this: HTMLFormElement) {
-    if (this === passing || !offerForm(this, null, true)) nativeSubmit.call(this);
+    if (this === state.passing || !offerForm(this, null, true)) nativeSubmit.call(this);
   };
 
   win.open = (url?: string | URL) => {
