@@ -21,7 +21,14 @@ export async function serveAppPage(page: Page, path: string, html: string): Prom
     (url) => `${url.pathname}${url.search}` === `/${path}`,
     (route) => route.fulfill({ status: 200, contentType: 'text/html', body: addWebViewBridge(html, tags) }),
   );
-  await page.route('**/_app/webview-*', async (route) => route.fulfill({ response: await route.fetch() }));
+  await page.route('**/_app/webview-*', async (route) => {
+    try {
+      await route.fulfill({ response: await route.fetch() });
+    } catch (error) {
+      // A page still loading when its test ends asks for these too late: nothing is waiting for them.
+      if (!String(error).includes('Test ended')) throw error;
+    }
+  });
 }
 
 /** The article pages of a catalogue (as the builder writes it): each page's HTML asset. */
