@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { fixturePage, serveAppPage } from './appPages';
+import catalogue from '../src/config/catalogue/app.catalogue.json' with { type: 'json' };
+import { articlePathsOf, fixturePage, policyViolationsOf, serveAppPage } from './appPages';
 import { expect, test } from './fixtures';
 import { advance, firstArticle, openDashboard, recordLaunches } from './support';
 
@@ -193,6 +194,16 @@ test.describe('links the view cannot follow, and forms', () => {
 });
 
 test.describe('article documents', () => {
+  test('each carries its content policy and breaks none of it', async ({ page }) => {
+    await openDashboard(page);
+    const pages = articlePathsOf(catalogue);
+    const details = pages.map((path) => path.replace('index.html', 'detail.html'));
+    const found = [];
+    for (const path of details)
+      if ((await page.request.get(new URL(path, page.url()).href)).ok()) found.push(path);
+    expect(await policyViolationsOf(page, [...pages, ...found, 'assets/error_page.html'])).toEqual([]);
+  });
+
   test("are drawn in the app's Roboto", async ({ page }) => {
     await openFirstArticle(page);
     const frame = page.frames().find((f) => f.url().endsWith(firstAsset));

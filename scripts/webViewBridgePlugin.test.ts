@@ -5,7 +5,7 @@ import { addWebViewBridge, buildBridgeScript, webViewFontsCss } from './webViewB
 const tags = { scriptSrc: '../../_app/webview-bridge.js', stylesheetHref: '../../_app/webview-fonts.css' };
 const script =
   `<meta http-equiv="Content-Security-Policy" content="${articleContentPolicy}" data-webview-bridge>` +
-  '<script src="../../_app/webview-bridge.js" defer data-webview-bridge></script>';
+  '<script src="../../_app/webview-bridge.js" data-webview-bridge></script>';
 const fonts = '<link rel="stylesheet" href="../../_app/webview-fonts.css" data-webview-bridge>';
 
 describe('the bridge tags in an app HTML asset', () => {

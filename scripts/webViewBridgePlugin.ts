@@ -29,9 +29,11 @@ export interface BridgeTags {
 const escapeAttribute = (text: string): string => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
 
 /**
- * `html` with the bridge's tags. The policy and the bridge go first in the head (after `<meta charset>`, which must
- * stay within the page's first bytes), deferred: it is in place before the page's own deferred scripts
- * and before the user can act, without holding up the page. The fonts go last in the body, so they
+ * `html` with the bridge's tags. The policy and the bridge go first in the head (after `<meta charset>`,
+ * which must stay within the page's first bytes). The bridge runs there, before any of the page is
+ * parsed: a deferred one would leave a page that shows early (a slow device, a busy machine) with links
+ * a tap follows natively, past the link rules, for as long as the script is on its way. It is small and
+ * one of the app's own files, so the wait is short. The fonts go last in the body, so they
  * never hold up its first paint: a document in the sandbox has a cache of its own, so each one fetches
  * them anew, and the text shows at once in the fallback until they are there. A page that has the tags
  * already is returned as it is.
@@ -39,7 +41,7 @@ const escapeAttribute = (text: string): string => text.replace(/&/g, '&amp;').re
 export function addWebViewBridge(html: string, tags: BridgeTags): string {
   if (html.includes(marker)) return html;
   const policy = `<meta http-equiv="Content-Security-Policy" content="${escapeAttribute(articleContentPolicy)}" ${marker}>`;
-  const script = `${policy}<script src="${escapeAttribute(tags.scriptSrc)}" defer ${marker}></script>`;
+  const script = `${policy}<script src="${escapeAttribute(tags.scriptSrc)}" ${marker}></script>`;
   const stylesheet = `<link rel="stylesheet" href="${escapeAttribute(tags.stylesheetHref)}" ${marker}>`;
   const bodyEnd = html.search(/<\/body\s*>/i);
   const withFonts =

@@ -149,9 +149,17 @@ export function startWebViewBridge(win: PageWindow): void {
     perform();
   });
 
-  /** Scrolls to where the page was left, now and once more when its pictures have loaded. */
+  /**
+   * Scrolls to where the page was left: now, as far as the page is there yet, and again once it has
+   * loaded and its fonts are in (text set in the fallback font takes another height).
+   */
   const scrollBack = (x: number, y: number) => {
+    const again = () => {
+      win.scrollTo(x, y);
+      void doc.fonts?.ready.then(() => win.scrollTo(x, y));
+    };
     win.scrollTo(x, y);
-    if (doc.readyState !== 'complete') win.addEventListener('load', () => win.scrollTo(x, y), { once: true });
+    if (doc.readyState === 'complete') again();
+    else win.addEventListener('load', again, { once: true });
   };
 }
