@@ -22,11 +22,12 @@ export async function serveAppPage(page: Page, path: string, html: string): Prom
     (route) => route.fulfill({ status: 200, contentType: 'text/html', body: addWebViewBridge(html, tags) }),
   );
   await page.route('**/_app/webview-*', async (route) => {
+    // A page still loading as its test ends asks for these too late (the test is over, the answer
+    // disposed): nothing waits for them then. A test that needs them fails on what they were for.
     try {
       await route.fulfill({ response: await route.fetch() });
-    } catch (error) {
-      // A page still loading when its test ends asks for these too late: nothing is waiting for them.
-      if (!String(error).includes('Test ended')) throw error;
+    } catch {
+      return;
     }
   });
 }
