@@ -72,6 +72,7 @@ describe('the app page policy', () => {
       'analytics.baseUrl: not a plain host name',
     ],
     [{ crashReports: { dsn: "https://k@o1.example.com'/1" } }, 'crashReports.dsn: not a plain host name'],
+    [{ analytics: { baseUrl: 'https://a.example%3Bb/' } }, 'analytics.baseUrl: not a plain host name'],
   ])('fails naming the field that is not a plain https address: %j', (overrides, message) => {
     expect(() => policyHostsOf(catalogue(overrides))).toThrow(message);
   });
