@@ -5,7 +5,7 @@
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import type { EmbeddedWebViewProps } from '../WebViewController';
 import { FrameWebViewController } from './FrameWebViewController';
-import { frameFeatures, type FrameSpec } from './frameSpecs';
+import { frameFeatures, type FrameSetup } from './frameSetups';
 
 const boxStyle: CSSProperties = { position: 'absolute', inset: 0, overflow: 'hidden' };
 const frameStyle: CSSProperties = { display: 'block', width: '100%', height: '100%', border: 0 };
@@ -33,37 +33,37 @@ export function EmbeddedWebView(props: EmbeddedWebViewProps) {
   });
   const [gaveUp, setGaveUp] = useState(false);
   const [view] = useState(() => {
-    const shown = { setSpec: (_spec: FrameSpec) => {} };
+    const shown = { setSetup: (_setup: FrameSetup) => {} };
     const controller = new FrameWebViewController({
       initialUrl: props.initialUrl,
       callbacks: () => latest.current,
       onGaveUpChange: setGaveUp,
-      onFrameChange: (spec) => shown.setSpec(spec),
+      onFrameChange: (setup) => shown.setSetup(setup),
     });
     return { controller, shown };
   });
-  const [spec, setSpec] = useState(view.controller.frameSpec);
-  view.shown.setSpec = setSpec;
+  const [setup, setSetup] = useState(view.controller.frameSetup);
+  view.shown.setSetup = setSetup;
   const frameRef = useRef<HTMLIFrameElement>(null);
   // Attached as the frame is committed, before any of its events can arrive: it may be loading already.
   useLayoutEffect(() => {
     const frame = frameRef.current;
     if (frame === null) return undefined;
-    view.controller.attach(frame, spec.key);
-    return () => view.controller.detach(spec.key);
-  }, [view, spec.key]);
+    view.controller.attach(frame, setup.key);
+    return () => view.controller.detach(setup.key);
+  }, [view, setup.key]);
 
   return (
     <div style={boxStyle}>
       <iframe
         // A new element for each frame the view makes: a frame's sandbox is never changed.
-        key={spec.key}
+        key={setup.key}
         ref={frameRef}
         title={props.title}
         allow={frameFeatures}
-        src={spec.src}
-        srcDoc={spec.srcdoc}
-        sandbox={spec.sandbox}
+        src={setup.src}
+        srcDoc={setup.srcdoc}
+        sandbox={setup.sandbox}
         style={gaveUp ? { ...frameStyle, visibility: 'hidden' } : frameStyle}
       />
       {gaveUp && (

@@ -4,7 +4,7 @@
 import { reportUncaught } from '../../shared/detach';
 import { readFrameMessage, type ScrollPosition, type ViewMessage } from './bridgeMessages';
 import { FrameHistorySteps } from './FrameHistorySteps';
-import { innerFrameOf, type FrameKind, type FrameSpec } from './frameSpecs';
+import { innerFrameOf, type FrameKind, type FrameSetup } from './frameSetups';
 import { appSandbox } from './frameSandboxes';
 import { keepSandboxWarm } from './keepSandboxWarm';
 import { isBound, nextViewStep, type ViewEvent, type ViewStep } from './viewState';
@@ -36,11 +36,11 @@ export class FrameBinding {
   private steps: FrameHistorySteps | null = null;
 
   constructor(
-    private current: FrameSpec,
+    private current: FrameSetup,
     private readonly events: FrameEvents,
   ) {}
 
-  get spec(): FrameSpec {
+  get setup(): FrameSetup {
     return this.current;
   }
 
@@ -84,11 +84,11 @@ export class FrameBinding {
     return true;
   }
 
-  /** The next document needs a frame made from `spec`: the current one is let go. */
-  swap(spec: FrameSpec): void {
+  /** The next document needs a frame made from `setup`: the current one is let go. */
+  swap(setup: FrameSetup): void {
     this.unlisten();
     this.steps?.leave();
-    this.current = spec;
+    this.current = setup;
     this.move('swap');
   }
 

@@ -4,7 +4,7 @@
 // is the controller's to carry out (`FrameWebViewController.ts`).
 import { detach } from '../../shared/detach';
 import type { FrameBinding } from './FrameBinding';
-import { appFrameSpec, remoteFrameSpec, type FrameKind, type FrameSpec } from './frameSpecs';
+import { appFrameSetup, remoteFrameSetup, type FrameKind, type FrameSetup } from './frameSetups';
 import type { DocumentKind, LoadOutcome } from './loadSteps';
 import { probeAppFile, probeRemotePage, type LoadFailure } from './probeUrl';
 import type { WebViewLoad } from './WebViewLoad';
@@ -20,8 +20,8 @@ export interface FrameLoaderHost {
   /** Carries out what the load's outcome says. */
   apply(outcome: LoadOutcome): void;
   fail(url: string, failure: LoadFailure): void;
-  /** A new frame element is to be made from `spec`. */
-  frameChanged(spec: FrameSpec): void;
+  /** A new frame element is to be made from `setup`. */
+  frameChanged(setup: FrameSetup): void;
 }
 
 interface PendingLoad {
@@ -41,15 +41,16 @@ export class FrameLoader {
    * The first frame, made with the first document (`url`) when it is an app file or a remote page;
    * null when the view loads its first document once the frame is there.
    */
-  firstSpec(url: string): FrameSpec | null {
+  firstSetup(url: string): FrameSetup | null {
     const kind = documentKindOf(url, this.host.appOrigin);
-    const spec = kind === 'remote' ? remoteFrameSpec(0, url) : kind === 'app' ? appFrameSpec(0, url) : null;
-    if (spec === null) return null;
+    const setup =
+      kind === 'remote' ? remoteFrameSetup(0, url) : kind === 'app' ? appFrameSetup(0, url) : null;
+    if (setup === null) return null;
     // The app's first document is one the catalogue names, and the build has made sure the file is
     // there: it is checked only if it loads without reporting itself. A remote page is checked beside
     // its load in any case.
     this.pending = { generation: this.host.load.start(url, kind, kind !== 'app'), url, kind };
-    return spec;
+    return setup;
   }
 
   /** The frame is bound: issues the load it was made for; false when there is none. */
@@ -116,15 +117,15 @@ export class FrameLoader {
 
   /** The document needs the other kind of frame: a new one is made with it, the old one discarded. */
   private swapFrame(generation: number, url: string, kind: DocumentKind): void {
-    const key = this.host.binding().spec.key + 1;
-    const spec = kind === 'remote' ? remoteFrameSpec(key, url) : appFrameSpec(key, url);
-    if (spec === null) {
+    const key = this.host.binding().setup.key + 1;
+    const setup = kind === 'remote' ? remoteFrameSetup(key, url) : appFrameSetup(key, url);
+    if (setup === null) {
       this.host.fail(url, { description: 'not loadable: the address names no plain web host' });
       return;
     }
     this.pending = { generation, url, kind };
-    this.host.binding().swap(spec);
-    this.host.frameChanged(spec);
+    this.host.binding().swap(setup);
+    this.host.frameChanged(setup);
   }
 
   /**

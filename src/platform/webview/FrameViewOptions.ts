@@ -1,6 +1,6 @@
 // What the frame web view is made with, apart from its frame.
 import type { EmbeddedWebViewProps } from '../WebViewController';
-import type { FrameSpec } from './frameSpecs';
+import type { FrameSetup } from './frameSetups';
 
 export type FrameViewCallbacks = Pick<
   EmbeddedWebViewProps,
@@ -13,8 +13,8 @@ export interface FrameViewOptions {
   readonly callbacks: () => FrameViewCallbacks;
   /** Told when the view gives up showing pages (true) and when a page loads again (false). */
   readonly onGaveUpChange: (gaveUp: boolean) => void;
-  /** Told when the view needs a new frame element made from `spec` (the old one is discarded). */
-  readonly onFrameChange: (spec: FrameSpec) => void;
+  /** Told when the view needs a new frame element made from `setup` (the old one is discarded). */
+  readonly onFrameChange: (setup: FrameSetup) => void;
   /** The app's root, against which asset paths resolve. Defaults to the document's base URL. */
   readonly appBase?: string;
   readonly fetch?: typeof fetch;

@@ -41,7 +41,7 @@ describe('the first document', () => {
   it('is the frame’s own source, in the app sandbox, and is not fetched when it reports itself', () => {
     const fetchFn = vi.fn<typeof fetch>();
     const { controller, frame, errors, reportDocument } = viewOf(fetchFn);
-    expect(controller.frameSpec).toEqual({
+    expect(controller.frameSetup).toEqual({
       key: 0,
       kind: 'app',
       src: appBase + page,

@@ -1,7 +1,7 @@
 // The web view's behaviour over an iframe, apart from React: loading with load checks, the view's own
 // history, offering the page's navigations and the bounded answer to repeated load failures.
 //
-// What runs where is decided by the frame a document is shown in (`frameSpecs.ts`): the app's documents
+// What runs where is decided by the frame a document is shown in (`frameSetups.ts`): the app's documents
 // only ever in an app frame, sandboxed without `allow-same-origin`, so they run with an opaque origin
 // and cannot reach the app, its storage or the top window; a remote page only in a remote frame of its
 // own, made for it and discarded when the view leaves it. A frame's sandbox never changes. The view
@@ -18,7 +18,7 @@ import { FrameBinding } from './FrameBinding';
 import { FrameLoader } from './FrameLoader';
 import { stepBackOver } from './FrameHistorySteps';
 import type { FrameViewOptions } from './FrameViewOptions';
-import { appFrameSpec, type FrameSpec } from './frameSpecs';
+import { appFrameSetup, type FrameSetup } from './frameSetups';
 import { PageOffers, type OfferedMove } from './PageOffers';
 import type { LoadFailure } from './probeUrl';
 import { WebViewHistory } from './WebViewHistory';
@@ -46,7 +46,7 @@ export class FrameWebViewController implements WebViewController {
       ...(options.fetch === undefined ? {} : { fetch: options.fetch }),
       apply: (outcome) => this.apply(outcome),
       fail: (url, failure) => this.fail(url, failure),
-      frameChanged: (spec) => this.options.onFrameChange(spec),
+      frameChanged: (setup) => this.options.onFrameChange(setup),
     });
     this.offers = new PageOffers({
       appOrigin: this.appOrigin,
@@ -54,7 +54,7 @@ export class FrameWebViewController implements WebViewController {
       latest: () => this.load.latest,
       move: (move) => this.follow(move),
     });
-    this.binding = new FrameBinding(this.firstSpec(), {
+    this.binding = new FrameBinding(this.firstSetup(), {
       onCreated: () => this.options.callbacks().onViewCreated?.(this),
       onLoad: () => this.apply(this.load.observe({ kind: 'load' })),
       onReport: (url, status) => this.report(url, status),
@@ -65,8 +65,8 @@ export class FrameWebViewController implements WebViewController {
   }
 
   /** What the frame element is to be made with now; `onFrameChange` tells of a new one. */
-  get frameSpec(): FrameSpec {
-    return this.binding.spec;
+  get frameSetup(): FrameSetup {
+    return this.binding.setup;
   }
 
   get currentUrl(): string | null {
@@ -105,13 +105,13 @@ export class FrameWebViewController implements WebViewController {
     return stepBackOver(steps.win, steps.frame, steps.count).finally(() => this.binding.left());
   }
 
-  /** Binds the view to the frame made from the spec with `key` (the latest spec's key by default). */
-  attach(frame: HTMLIFrameElement, key = this.binding.spec.key): void {
+  /** Binds the view to the frame made from the setup with `key` (the latest setup's key by default). */
+  attach(frame: HTMLIFrameElement, key = this.binding.setup.key): void {
     this.binding.attach(frame, key);
   }
 
   /** Unbinds the view from the frame of `key` (it unmounts, or remounts in development's double effects). */
-  detach(key = this.binding.spec.key): void {
+  detach(key = this.binding.setup.key): void {
     this.loader.stop();
     if (!this.binding.detach(key)) return;
     // A document already asked of the frame arrives after a remount; anything else starts again.
@@ -122,12 +122,12 @@ export class FrameWebViewController implements WebViewController {
   }
 
   /** The first frame: made with the first document when it is an app file or a remote page. */
-  private firstSpec(): FrameSpec {
+  private firstSetup(): FrameSetup {
     const url = resolveAssetUrl(this.options.initialUrl, this.appBase, this.appOrigin);
-    const spec = this.loader.firstSpec(url);
-    if (spec === null) return appFrameSpec(0);
+    const setup = this.loader.firstSetup(url);
+    if (setup === null) return appFrameSetup(0);
     this.history.planPush(url);
-    return spec;
+    return setup;
   }
 
   /** The frame is bound: carry on with the load it was made for, or load the first document. */

@@ -1,7 +1,7 @@
 // The sandboxes of the web view's frames. A frame's sandbox is set when the frame is made and never
 // changed: the app's documents and everything that is not a remote page only ever run in an app frame,
 // remote pages only in a remote frame, and the view makes a new frame when it moves from one kind to
-// the other (see `frameSpecs.ts`). Flags that changed under a document still loaded would apply to
+// the other (see `frameSetups.ts`). Flags that changed under a document still loaded would apply to
 // whatever that document sends the frame to next, so they are never changed.
 
 /** The sandbox of the app's own documents and of everything but remote pages: an opaque origin. */
@@ -13,7 +13,7 @@ export const appSandbox = 'allow-scripts allow-forms';
  * being cross-origin it cannot reach into the app. Scripts and forms work as usual; it may not navigate
  * the app, open windows (a window showing one of the app's files would have the app's origin) or open
  * modal dialogs over the app. What keeps the frame from showing one of the app's files is the policy of
- * the wrapper document it sits in (`frameSpecs.ts`).
+ * the wrapper document it sits in (`frameSetups.ts`).
  */
 export const remoteSandbox = 'allow-scripts allow-forms allow-same-origin';
 

@@ -14,7 +14,7 @@ import { appSandbox, remoteSandbox, wrapperSandbox } from './frameSandboxes';
 export type FrameKind = 'app' | 'remote';
 
 /** What a frame element is made with. A new `key` is a new element. */
-export interface FrameSpec {
+export interface FrameSetup {
   readonly key: number;
   readonly kind: FrameKind;
   readonly sandbox: string;
@@ -33,12 +33,12 @@ const escapeAttribute = (text: string): string =>
 /** An http(s) origin plain enough to stand in a policy: a host name or address and a port. */
 const plainOrigin = /^https?:\/\/[a-z0-9.-]+(:\d{1,5})?$/i;
 
-export function appFrameSpec(key: number, src?: string): FrameSpec {
+export function appFrameSetup(key: number, src?: string): FrameSetup {
   return { key, kind: 'app', sandbox: appSandbox, ...(src === undefined ? {} : { src }) };
 }
 
 /** The remote frame for `url`; null when its origin cannot be named in a policy (the load fails). */
-export function remoteFrameSpec(key: number, url: string): FrameSpec | null {
+export function remoteFrameSetup(key: number, url: string): FrameSetup | null {
   let origin: string;
   try {
     const parsed = new URL(url);

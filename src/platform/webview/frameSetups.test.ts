@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { appFrameSpec, remoteFrameSpec } from './frameSpecs';
+import { appFrameSetup, remoteFrameSetup } from './frameSetups';
 
 describe('the frames of the web view', () => {
   it('an app frame has an opaque origin, whatever it is made with', () => {
-    expect(appFrameSpec(3, 'http://localhost/downloaded_assets/a/index.html')).toEqual({
+    expect(appFrameSetup(3, 'http://localhost/downloaded_assets/a/index.html')).toEqual({
       key: 3,
       kind: 'app',
       sandbox: 'allow-scripts allow-forms',
@@ -12,9 +12,9 @@ describe('the frames of the web view', () => {
   });
 
   it("a remote frame wraps the page in a policy that lets its frame show the page's origin only", () => {
-    const spec = remoteFrameSpec(1, 'https://terms.example.org:8443/syarat?a=1&b="2"');
-    expect(spec?.kind).toBe('remote');
-    const wrapper = new DOMParser().parseFromString(spec?.srcdoc ?? '', 'text/html');
+    const setup = remoteFrameSetup(1, 'https://terms.example.org:8443/syarat?a=1&b="2"');
+    expect(setup?.kind).toBe('remote');
+    const wrapper = new DOMParser().parseFromString(setup?.srcdoc ?? '', 'text/html');
     expect(wrapper.querySelector('meta')?.getAttribute('content')).toBe(
       "default-src 'none'; frame-src https://terms.example.org:8443; style-src 'unsafe-inline'",
     );
@@ -27,7 +27,7 @@ describe('the frames of the web view', () => {
   it.each(['not a url', 'https://*/t', 'https://a.example.org"><script>/t'])(
     'makes no remote frame for an address whose origin cannot stand in a policy: %s',
     (url) => {
-      expect(remoteFrameSpec(1, url)).toBeNull();
+      expect(remoteFrameSetup(1, url)).toBeNull();
     },
   );
 });
