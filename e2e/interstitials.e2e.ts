@@ -35,9 +35,12 @@ test.describe('interstitial pacing', () => {
     await tapCard(page, 1);
     await expect(testAd(page)).toBeVisible();
     await expect(testAd(page)).toContainText('Test Ad');
-    await expect(page.getByTestId('test-interstitial-details')).toHaveText(
-      `${interstitialUnit} · non-personalised`,
-    );
+    // Like a real ad it never shows its ad-unit id; the simulator's record has it.
+    await expect(page.getByTestId('test-interstitial-details')).toHaveText('non-personalised');
+    await expect(testAd(page)).not.toContainText(interstitialUnit);
+    expect((await adRecord(page))?.interstitialShows).toEqual([
+      { adUnitId: interstitialUnit, nonPersonalizedAds: true },
+    ]);
     await expect(page.locator('iframe:visible')).toHaveCount(0);
     await closeTestAd(page);
     await expect(testAd(page)).toHaveCount(0);
