@@ -204,6 +204,59 @@ describe('rate prompt', () => {
     expect(rateDialog()).not.toBeNull();
   });
 
+  it.each<[string, Options, (app: Awaited<ReturnType<typeof setUpApp>>) => number]>([
+    [
+      'iOS requests the native review once',
+      { name: 'ios', review: true },
+      (app) => app.platform.reviewDialog.requests,
+    ],
+    ['Android opens one dialog', { name: 'android' }, (app) => app.navigator.routes.length - 1],
+  ])('two checks at once: %s', async (_, options, count) => {
+    const app = await setUpApp(options);
+    await act(async () => {
+      const context = { isCurrent: () => true, showDialog: app.navigator.showDialog.bind(app.navigator) };
+      void maybeShowRatePrompt(context);
+      void maybeShowRatePrompt(context);
+    });
+    await settle();
+    expect(count(app)).toBe(1);
+  });
+
+  it('opens no dialog over a screen left while iOS was asked about its review, and asks again later', async () => {
+    const { check, platform } = await setUpApp({ name: 'ios', review: 'silent' });
+    let current = true;
+    vi.useFakeTimers();
+    try {
+      await check(() => current);
+      current = false;
+      await act(() => vi.advanceTimersByTimeAsync(2100));
+      expect(rateDialog()).toBeNull();
+      current = true;
+      platform.reviewDialog.availability = false;
+      await check(() => current);
+    } finally {
+      vi.useRealTimers();
+    }
+    await settle();
+    expect(rateDialog()).not.toBeNull();
+  });
+
+  it('"RATE" on iOS opens no store page: no App Store id is configured', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { check, platform, stored } = await setUpApp({ name: 'ios', review: false });
+    await check();
+    await settle();
+    await userEvent.click(screen.getByRole('button', { name: 'RATE' }));
+    await settle();
+    expect(rateDialog()).toBeNull();
+    expect((await stored()).doNotOpenAgain).toBe(true);
+    expect(platform.urlLauncher.opened).toEqual([]);
+    expect(warn).toHaveBeenCalledWith(
+      'Rate app: no store id is configured for ios; there is no store page to open',
+    );
+    warn.mockRestore();
+  });
+
   it('shows nothing to a check before initialisation has finished, and prompts at a later check', async () => {
     const held = deferred<void>();
     const platform = createFakePlatform({ preferences: dueSeed });

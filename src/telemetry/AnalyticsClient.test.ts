@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AnalyticsConfig } from '../config/AppConfig';
 import { FakeAppLifecycle } from '../testing/FakeAppLifecycle';
 import { FakeHttp, ok } from '../testing/FakeHttpClient';
-import { AnalyticsClient, rePingDelayMs } from './AnalyticsClient';
+import { AnalyticsClient, analyticsTimeoutMs, rePingDelayMs } from './AnalyticsClient';
 
 const start = 1_700_000_000_000;
 const settings: AnalyticsConfig = {
@@ -35,6 +35,13 @@ const flags = (url: string) => {
   return `l=${p.get('l')} f=${p.get('f')}`;
 };
 const settle = () => vi.advanceTimersByTimeAsync(0);
+// Signing runs in WebCrypto, outside the fake timers: a test waits for it in real time.
+const realSetTimeout = globalThis.setTimeout;
+async function untilSent(http: FakeHttp, prefix: string) {
+  for (let i = 0; i < 100 && http.urls(prefix).length === 0; i += 1) {
+    await new Promise((resolve) => realSetTimeout(resolve, 5));
+  }
+}
 
 describe('AnalyticsClient', () => {
   beforeEach(() => vi.useFakeTimers({ now: start }));
@@ -187,6 +194,60 @@ describe('AnalyticsClient', () => {
     });
     await expect(client.sendEvent()).resolves.toBeUndefined();
     expect(errors).toEqual([expect.stringMatching(/^Analytics event failed: TypeError: Failed to fetch/)]);
+  });
+
+  it('gives up requests never answered: logged, the ping client closed, and the re-ping still armed', async () => {
+    const never = () => new Promise<never>(() => undefined);
+    const http = new FakeHttp()
+      .answer(pingPrefix, never)
+      .answer('https://stats.example.org/v3/event/', never);
+    const lines: string[] = [];
+    const client = AnalyticsClient.create({ setMinIntervalMs: () => {} }, settings, {
+      http: http.open,
+      lifecycle: new FakeAppLifecycle(),
+      log: { info: () => {}, error: (l) => lines.push(l) },
+    });
+    const event = client.sendEvent();
+    await untilSent(http, 'https://stats.example.org/v3/event/');
+    await vi.advanceTimersByTimeAsync(analyticsTimeoutMs - 1);
+    expect(lines).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    await expect(event).resolves.toBeUndefined();
+    expect([...lines].sort()).toEqual([
+      expect.stringMatching(/^Analytics event failed: HttpTimeoutError: No answer within 30000 ms: GET /),
+      expect.stringMatching(/^Analytics ping failed: HttpTimeoutError: No answer within 30000 ms: GET /),
+    ]);
+    expect(http.closed).toEqual(new Set([1]));
+    await vi.advanceTimersByTimeAsync(rePingDelayMs - analyticsTimeoutMs);
+    expect(http.urls(pingPrefix)).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(analyticsTimeoutMs);
+    expect(http.urls(pingPrefix)).toHaveLength(2);
+  });
+
+  it.each([
+    ['a huge body that parses', `{"note":"${'x'.repeat(1_000_000)}"}`],
+    ['a huge member of the wrong type', `{"interstitialDelay":"${'9'.repeat(1_000_000)}"}`],
+    ['a huge body that does not parse', `<html>${'x'.repeat(1_000_000)}`],
+  ])('quotes %s only in part', async (_, body) => {
+    const { lines } = setUp(body);
+    await settle();
+    expect(lines.length).toBeGreaterThanOrEqual(2);
+    for (const line of lines) expect(line.length).toBeLessThan(500);
+  });
+
+  it('keeps no splash delay once the splash timer has fired, and only the latest one before', async () => {
+    const { client, lifecycle } = setUp('{"splashDelayMin":4000,"splashDelayMax":4000}');
+    await settle();
+    lifecycle.pause();
+    lifecycle.resume();
+    await settle();
+    expect(client.splashDelayStream.buffered).toBe(1);
+    const got: number[] = [];
+    const cancel = client.splashDelayStream.listen((v) => got.push(v));
+    cancel();
+    for (let i = 0; i < 5; i += 1) await client.ping();
+    expect(got).toEqual([4000]);
+    expect(client.splashDelayStream.buffered).toBe(0);
   });
 
   it('dispose closes the splash stream', async () => {
