@@ -11,7 +11,7 @@ import { runsInNativeShell } from '../platform/capacitor/runsInNativeShell';
 import type { CrashReporter } from '../platform/CrashReporter';
 import type { Platform } from '../platform/Platform';
 import { skipMissingNativeSide } from '../platform/skipMissingNativeSide';
-import { createWebPlatform } from '../platform/web/createWebPlatform';
+import { createWebPlatform, type WebPlatform } from '../platform/web/createWebPlatform';
 import { defaultSimulatorSettings, readSimulatorSettings } from '../platform/web/simulatorSettings';
 import { setDebugPrintSink } from '../shared/debugPrint';
 import { detach, reportUncaught, setUncaughtErrorHandler } from '../shared/detach';
@@ -22,6 +22,7 @@ import { preloadScreens, type ScreenKind } from './buildScreen';
 import { homeScreenFonts, loadFonts } from './homeScreenFonts';
 import { RootApp } from './RootApp';
 import { initialRouteOf } from './RouteTable';
+import { startPreviewInspector } from './previewInspector';
 
 export type RenderRoot = (root: ReactNode) => void;
 
@@ -80,7 +81,7 @@ export async function startGuarded(config: AppConfig, platform: Platform, render
   configureCrashScope(platform.crashReporter, config);
 }
 
-function choosePlatform(): Platform {
+function choosePlatform(): Platform | WebPlatform {
   if (runsInNativeShell()) return createDevicePlatform();
   try {
     return createWebPlatform(readSimulatorSettings());
@@ -120,5 +121,7 @@ export function main(): void {
       loadFonts(homeScreenFonts(config));
     });
   };
-  detach(startGuarded(config, platform, render));
+  // Only the preview's platform carries simulator settings.
+  const preview = 'settings' in platform ? platform : undefined;
+  detach(startPreviewInspector(config, preview).then(() => startGuarded(config, platform, render)));
 }
