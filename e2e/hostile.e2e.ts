@@ -148,9 +148,19 @@ test.describe('the view believes only what it loaded', () => {
     await expect(page.locator('iframe[sandbox*="allow-same-origin"]')).toHaveCount(0);
     await page.clock.runFor(1500);
     await expectNoEscape(page);
-    // Two entries only: one more back leaves the screen.
+    // Back leaves the screen: at once, or after the escape page if the forger's own navigation came
+    // last and the view saw it load (then it is an entry of the view's, in the same sandbox).
+    const home = page.getByRole('button', { name: firstArticle });
     await page.getByRole('button', { name: 'Back' }).click();
-    await expect(page.getByRole('button', { name: firstArticle })).toBeVisible();
+    const left = await home.waitFor({ timeout: 3000 }).then(
+      () => true,
+      () => false,
+    );
+    if (!left) {
+      await expect(view(page).locator('#escape')).toBeVisible();
+      await page.getByRole('button', { name: 'Back' }).click();
+    }
+    await expect(home).toBeVisible();
     await expectNoEscape(page);
   });
 
