@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { probeAppFile, probeRemotePage } from './probeUrl';
 
 /** A fetch that records its requests and answers with `status`, or fails with `failure`. */
@@ -14,17 +14,21 @@ function fakeFetch(answer: { status: number } | { failure: unknown }) {
   return { fetchFn, requests, cancelled: () => cancelled };
 }
 
-describe('probeAppFile', () => {
-  it('asks for the file’s bytes (not a page, so a missing file is not the fallback page), without the fragment', async () => {
-    const fake = fakeFetch({ status: 200 });
-    await expect(probeAppFile('downloaded_assets/a.html#part', fake.fetchFn)).resolves.toBeNull();
-    expect(fake.requests).toEqual([
-      {
-        url: 'downloaded_assets/a.html',
-        init: { method: 'GET', headers: { Accept: 'application/octet-stream' }, cache: 'no-cache' },
-      },
-    ]);
-    expect(fake.cancelled()).toBe(1);
+describe('the check of an app file', () => {
+  it('asks for bytes, not for a page, so a server with a page fallback answers a missing file with 404', async () => {
+    const fetchFn = vi.fn<typeof fetch>(() => Promise.resolve(new Response('', { status: 404 })));
+    expect(await probeAppFile('http://localhost/downloaded_assets/x/missing.html#top', fetchFn)).toEqual({
+      description: 'HTTP 404',
+      status: 404,
+    });
+    const [url, init] = fetchFn.mock.calls[0]!;
+    expect(url).toBe('http://localhost/downloaded_assets/x/missing.html');
+    expect(new Headers(init?.headers).get('Accept')).toBe('application/octet-stream');
+  });
+
+  it('finds a file that is there', async () => {
+    const fetchFn = vi.fn<typeof fetch>(() => Promise.resolve(new Response('<p>x</p>')));
+    expect(await probeAppFile('http://localhost/downloaded_assets/x/index.html', fetchFn)).toBeNull();
   });
 
   it.each([
