@@ -207,10 +207,10 @@ describe('InterstitialScheduler: loading and the full-screen callbacks', () => {
     late.onFailedToShow({ code: 1, message: 'late' });
     late.onDismissed();
     expect([firstProceed.mock.calls.length, secondProceed.mock.calls.length]).toEqual([1, 0]);
-    expect([second.disposed, s.sdk.pending.length, s.scheduler.snapshot().placements[0]!.state]).toEqual([
+    expect([second.disposed, s.sdk.pending.length, s.scheduler.pendingProceed]).toEqual([
       false,
       0,
-      'onScreen',
+      secondProceed,
     ]);
     second.dismiss();
     expect(secondProceed).toHaveBeenCalledTimes(1);
