@@ -5,6 +5,7 @@ import { FakeChannels } from '../testing/FakeChannels';
 import { setDebugPrintSink } from '../shared/debugPrint';
 import { ConsentChannel } from './ConsentChannel';
 import { ConsentManager } from './ConsentManager';
+import { type AdObservation, adObservations } from './adObservations';
 
 const publisher = {
   publisherId: 'pub-1111111111111111',
@@ -122,6 +123,26 @@ describe('the consent decision', () => {
       ['privacyUrl', 'https://publisher.example.org/privacy'],
       ['isForTest', false],
       ['testDeviceId', ''],
+    ]);
+  });
+
+  it.each<[string, PlatformName, Script, object]>([
+    [
+      'a stored status',
+      'ios',
+      { status: 'PERSONALIZED' },
+      { personalized: true, via: 'status', detail: 'stored status "PERSONALIZED"' },
+    ],
+    ['the dialog', 'android', { activate: true }, { personalized: true, via: 'activate' }],
+    ['a failure', 'ios', { status: new Error('native boom') }, { personalized: false, via: 'failure' }],
+  ])('tells its observers it waits, then how it decided: %s', async (_, platform, script, decided) => {
+    const seen: AdObservation[] = [];
+    const stop = adObservations.subscribe((o) => seen.push(o));
+    await decide(platform, script);
+    stop();
+    expect(seen.map(({ atMs: _at, ...o }) => o)).toEqual([
+      { kind: 'consent', phase: 'waiting' },
+      expect.objectContaining({ kind: 'consent', phase: 'decided', ...decided }),
     ]);
   });
 });
