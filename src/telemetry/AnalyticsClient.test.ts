@@ -3,6 +3,7 @@ import type { AnalyticsConfig } from '../config/AppConfig';
 import { FakeAppLifecycle } from '../testing/FakeAppLifecycle';
 import { FakeHttp, ok } from '../testing/FakeHttpClient';
 import { AnalyticsClient, analyticsTimeoutMs, rePingDelayMs } from './AnalyticsClient';
+import { type AnalyticsObservation, analyticsObservations } from './analyticsObservations';
 
 const start = 1_700_000_000_000;
 const settings: AnalyticsConfig = {
@@ -182,6 +183,34 @@ describe('AnalyticsClient', () => {
     expect(http.urls('https://stats.example.org/v3/event/')).toEqual([url]);
     expect(lines).toContain(`Report url -> ${url}`);
     expect([...lines, ...http.urls()].filter((l) => l.includes(settings.appToken))).toEqual([]);
+  });
+
+  it('is created once per process', () => {
+    setUp();
+    expect(() => setUp()).toThrow(new Error('The analytics client has already been created'));
+  });
+
+  it('tells its observers of each event: the URL sent and, for a failure, why', async () => {
+    let events = 0;
+    const http = new FakeHttp()
+      .answer(pingPrefix, ok('{}'))
+      .answer('https://stats.example.org/v3/event/', () => (events++ === 0 ? ok('') : new Error('offline')));
+    const client = AnalyticsClient.create({ setMinIntervalMs: () => {} }, settings, {
+      http: http.open,
+      lifecycle: new FakeAppLifecycle(),
+      log: { info: () => {}, error: () => {} },
+    });
+    await settle();
+    const seen: AnalyticsObservation[] = [];
+    const stop = analyticsObservations.subscribe((o) => seen.push(o));
+    await client.sendEvent();
+    await client.sendEvent();
+    stop();
+    const [sent, failed] = http.urls('https://stats.example.org/v3/event/');
+    expect(seen.filter((o) => o.kind === 'event').map(({ atMs: _at, ...o }) => o)).toEqual([
+      { kind: 'event', url: sent, error: null },
+      { kind: 'event', url: failed, error: expect.stringContaining('offline') },
+    ]);
   });
 
   it('logs a failing event and completes normally', async () => {
