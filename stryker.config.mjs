@@ -17,6 +17,7 @@ export default {
   // - InterstitialScheduler: `!decision.fallback` made true (the fallback is the last shown placement
   //   already); the interstitial observation written with `nonPersonalizedAds: undefined` (the same record);
   // - AnalyticsClient: `rePingTimer !== undefined` made true, as clearTimeout(undefined) does nothing;
+  //   `state === 'resumed'` made true (the device's lifecycle reports only pauses and resumes);
   // Leaves room for other work on the machine; override with --concurrency.
   concurrency: 4,
   mutate: [
@@ -42,16 +43,9 @@ export default {
     'src/config/catalogue/*.ts',
     '!src/config/catalogue/*.test.ts',
   ],
-  // Build output, browser-test output and the native projects are not needed to run unit tests.
-  ignorePatterns: [
-    '/dist*',
-    '/.bench',
-    '/test-results',
-    '/playwright-report',
-    '/.test-output',
-    '/android',
-    '/ios',
-  ],
+  // Build output and browser-test output are not needed to run unit tests. The native projects are: the
+  // native shells' tests read the committed ones.
+  ignorePatterns: ['/dist*', '/.bench', '/test-results', '/playwright-report', '/.test-output'],
   reporters: ['clear-text', 'progress', 'html', 'json'],
   htmlReporter: { fileName: 'reports/mutation/mutation.html' },
   jsonReporter: { fileName: 'reports/mutation/mutation.json' },
