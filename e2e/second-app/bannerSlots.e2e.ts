@@ -8,15 +8,28 @@ import catalogue from './app.catalogue.json' with { type: 'json' };
 const quiet = { interstitial: 'loadfail', consent: 'nonpersonalized' };
 const routeOf = (title: string) => catalogue.screens.find((s) => s.page.title === title)!.page.route;
 
-async function openArticle(page: Page, title: string) {
-  await openSecondApp(page, { settings: quiet, paused: true });
-  await page.getByRole('button', { name: title }).click();
-  await advance(page, 1100);
-  return page.locator(`[data-route="${routeOf(title)}"]`);
-}
-
 const banners = (page: Page) =>
   page.evaluate(() => window.__simulator?.banners?.map((b) => ({ ...b })) ?? []);
+
+/**
+ * Opens an article from its card and lets its banner load. The page is drawn in a task of its own
+ * after the tap, and its strip asks for a banner in an effect after that, which on a busy machine may
+ * come after a first run of the page clock: the clock stands still meanwhile, so it is run on only
+ * once the page is there and, where it has one, its banner is loading.
+ */
+async function openArticle(page: Page, title: string, withBanner = false) {
+  await openSecondApp(page, { settings: quiet, paused: true });
+  await page.getByRole('button', { name: title }).click();
+  const screen = page.locator(`[data-route="${routeOf(title)}"]`);
+  await screen.waitFor({ state: 'attached' });
+  if (withBanner) {
+    await expect
+      .poll(async () => (await banners(page)).some((b) => !b.disposed && b.state === 'loading'))
+      .toBe(true);
+  }
+  await advance(page, 1100);
+  return screen;
+}
 
 test('a page without bannerEnabled has no bottom strip at all', async ({ page }) => {
   const screen = await openArticle(page, 'Pruning Roses');
@@ -37,7 +50,7 @@ test('a banner slot without "adMobBanner" is an empty strip of no height, and no
 });
 
 test('banners and native ads come from the configured units', async ({ page }) => {
-  const screen = await openArticle(page, 'Planting Tomatoes');
+  const screen = await openArticle(page, 'Planting Tomatoes', true);
   await expect(screen.getByTestId('test-banner')).toBeVisible();
   const units = new Set<string>(catalogue.bannerUnits);
   expect((await banners(page)).every((b) => units.has(b.adUnitId))).toBe(true);
