@@ -55,7 +55,7 @@ export function SplashScreen({ splash, homePage }: { splash: SplashConfig; homeP
       ref={setHost}
       data-testid="splash"
       // Element timing names the picture's paint, so the start can be measured from outside.
-      {...{ elementtiming: 'splash-picture' }}
+      elementtiming="splash-picture"
       sx={{
         position: 'absolute',
         inset: 0,
