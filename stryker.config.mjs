@@ -18,7 +18,7 @@ export default {
     'src/**/{TaggedPreferenceStore,encodeTaggedPreference,rateConditions,searchPages}.ts',
     'src/**/{fontStyle,textStyleOf,drawerThemeOf}.ts',
     'src/**/{pickBanner,pickNative,nativeAdOptions,nativeAdSlotState}.ts',
-    'src/**/{StandardMessageCodec,signEvent,AdTiming}.ts',
+    'src/**/{CodecValue,StandardMessageReader,StandardMessageWriter,signEvent,AdTiming}.ts',
     // The catalogue parser and its readers, however the folder is split.
     'src/config/catalogue/*.ts',
     '!src/config/catalogue/*.test.ts',

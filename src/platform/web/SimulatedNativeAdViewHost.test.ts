@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { type CodecValue, encodeMessage, float64 } from '../codec/StandardMessageCodec';
+import { type CodecValue, float64 } from '../codec/CodecValue';
+import { encodeMessage } from '../codec/StandardMessageWriter';
 import { SimulatedNativeAdViewHost } from './SimulatedNativeAdViewHost';
 
 const style = (size: number, color: string, background: string | null = null) =>

@@ -1,5 +1,5 @@
 import type { NativeAdViewHandle, NativeAdViewHost } from '../NativeAdPlugin';
-import { decodeMessage } from '../codec/StandardMessageCodec';
+import { decodeMessage } from '../codec/StandardMessageReader';
 import { plainOf, readNativeAdParams } from './readNativeAdParams';
 import { drawSimulatedNativeAd } from './SimulatedNativeAdView';
 

@@ -1,4 +1,5 @@
-import { type CodecValue, decodeMessage, Float64 } from '../codec/StandardMessageCodec';
+import { type CodecValue, Float64 } from '../codec/CodecValue';
+import { decodeMessage } from '../codec/StandardMessageReader';
 
 /** A text style as the native side reads it from the creation parameters. */
 export interface DecodedTextStyle {
