@@ -69,8 +69,13 @@ export const defaultSimulatorSettings: SimulatorSettings = {
   platform: 'web',
   sdkLevel: 34,
   review: 'available',
-  ...{ interstitial: 'ok', adLatencyMs: 1000, consent: 'ask', analytics: 'network', pingBody: '{}' },
-  ...{ banner: 'ok', native: 'ok' },
+  interstitial: 'ok',
+  adLatencyMs: 1000,
+  consent: 'ask',
+  analytics: 'network',
+  pingBody: '{}',
+  banner: 'ok',
+  native: 'ok',
 };
 
 export class SimulatorSettingsError extends Error {
