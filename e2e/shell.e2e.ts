@@ -66,6 +66,19 @@ test.describe('start-up', () => {
     await expect(page.getByTestId('splash')).toHaveCount(0);
   });
 
+  test("loads the preview's simulators and none of the device adapters", async ({ page }) => {
+    const scripts: Promise<string>[] = [];
+    page.on('response', (response) => {
+      if (new URL(response.url()).pathname.endsWith('.js')) scripts.push(response.text());
+    });
+    await openDashboard(page);
+    const code = await Promise.all(scripts);
+    // A text of the simulator settings, and one of the device set (its refusal outside the shell).
+    const carrying = (marker: string) => code.filter((text) => text.includes(marker)).length;
+    expect(carrying('Simulator settings: '), 'scripts with the simulators').toBe(1);
+    expect(carrying('needs the Android or iOS shell'), 'scripts with the device set').toBe(0);
+  });
+
   test('shows the notice over the splash on a first launch only, and it goes with the splash', async ({
     page,
   }) => {
