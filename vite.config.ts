@@ -1,12 +1,12 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
-import { appAssets } from './scripts/appAssets';
-import { catalogueCheck } from './scripts/catalogueCheck';
-import { chosenCatalogue } from './scripts/chosenCatalogue';
-import { contentSecurityPolicy } from './scripts/contentSecurityPolicy';
-import { webViewBridge } from './scripts/webViewBridgePlugin';
-import { compiledAppConfig } from './scripts/compiledAppConfig';
-import { launchSplash, launchSplashScriptHash } from './scripts/launchSplash';
+import { appAssets } from './scripts/appAssets.ts';
+import { catalogueCheck } from './scripts/catalogueCheck.ts';
+import { chosenCatalogue } from './scripts/chosenCatalogue.ts';
+import { contentSecurityPolicy } from './scripts/contentSecurityPolicy.ts';
+import { webViewBridge } from './scripts/webViewBridgePlugin.ts';
+import { compiledAppConfig } from './scripts/compiledAppConfig.ts';
+import { launchSplash, launchSplashScriptHash } from './scripts/launchSplash.ts';
 
 // The app this build is for: this app's catalogue, or the one the CATALOGUE setting names.
 const app = chosenCatalogue();

@@ -1,8 +1,8 @@
 import { cpSync, createReadStream, existsSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { extname, join, resolve, sep } from 'node:path';
 import type { Plugin } from 'vite';
-import { appIconSvg } from './appIcon';
-import type { CatalogueChoice } from './chosenCatalogue';
+import { appIconSvg } from './appIcon.ts';
+import type { CatalogueChoice } from './chosenCatalogue.ts';
 
 const types: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',

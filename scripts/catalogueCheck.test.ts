@@ -1,8 +1,9 @@
-import { cpSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { spawnSync } from 'node:child_process';
+import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { catalogueProblems } from './catalogueCheck';
+import { catalogueReport } from './catalogueCheck';
 import { chosenCatalogue } from './chosenCatalogue';
 
 const shell = resolve('capacitor.config.json');
@@ -14,30 +15,101 @@ function otherShell(): string {
   return file;
 }
 
+/** A copy of the second app in a new folder, its catalogue changed by `edit` (of its text). */
+function secondAppCopy(edit: (text: string) => string = (text) => text): string {
+  const dir = mkdtempSync(join(tmpdir(), 'catalogue-'));
+  cpSync('e2e/second-app/assets', join(dir, 'assets'), { recursive: true });
+  const file = join(dir, 'app.catalogue.json');
+  writeFileSync(file, edit(readFileSync(second, 'utf8')));
+  return file;
+}
+
+const reportOf = (file: string) => catalogueReport(chosenCatalogue({ CATALOGUE: file }), shell);
+
 describe('the build-time catalogue check', () => {
-  it('finds nothing wrong with this app or the second app', () => {
-    expect(catalogueProblems(chosenCatalogue({}), shell)).toEqual([]);
-    expect(catalogueProblems(chosenCatalogue({ CATALOGUE: second }), shell)).toEqual([]);
+  it('finds nothing wrong with this app or the second app, and nothing to warn of', () => {
+    expect(catalogueReport(chosenCatalogue({}), shell)).toEqual({ problems: [], warnings: [] });
+    expect(catalogueReport(chosenCatalogue({ CATALOGUE: second }), shell)).toEqual({
+      problems: [],
+      warnings: [],
+    });
   });
 
   it("names a native shell whose app id differs from this app's catalogue", () => {
-    expect(catalogueProblems(chosenCatalogue({}), otherShell())).toEqual([
+    expect(catalogueReport(chosenCatalogue({}), otherShell()).problems).toEqual([
       'capacitor.config.json appId "com.example.other.app" differs from applicationId "com.example.guides.rawatkucing"',
     ]);
   });
 
   it("leaves the shells alone for another app's catalogue (they are this app's)", () => {
-    expect(catalogueProblems(chosenCatalogue({ CATALOGUE: second }), otherShell())).toEqual([]);
+    expect(catalogueReport(chosenCatalogue({ CATALOGUE: second }), otherShell()).problems).toEqual([]);
   });
 
   it("checks the assets in the chosen catalogue's own folder", () => {
-    const dir = mkdtempSync(join(tmpdir(), 'catalogue-'));
-    cpSync('e2e/second-app', dir, { recursive: true });
-    rmSync(join(dir, 'assets/downloaded_assets/file_1700000999999.svg'));
-    expect(catalogueProblems(chosenCatalogue({ CATALOGUE: join(dir, 'app.catalogue.json') }), shell)).toEqual(
-      [
-        'Catalogue error at drawer.headerImage: the asset file "downloaded_assets/file_1700000999999.svg" does not exist',
+    const file = secondAppCopy();
+    rmSync(join(file, '../assets/downloaded_assets/file_1700000999999.svg'));
+    expect(reportOf(file).problems).toEqual([
+      `${file}: Catalogue error at drawer.headerImage: the asset file "downloaded_assets/file_1700000999999.svg" does not exist`,
+    ]);
+  });
+
+  it('prints the warnings of a catalogue that builds, with the file they are in', () => {
+    const file = secondAppCopy((text) => text.replace('"appName":', '"appNmae": "x", "appName":'));
+    expect(reportOf(file)).toEqual({
+      problems: [],
+      warnings: [
+        `${file}: Catalogue warning at appNmae: unknown field \`appNmae\`; did you mean \`appName\`?`,
       ],
+    });
+  });
+
+  it.each([
+    [
+      'a missing value',
+      (text: string) => text.replace('"appName": "Garden Notes"', '"appName": '),
+      /^not valid JSON at line \d, column 14: .+\n {2}\d \| {3}"appName": ,\n {4}\| {14}\^$/,
+    ],
+    [
+      'a comma too many',
+      (text: string) => text.replace(/\n}\s*$/, ',\n}\n'),
+      /^not valid JSON at line \d+, column 1: .+\n {2}\d+ \| }\n {2} *\| \^$/,
+    ],
+    ['an empty file', () => '', /^not valid JSON at line 1, column 1: .+\n {2}1 \| \n {4}\| \^$/],
+  ])('shows where the JSON breaks: %s', (_, edit, message) => {
+    const file = secondAppCopy(edit);
+    const { problems } = reportOf(file);
+    expect(problems).toHaveLength(1);
+    expect(problems[0]!.startsWith(`${file}: `)).toBe(true);
+    expect(problems[0]!.slice(file.length + 2)).toMatch(message);
+  });
+});
+
+describe('a broken catalogue through the build and npm start', () => {
+  const broken = () =>
+    secondAppCopy((text) =>
+      text
+        .replace('"primary":', '"primery":')
+        .replace('"navigationStyle": "drawer"', '"navigationStyle": "drawr"'),
     );
+  const message =
+    'Catalogue error at colorScheme.primary: missing (expected a colour of 8 hexadecimal digits, AARRGGBB); ' +
+    'found the unknown field `primery`: did you mean `primary`?';
+
+  it.each([
+    ['vite build', ['node_modules/vite/bin/vite.js', 'build']],
+    ['npm start', ['scripts/startPreview.mjs']],
+  ])('%s fails with the one message, whatever the output folder holds', (_, args) => {
+    const outDir = join(mkdtempSync(join(tmpdir(), 'preview-')), 'fresh');
+    const run = spawnSync(process.execPath, args, {
+      env: { ...process.env, CATALOGUE: broken(), PREVIEW_DIR: outDir, PORT: '1' },
+      encoding: 'utf8',
+      timeout: 60_000,
+    });
+    expect(run.status).not.toBe(0);
+    expect(run.stderr + run.stdout).toContain(message);
+    // Neither a stack of the build tool, nor an error of a later step hiding the catalogue's.
+    expect(run.stderr).not.toMatch(/^\s+at /m);
+    expect(run.stderr).not.toContain('ENOENT');
+    expect(existsSync(outDir)).toBe(false);
   });
 });

@@ -1,29 +1,61 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Plugin } from 'vite';
-import { checkCatalogue } from '../src/config/catalogue/checkCatalogue';
-import { errorText } from '../src/shared/errorText';
-import type { CatalogueChoice } from './chosenCatalogue';
+import { CatalogueError } from '../src/config/catalogue/CatalogueError.ts';
+import { warningText } from '../src/config/catalogue/CatalogueWarning.ts';
+import { checkCatalogue } from '../src/config/catalogue/checkCatalogue.ts';
+import type { CatalogueChoice } from './chosenCatalogue.ts';
+import { CatalogueSyntaxError, readCatalogueJson } from './readCatalogueJson.ts';
+
+/** What the check found: problems that stop the build, and warnings it prints and builds anyway. */
+export interface CatalogueReport {
+  readonly problems: readonly string[];
+  readonly warnings: readonly string[];
+}
 
 /**
  * Checks the chosen catalogue and, for this app's own catalogue, that the native shells carry its app
  * id (`shellConfig`, the capacitor.config.json of this checkout; another catalogue has no shells here).
- * Returns the problems found, empty when sound.
+ * A fault of the check itself (not of the catalogue) is thrown as it is.
  */
-export function catalogueProblems(app: CatalogueChoice, shellConfig: string): string[] {
+export function catalogueReport(app: CatalogueChoice, shellConfig: string): CatalogueReport {
+  const warnings: string[] = [];
   try {
-    const json: unknown = JSON.parse(readFileSync(app.catalogue, 'utf8'));
-    const config = checkCatalogue(json, (assetPath) => existsSync(join(app.assets, assetPath)));
-    if (!app.isDefault) return [];
+    const json = readCatalogueJson(app.catalogue, app.label);
+    const config = checkCatalogue(
+      json,
+      (assetPath) => existsSync(join(app.assets, assetPath)),
+      (warning) => warnings.push(`${app.label}: ${warningText(warning)}`),
+    );
+    if (!app.isDefault) return { problems: [], warnings };
     const shell = JSON.parse(readFileSync(shellConfig, 'utf8')) as { appId?: unknown };
     if (shell.appId !== config.applicationId) {
-      return [
-        `capacitor.config.json appId "${String(shell.appId)}" differs from applicationId "${config.applicationId}"`,
-      ];
+      const problem = `capacitor.config.json appId "${String(shell.appId)}" differs from applicationId "${config.applicationId}"`;
+      return { problems: [problem], warnings };
     }
-    return [];
+    return { problems: [], warnings };
   } catch (error) {
-    return [errorText(error)];
+    if (error instanceof CatalogueSyntaxError) return { problems: [error.message], warnings: [] };
+    if (error instanceof CatalogueError)
+      return { problems: [`${app.label}: ${error.message}`], warnings: [] };
+    throw error;
+  }
+}
+
+/**
+ * The build's message for a broken catalogue. It is the publisher's to act on, so it is shown alone:
+ * Vite prints a failed build's error as Node inspects it, and this one inspects as its message, without
+ * the stack of the build tool under it.
+ */
+export class CatalogueBuildError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'CatalogueBuildError';
+    this.stack = message;
+  }
+
+  [Symbol.for('nodejs.util.inspect.custom')](): string {
+    return this.message;
   }
 }
 
@@ -31,16 +63,20 @@ const escapeHtml = (text: string): string =>
   text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
 
 /**
- * Fails the build when the chosen catalogue is broken (a broken catalogue cannot ship), and gives the
- * page the app's name as its title from the first paint.
+ * Fails the build, before anything is bundled or written, when the chosen catalogue is broken (a
+ * broken catalogue cannot ship), prints its warnings, and gives the page the app's name as its title
+ * from the first paint.
  */
 export function catalogueCheck(app: CatalogueChoice): Plugin {
   return {
     name: 'catalogue-check',
+    configResolved(config) {
+      const { problems, warnings } = catalogueReport(app, join(config.root, 'capacitor.config.json'));
+      for (const warning of warnings) config.logger.warn(warning);
+      if (problems.length > 0) throw new CatalogueBuildError(problems.join('\n'));
+    },
     buildStart() {
       this.addWatchFile(app.catalogue);
-      const problems = catalogueProblems(app, join(process.cwd(), 'capacitor.config.json'));
-      if (problems.length > 0) this.error(`${app.label}: ${problems.join('; ')}`);
     },
     transformIndexHtml(html) {
       const { appName } = JSON.parse(readFileSync(app.catalogue, 'utf8')) as { appName: string };

@@ -45,7 +45,8 @@ export function chosenCatalogue(
       label: defaultCataloguePath,
     };
   }
-  const label = relative(root, catalogue) || catalogue;
+  const inside = relative(root, catalogue);
+  const label = inside && !inside.startsWith('..') ? inside : catalogue;
   if (!existsSync(catalogue) || !statSync(catalogue).isFile()) {
     throw new Error(`CATALOGUE names "${given}", which is not a file (looked at ${catalogue})`);
   }

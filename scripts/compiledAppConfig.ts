@@ -1,9 +1,9 @@
 import { readFileSync } from 'node:fs';
 import type { Plugin } from 'vite';
-import { packRecord } from '../src/config/catalogue/packedRecord';
-import { parseCatalogue } from '../src/config/catalogue/parseCatalogue';
-import { placementClasses } from '../src/config/placements';
-import type { CatalogueChoice } from './chosenCatalogue';
+import { packRecord } from '../src/config/catalogue/packedRecord.ts';
+import { parseCatalogue } from '../src/config/catalogue/parseCatalogue.ts';
+import { placementClasses } from '../src/config/placements.ts';
+import type { CatalogueChoice } from './chosenCatalogue.ts';
 
 /** The module the app's record comes from (src/config/buildAppConfig.ts). */
 export const compiledAppConfigId = 'virtual:compiled-app-config';

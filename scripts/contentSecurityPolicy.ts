@@ -7,7 +7,7 @@
 // built page as a `<meta>` element at the top of its head, so it covers everything after it.
 import { readFileSync } from 'node:fs';
 import type { Plugin } from 'vite';
-import { defaultCataloguePath } from './chosenCatalogue';
+import { defaultCataloguePath } from './chosenCatalogue.ts';
 
 /** The hosts the app page reaches, as origins ("https://host"). */
 export interface PolicyHosts {

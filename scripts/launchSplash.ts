@@ -1,10 +1,10 @@
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import type { Plugin } from 'vite';
-import type { SplashConfig } from '../src/config/AppConfig';
-import { parseCatalogue } from '../src/config/catalogue/parseCatalogue';
-import { cssColor } from '../src/config/color';
-import type { CatalogueChoice } from './chosenCatalogue';
+import type { SplashConfig } from '../src/config/AppConfig.ts';
+import { parseCatalogue } from '../src/config/catalogue/parseCatalogue.ts';
+import { cssColor } from '../src/config/color.ts';
+import type { CatalogueChoice } from './chosenCatalogue.ts';
 
 // The launch splash: the page draws the app's splash (picture at cover, busy indicator at its design
 // point, the logo) from its own HTML, so the first paint waits for no script. The app's splash screen

@@ -5,7 +5,7 @@
 // - the app's Roboto, as a stylesheet whose font faces carry the font files inline.
 // The files stay where the catalogue names them; only the copies the build writes (and the dev server
 // serves) gain the two tags.
-import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join, posix, relative, resolve, sep } from 'node:path';
 import { build, type Plugin } from 'vite';
@@ -131,7 +131,9 @@ export function webViewBridge(): Plugin {
       // After the app's assets have been copied in.
       order: 'post',
       sequential: true,
-      handler() {
+      handler(error) {
+        // A failed build wrote nothing to give the tags to (and its own error is the one to report).
+        if (error || !existsSync(outDir)) return;
         const appPage = join(outDir, 'index.html');
         for (const file of htmlFilesUnder(outDir)) {
           if (file === appPage) continue;

@@ -1,17 +1,28 @@
-import type { AppConfig } from '../AppConfig';
-import { CatalogueError } from './CatalogueError';
-import { parseCatalogue } from './parseCatalogue';
+import type { AppConfig } from '../AppConfig.ts';
+import { CatalogueError } from './CatalogueError.ts';
+import type { CatalogueWarning } from './CatalogueWarning.ts';
+import { parseCatalogue } from './parseCatalogue.ts';
 
 /**
  * The build's gate: parses the catalogue and fails, naming the field path, when any asset it names is
- * missing. `assetExists` answers for a catalogue asset path such as "downloaded_assets/x/index.html".
+ * missing. `assetExists` answers for a catalogue asset path such as "downloaded_assets/x/index.html";
+ * `warn` receives the warnings of a sound catalogue.
  */
-export function checkCatalogue(json: unknown, assetExists: (assetPath: string) => boolean): AppConfig {
+export function checkCatalogue(
+  json: unknown,
+  assetExists: (assetPath: string) => boolean,
+  warn: (warning: CatalogueWarning) => void = () => {},
+): AppConfig {
   const missing: [string, string][] = [];
-  const config = parseCatalogue(json, (assetPath, fieldPath) => {
-    if (!assetExists(assetPath)) missing.push([assetPath, fieldPath]);
+  const warnings: CatalogueWarning[] = [];
+  const config = parseCatalogue(json, {
+    visitAsset: (assetPath, fieldPath) => {
+      if (!assetExists(assetPath)) missing.push([assetPath, fieldPath]);
+    },
+    warn: (warning) => warnings.push(warning),
   });
   const first = missing[0];
   if (first) throw new CatalogueError(first[1], `the asset file "${first[0]}" does not exist`);
+  warnings.forEach(warn);
   return config;
 }

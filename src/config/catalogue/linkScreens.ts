@@ -1,5 +1,5 @@
-import type { AnyPageConfig, ScreenEntry } from '../CatalogueRecords';
-import type { JsonReader } from './JsonReader';
+import type { AnyPageConfig, ScreenEntry } from '../CatalogueRecords.ts';
+import type { JsonReader } from './JsonReader.ts';
 
 // The catalogue's cross-references: routes are unique, and every slot, home route and drawer item
 // names a screen that exists.

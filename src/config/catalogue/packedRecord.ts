@@ -1,4 +1,4 @@
-import { freezeMap } from './deepFreeze';
+import { freezeMap } from './deepFreeze.ts';
 
 // The checked record, carried from the build into the bundle. The build parses and checks the catalogue
 // once and packs the record it built; the app unpacks it without reading or checking anything again.

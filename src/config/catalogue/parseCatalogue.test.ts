@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { at, brokenCatalogues } from '../../testing/brokenCatalogues';
 import { catalogueJson, type CatalogueJson } from '../../testing/catalogueJson';
 import {
   ARTICLE_1,
@@ -12,16 +13,11 @@ import {
 import { pageAt, testAppConfig } from '../../testing/testAppConfig';
 import { cardFor, resolveItem } from '../catalogueLookup';
 import { CatalogueError } from './CatalogueError';
+import { warningText } from './CatalogueWarning';
 import { checkCatalogue } from './checkCatalogue';
 import { parseCatalogue } from './parseCatalogue';
 
 type Json = Record<string, unknown>;
-/** The object at a path of the catalogue file, to edit in place. */
-const at = (value: unknown, ...keys: (string | number)[]): Json =>
-  keys.reduce<unknown>((v, k) => (v as Record<string | number, unknown>)[k], value) as Json;
-
-// The test catalogue's screens: ARTICLE_1, ARTICLE_2, the dashboard (an ad, then both articles), About.
-const DASH = 2;
 
 describe('parseCatalogue', () => {
   it('keeps the screens in order and shares each page between its entry, its card and its drawer item', () => {
@@ -127,65 +123,68 @@ describe('page fields read into their forms', () => {
 });
 
 describe('a broken catalogue cannot be built', () => {
-  it.each<[string, (c: CatalogueJson) => void, string]>([
-    [
-      'duplicate route',
-      (c) => (at(c, 'screens', 1, 'page').route = at(c, 'screens', 0, 'page').route),
-      'screens[1].page.route',
-    ],
-    [
-      'slot naming no screen',
-      (c) => (at(c, 'screens', DASH, 'page', 'items', 2).screenRoute = '/gone'),
-      `screens[${DASH}].page.items[2].screenRoute`,
-    ],
-    [
-      'slot naming no card',
-      (c) => (at(c, 'screens', DASH, 'page', 'items', 0).cardKey = 'nativeadcard_x'),
-      `screens[${DASH}].page.items[0].cardKey`,
-    ],
-    ['home route of no screen', (c) => (c.homeRoute = '/nowhere'), 'homeRoute'],
-    [
-      'drawer item of no screen',
-      (c) => (at(c, 'drawer', 'items', 0).page = '/nowhere'),
-      'drawer.items[0].page',
-    ],
-    ['bad ad-unit id', (c) => (c.bannerUnits = ['ca-app-pub-123/456']), 'bannerUnits[0]'],
-    ['bad publisher id', (c) => (at(c, 'adPublisher').publisherId = 'pub-12345'), 'adPublisher.publisherId'],
-    [
-      'upper-case app key',
-      (c) => (at(c, 'analytics').appKey = '0A1B2C3D-4E5F-4A6B-8C7D-9E0F1A2B3C4D'),
-      'analytics.appKey',
-    ],
-    ['short app token', (c) => (at(c, 'analytics').appToken = '5e6f7a8'), 'analytics.appToken'],
-    [
-      'builder app id of 7 digits',
-      (c) => (at(c, 'crashReports').builderAppId = '1234567'),
-      'crashReports.builderAppId',
-    ],
-    [
-      'DSN without project number',
-      (c) => (at(c, 'crashReports').dsn = 'https://0123456789abcdef0123456789abcdef@ingest.example.com/'),
-      'crashReports.dsn',
-    ],
-    [
-      'asset outside downloaded_assets',
-      (c) => (at(c, 'screens', 0, 'page').htmlAsset = 'downloaded_assets/../secret.html'),
-      'screens[0].page.htmlAsset',
-    ],
-    ['unknown theme', (c) => (at(c, 'screens', 0, 'page').theme = 'neon'), 'screens[0].page.theme'],
-    ['colour of 6 digits', (c) => (at(c, 'colorScheme').surface = '01277E'), 'colorScheme.surface'],
-    ['version code not an integer', (c) => (c.versionCode = 10.5), 'versionCode'],
-    [
-      'About without its developer',
-      (c) => delete at(c, 'screens', 3, 'page').developerName,
-      'screens[3].page.developerName',
-    ],
-  ])('%s', (_, breakIt, path) => {
+  it.each(brokenCatalogues.map((c) => [c.name, c] as const))('%s', (_, { breakIt, path }) => {
     const sound = catalogueJson();
     expect(() => parseCatalogue(sound)).not.toThrow();
     breakIt(sound);
     expect(() => parseCatalogue(sound)).toThrow(CatalogueError);
     expect(() => parseCatalogue(sound)).toThrow(`Catalogue error at ${path}:`);
+  });
+
+  it.each<[string, (c: CatalogueJson) => void, string]>([
+    ['an absent field', (c) => delete (c as Json).appName, 'appName: missing (expected a text)'],
+    [
+      'a misspelt field',
+      (c) => {
+        const scheme = at(c, 'colorScheme');
+        scheme.primery = scheme.primary;
+        delete scheme.primary;
+      },
+      'colorScheme.primary: missing (expected a colour of 8 hexadecimal digits, AARRGGBB); ' +
+        'found the unknown field `primery`: did you mean `primary`?',
+    ],
+    // Its numbered or prefixed siblings are no slips for an absent field.
+    [
+      'an absent numbered field beside its siblings',
+      (c) => delete at(c, 'themes', 'AppTheme', 'textSizes').h1,
+      'themes.AppTheme.textSizes.h1: missing (expected a number)',
+    ],
+    [
+      'an absent field beside a longer sibling',
+      (c) => delete at(c, 'colorScheme').primary,
+      'colorScheme.primary: missing (expected a colour of 8 hexadecimal digits, AARRGGBB)',
+    ],
+    [
+      'a text for a number',
+      (c) => (c.versionCode = '1001'),
+      'versionCode: expected an integer, found the text "1001"',
+    ],
+    [
+      'a fraction for an integer',
+      (c) => (c.versionCode = 10.5),
+      'versionCode: expected an integer, found the number 10.5',
+    ],
+    ['null for a section', (c) => (c.analytics = null), 'analytics: expected an object, found null'],
+    [
+      'a list for a section',
+      (c) => (c.colorScheme = ['FF000000']),
+      'colorScheme: expected an object, found a list of 1',
+    ],
+    [
+      'a text not in its form',
+      (c) => (c.bannerUnits = ['ca-app-pub-123/456']),
+      'bannerUnits[0]: expected an ad-unit id (ca-app-pub-, 16 digits, "/", 10 digits), found the text "ca-app-pub-123/456"',
+    ],
+    [
+      'a text of no kind',
+      (c) => (at(c, 'screens', 0, 'page').kind = 'gallery'),
+      'screens[0].page.kind: expected one of "customPage", "dashboard", "about", found the text "gallery"',
+    ],
+  ])('says what was expected and what was found: %s', (_, breakIt, message) => {
+    const broken = catalogueJson();
+    breakIt(broken);
+    expect(() => parseCatalogue(broken)).toThrow(CatalogueError);
+    expect(() => parseCatalogue(broken)).toThrow(`Catalogue error at ${message}`);
   });
 
   it('names a missing asset file', () => {
@@ -194,5 +193,68 @@ describe('a broken catalogue cannot be built', () => {
     expect(() => checkCatalogue(broken, (p) => p !== 'downloaded_assets/none.png')).toThrow(
       `Catalogue error at screens[1].cards.${DASHBOARD}.image: the asset file "downloaded_assets/none.png" does not exist`,
     );
+  });
+});
+
+describe('what the runtime does not use as written is a warning, not an error', () => {
+  const warningsOf = (edit: (c: CatalogueJson) => void): string[] => {
+    const json = catalogueJson();
+    edit(json);
+    const warnings: string[] = [];
+    parseCatalogue(json, { warn: (w) => warnings.push(warningText(w)) });
+    return warnings;
+  };
+
+  it.each<[string, (c: CatalogueJson) => void, string[]]>([
+    ['a sound catalogue', () => {}, []],
+    ["an editor's schema reference", (c) => ((c as Json).$schema = '../schema/catalogue.schema.json'), []],
+    [
+      'the builder\'s "null" navigation style',
+      (c) => (at(c, 'screens', 0, 'page').navigationStyle = 'null'),
+      [],
+    ],
+    [
+      'an unknown field near a known one',
+      (c) => ((c as Json).appNmae = 'Cat Care'),
+      ['Catalogue warning at appNmae: unknown field `appNmae`; did you mean `appName`?'],
+    ],
+    [
+      'an unknown field deep down',
+      (c) => (at(c, 'screens', 1, 'cards', DASHBOARD).subtitel = 'x'),
+      [
+        `Catalogue warning at screens[1].cards.${DASHBOARD}.subtitel: unknown field \`subtitel\`; did you mean \`subtitle\`?`,
+      ],
+    ],
+    [
+      'an unknown field near none',
+      (c) => (at(c, 'rating').reviewSite = 'x'),
+      ['Catalogue warning at rating.reviewSite: unknown field `reviewSite` (ignored)'],
+    ],
+    [
+      // A field that belongs to another kind of page is unknown on this one.
+      'a dashboard field on an article',
+      (c) => (at(c, 'screens', 0, 'page').items = []),
+      ['Catalogue warning at screens[0].page.items: unknown field `items` (ignored)'],
+    ],
+    [
+      'an unknown navigation style',
+      (c) => (at(c, 'screens', 0, 'page').navigationStyle = 'drawr'),
+      [
+        'Catalogue warning at screens[0].page.navigationStyle: unknown navigation style "drawr", read as "backButton"; did you mean "drawer"?',
+      ],
+    ],
+    [
+      'a navigation style near none',
+      (c) => (at(c, 'screens', 0, 'page').navigationStyle = 'tabs'),
+      [
+        'Catalogue warning at screens[0].page.navigationStyle: unknown navigation style "tabs", read as "backButton"',
+      ],
+    ],
+  ])('%s', (_, edit, warnings) => {
+    expect(warningsOf(edit)).toEqual(warnings);
+  });
+
+  it('names nothing of a sound catalogue whose optional sections are left out', () => {
+    expect(warningsOf((c) => delete (c as Json).splash)).toEqual([]);
   });
 });

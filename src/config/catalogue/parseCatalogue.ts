@@ -1,24 +1,34 @@
-import type { AppConfig } from '../AppConfig';
-import { BannerPlacement, InterstitialPlacement, NativePlacement } from '../placements';
-import { deepFreeze } from './deepFreeze';
-import { JsonReader } from './JsonReader';
-import { linkScreens, readHomeRoute } from './linkScreens';
-import { readDrawer } from './readDrawer';
-import { type AssetReader, readForm } from './readForm';
-import { readScreens } from './readScreens';
-import { readSplash } from './readSplash';
-import { readThemes } from './readThemes';
+import type { AppConfig } from '../AppConfig.ts';
+import { BannerPlacement, InterstitialPlacement, NativePlacement } from '../placements.ts';
+import type { CatalogueWarning } from './CatalogueWarning.ts';
+import { deepFreeze } from './deepFreeze.ts';
+import { JsonReader } from './JsonReader.ts';
+import { linkScreens, readHomeRoute } from './linkScreens.ts';
+import { readDrawer } from './readDrawer.ts';
+import { type AssetReader, readForm } from './readForm.ts';
+import { readScreens } from './readScreens.ts';
+import { readSplash } from './readSplash.ts';
+import { readThemes } from './readThemes.ts';
 
 /** Receives every asset path the catalogue names, with its field path (the build checks the files exist). */
 export type AssetVisitor = (assetPath: string, fieldPath: string) => void;
+
+export interface ParseOptions {
+  readonly visitAsset?: AssetVisitor;
+  /** Receives, after a parse that succeeded, what the runtime does not use as written (unknown fields). */
+  readonly warn?: (warning: CatalogueWarning) => void;
+}
 
 /**
  * Builds the app record from the catalogue the builder emits, linking shared objects (a page is one
  * object for its entry, its card and its drawer item) and checking every rule a broken catalogue could
  * break. The result is deep-frozen except the dashboard's resolved-items cache and the ad placements.
  */
-export function parseCatalogue(json: unknown, visitAsset: AssetVisitor = () => {}): AppConfig {
+export function parseCatalogue(json: unknown, options: ParseOptions = {}): AppConfig {
+  const { visitAsset = () => {}, warn = () => {} } = options;
   const root = new JsonReader(json, '');
+  // An editor's reference to the catalogue's schema.
+  root.optional('$schema')?.string();
   const asset: AssetReader = (reader) => {
     const path = readForm(reader, 'asset');
     visitAsset(path, reader.path);
@@ -81,5 +91,7 @@ export function parseCatalogue(json: unknown, visitAsset: AssetVisitor = () => {
 
   const keep = new Set<object>([...config.interstitialUnits, ...config.bannerUnits, ...config.nativeUnits]);
   for (const { page } of screens) if (page.kind === 'dashboard') keep.add(page.resolvedItems);
-  return deepFreeze(config, keep);
+  const frozen = deepFreeze(config, keep);
+  root.log.warnings().forEach(warn);
+  return frozen;
 }

@@ -1,6 +1,6 @@
-import type { AnyPageConfig, DrawerConfig, DrawerDivider, DrawerItem } from '../CatalogueRecords';
-import type { JsonReader } from './JsonReader';
-import type { AssetReader } from './readForm';
+import type { AnyPageConfig, DrawerConfig, DrawerDivider, DrawerItem } from '../CatalogueRecords.ts';
+import type { JsonReader } from './JsonReader.ts';
+import type { AssetReader } from './readForm.ts';
 
 /** Reads the side menu: page items (by route) and dividers, the header's texts and picture. */
 export function readDrawer(
@@ -23,6 +23,8 @@ export function readDrawer(
       }
       return { kind: 'item', page: pageByRoute(item.field('page')) };
     });
+  // The builder writes a flag here that nothing in the runtime uses.
+  r.optional('flag')?.boolean();
   return {
     items,
     title: r.field('title').string(),

@@ -1,6 +1,13 @@
-import type { JsonReader } from './JsonReader';
+import type { JsonReader } from './JsonReader.ts';
 
 // The forms of the catalogue's texts that the runtime checks, shared by every part of the parser.
+
+/**
+ * A plain host name (letters, digits, hyphens between dots) and an optional port. The build copies the
+ * hosts of the catalogue's URLs into the app page's content policy, so nothing else may pass: no `*`,
+ * no `;`, no user part, no spaces.
+ */
+const host = String.raw`[A-Za-z0-9-]+(\.[A-Za-z0-9-]+)*`;
 
 const forms = {
   adUnitId: [/^ca-app-pub-\d{16}\/\d{10}$/, 'an ad-unit id (ca-app-pub-, 16 digits, "/", 10 digits)'],
@@ -9,7 +16,7 @@ const forms = {
   appToken: [/^[0-9a-f]{8}$/, '8 lower-case hexadecimal digits'],
   builderAppId: [/^\d{6}$/, 'six decimal digits'],
   dsn: [
-    /^https:\/\/[0-9a-f]{32}@[A-Za-z0-9-]+(\.[A-Za-z0-9-]+)*\/\d{7}$/,
+    new RegExp(String.raw`^https://[0-9a-f]{32}@${host}/\d{7}$`),
     'a DSN (https://, 32 lower-case hex digits, "@", host, "/", 7 digits)',
   ],
   route: [/^\/[A-Za-z0-9_\-./]*$/, 'a route ("/" and a name)'],
@@ -17,7 +24,10 @@ const forms = {
     /^downloaded_assets(\/(?!\.\.?(\/|$))[A-Za-z0-9_\-.]+)+$/,
     'an asset path under downloaded_assets/',
   ],
-  httpsUrl: [/^https:\/\/[^\s/?#]+[^\s]*$/, 'an https URL'],
+  httpsUrl: [
+    new RegExp(String.raw`^https://${host}(:\d{1,5})?([/?#]\S*)?$`),
+    'an https URL with a plain host (https://host.example/path)',
+  ],
   email: [/^[^\s@:?]+@[^\s@:?]+$/, 'an e-mail address'],
   applicationId: [/^[A-Za-z][A-Za-z0-9_]*(\.[A-Za-z][A-Za-z0-9_]*)+$/, 'a reverse-domain identifier'],
 } satisfies Record<string, [RegExp, string]>;

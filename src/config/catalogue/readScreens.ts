@@ -13,10 +13,11 @@ import type {
   PageConfig,
   ScreenEntry,
   Tile,
-} from '../CatalogueRecords';
-import type { JsonReader } from './JsonReader';
-import { type AssetReader, mapOptional, readForm } from './readForm';
-import { readShape, readTextStyle, type ThemeLookup } from './readThemes';
+} from '../CatalogueRecords.ts';
+import type { JsonReader } from './JsonReader.ts';
+import { nearestName } from './nearestName.ts';
+import { type AssetReader, mapOptional, readForm } from './readForm.ts';
+import { readShape, readTextStyle, type ThemeLookup } from './readThemes.ts';
 
 // The catalogue's screens: each entry's page and the cards it holds.
 
@@ -38,10 +39,26 @@ export function readScreens(r: JsonReader, themeByName: ThemeLookup, asset: Asse
   });
 }
 
-/** "none" and "drawer" as written; any other text (the About page stores "null") behaves as a back button. */
+const navigationStyles = ['none', 'drawer', 'backButton'] as const;
+
+/**
+ * "none" and "drawer" as written; any other text behaves as a back button. The builder writes "null"
+ * for About; another unknown text is read as a back button with a warning, since it is most likely a
+ * slip ("drawr").
+ */
 function readNavigationStyle(r: JsonReader): NavigationStyle {
   const style = r.string();
-  return style === 'none' || style === 'drawer' ? style : 'backButton';
+  if (style === 'none' || style === 'drawer') return style;
+  if (style !== 'backButton' && style !== 'null') {
+    const near = nearestName(style, navigationStyles);
+    r.log.warn({
+      path: r.path,
+      problem:
+        `unknown navigation style "${style}", read as "backButton"` +
+        (near ? `; did you mean "${near}"?` : ''),
+    });
+  }
+  return 'backButton';
 }
 
 function readActions(r: JsonReader): AppBarActionConfig[] {
@@ -110,10 +127,9 @@ function readTile(r: JsonReader): Tile {
 }
 
 function readInsets(r: JsonReader): Insets {
-  const [left, top, right, bottom] = r.list().map((side) => side.number());
-  if (bottom === undefined || left === undefined || top === undefined || right === undefined) {
-    r.fail('expected four numbers: left, top, right, bottom');
-  }
+  const sides = r.list();
+  if (sides.length !== 4) r.expected('four numbers: left, top, right, bottom');
+  const [left, top, right, bottom] = sides.map((side) => side.number()) as [number, number, number, number];
   return { left, top, right, bottom };
 }
 

@@ -1,6 +1,6 @@
-import type { SplashConfig } from '../AppConfig';
-import type { JsonReader } from './JsonReader';
-import type { AssetReader } from './readForm';
+import type { SplashConfig } from '../AppConfig.ts';
+import type { JsonReader } from './JsonReader.ts';
+import type { AssetReader } from './readForm.ts';
 
 /** Reads the splash screen: its timing, pictures and the loading indicator's place on the picture. */
 export function readSplash(r: JsonReader, asset: AssetReader): SplashConfig {

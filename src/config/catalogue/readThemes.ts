@@ -1,7 +1,7 @@
-import type { TextStyleConfig } from '../TextStyleConfig';
-import type { CardThemeConfig, ColorSchemeConfig, IconThemeConfig, ThemeConfig } from '../ThemeConfig';
-import type { JsonReader } from './JsonReader';
-import { mapOptional } from './readForm';
+import type { TextStyleConfig } from '../TextStyleConfig.ts';
+import type { CardThemeConfig, ColorSchemeConfig, IconThemeConfig, ThemeConfig } from '../ThemeConfig.ts';
+import type { JsonReader } from './JsonReader.ts';
+import { mapOptional } from './readForm.ts';
 
 // The catalogue's look: one colour scheme and the named themes derived from it.
 
