@@ -34,7 +34,7 @@ export function createDevicePlatform(): Platform {
     reviewDialog: new CapacitorReviewDialog(),
     banners: new AdmobBannerOverlay(AdMob, pluginAddsBottomInset(name, deviceInfo)),
     nativeAdViews: new CapacitorNativeAdViewHost(),
-    ads: new AdMobAdsSdk(),
+    ads: new AdMobAdsSdk(AdMob),
     http: () => new CapacitorHttpClient(),
   };
 }
