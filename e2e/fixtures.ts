@@ -6,10 +6,15 @@ export interface AppErrors {
   readonly pageErrors: Error[];
   readonly crashReports: CapturedEvent[];
   /**
-   * Declares that this test provokes errors on purpose and checks them itself; without it, any uncaught
-   * page error or crash report fails the test when it ends.
+   * Declares crash reports this test provokes on purpose and checks itself, by their exception's
+   * message. Any other report, and any uncaught page error, still fails the test when it ends.
    */
-  expectSome(): void;
+  expectCrashReports(...messages: string[]): void;
+  /**
+   * Declares uncaught page errors this test provokes on purpose, by their message. Any other page error,
+   * and any crash report not declared with `expectCrashReports`, still fails the test when it ends.
+   */
+  expectPageErrors(...messages: string[]): void;
 }
 
 /**
@@ -24,18 +29,26 @@ export const test = base.extend<{ appErrors: AppErrors }>({
       const crashReports = await captureCrashReports(page);
       // No test reaches the internet: the analytics host is unreachable unless a test answers it.
       await blockAnalytics(page);
-      let expected = false;
-      await use({ pageErrors, crashReports, expectSome: () => (expected = true) });
-      if (expected || page.isClosed()) return;
+      const expectedReports = new Set<string>();
+      const expectedPageErrors = new Set<string>();
+      await use({
+        pageErrors,
+        crashReports,
+        expectCrashReports: (...messages) => messages.forEach((m) => expectedReports.add(m)),
+        expectPageErrors: (...messages) => messages.forEach((m) => expectedPageErrors.add(m)),
+      });
+      if (page.isClosed()) return;
       // The crash-report client hands reports over on its own timers: let page time pass first.
       await page.clock.runFor(2000).catch(() => {});
       await page.waitForTimeout(100);
       const describe = (e: CapturedEvent) => e.exception?.values?.map((v) => `${v.type}: ${v.value}`);
+      const unexpectedReport = (e: CapturedEvent) =>
+        !expectedReports.has(e.exception?.values?.[0]?.value ?? '');
       expect(
-        pageErrors.map((e) => e.message),
+        pageErrors.map((e) => e.message).filter((message) => !expectedPageErrors.has(message)),
         'uncaught page errors',
       ).toEqual([]);
-      expect(crashReports.map(describe), 'crash reports').toEqual([]);
+      expect(crashReports.filter(unexpectedReport).map(describe), 'crash reports').toEqual([]);
     },
     { auto: true },
   ],

@@ -115,7 +115,8 @@ test.describe('start-up', () => {
     page,
     appErrors,
   }) => {
-    appErrors.expectSome();
+    appErrors.expectPageErrors('thrown by a handler');
+    appErrors.expectCrashReports('thrown by a handler');
     const events = appErrors.crashReports;
     await openDashboard(page);
     await throwFromHandler(page, 'thrown by a handler');
@@ -137,7 +138,8 @@ test.describe('start-up', () => {
     page,
     appErrors,
   }) => {
-    appErrors.expectSome();
+    appErrors.expectPageErrors('after a walk');
+    appErrors.expectCrashReports('after a walk');
     const dashboard = catalogue.homeRoute;
     const article = catalogue.screens[0]!.page.route;
     await openFirstLaunch(page);
