@@ -164,3 +164,31 @@ test('Android below SDK level 20 never shows an ad, asks no consent and still pi
   expect(simulator.consent).toBe(0);
   expect(endpoint.pings.length).toBeGreaterThanOrEqual(1);
 });
+
+test('rounds of articles with an interstitial each leave nothing of the removed pages and ads behind', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  await fixRandom(page, 0);
+  await answerAnalytics(page);
+  await openDashboard(page, { settings: adsOn, paused: true });
+  const cdp = await page.context().newCDPSession(page);
+  const nodes = async () => {
+    await cdp.send('HeapProfiler.collectGarbage');
+    await cdp.send('HeapProfiler.collectGarbage');
+    return (await cdp.send('Memory.getDOMCounters')).nodes;
+  };
+  const counts: number[] = [];
+  for (let round = 0; round < 12; round++) {
+    await tapCard(page, round % 6);
+    // From the second tap on, each tap comes 46 s after the last ad and shows one.
+    if (round > 0) await closeTestAd(page);
+    await expect(articleHeading(page)).toHaveText(articleTitles[round % 6]!);
+    await backToDashboard(page);
+    await page.clock.runFor(46_000);
+    if (round === 1 || round === 11) counts.push(await nodes());
+  }
+  expect((await adRecord(page))?.interstitialShows).toHaveLength(11);
+  // A removed article page is some 150 nodes, a test ad a dozen; a generous margin for caches.
+  expect(counts[1]! - counts[0]!).toBeLessThan(100);
+});

@@ -178,4 +178,44 @@ test.describe('rate prompt', () => {
     expect(await page.evaluate(() => window.__simulator?.reviewRequests.length)).toBe(1);
     expect((await stored(page)).minimumDate).toBeGreaterThan((await pageNow(page)) + 2 * day - 10_000);
   });
+
+  test('the page under the dialog keeps its banner: shown behind it, and no new ad when it closes', async ({
+    page,
+  }) => {
+    const banners = () => page.evaluate(() => (window.__simulator?.banners ?? []).map((b) => ({ ...b })));
+    await openDue(page);
+    await settle(page);
+    await expect(dialog(page)).toBeVisible();
+    await page.clock.runFor(2000); // the test banner's load latency
+    await expect(page.getByTestId('test-banner')).toBeVisible();
+    const behind = await banners();
+    expect(behind.filter((b) => !b.disposed)).toHaveLength(1);
+
+    await dialog(page).getByRole('button', { name: 'MAYBE LATER' }).click();
+    await expect(dialog(page)).toHaveCount(0);
+    await settle(page);
+    expect(await banners()).toEqual(behind);
+    await expect(page.getByTestId('test-banner')).toBeVisible();
+  });
+});
+
+test.describe('rate prompt on a desktop window', () => {
+  test.use({
+    viewport: { width: 1280, height: 800 },
+    deviceScaleFactor: 1,
+    isMobile: false,
+    hasTouch: false,
+  });
+
+  test("the dialog and its backdrop stay inside the app's column, like the notice", async ({ page }) => {
+    await openDue(page);
+    await settle(page);
+    await expect(dialog(page)).toBeVisible();
+    const column = (await page.locator('#root').boundingBox())!;
+    expect(column).toEqual({ x: 400, y: 0, width: 480, height: 800 });
+    const box = (await dialog(page).boundingBox())!;
+    expect(box.x).toBeGreaterThanOrEqual(column.x);
+    expect(box.x + box.width).toBeLessThanOrEqual(column.x + column.width);
+    expect(await page.locator('.MuiBackdrop-root').boundingBox()).toEqual(column);
+  });
 });

@@ -67,13 +67,28 @@ test.describe('side menu', () => {
     await page.screenshot({ path: 'test-results/side-menu.png', animations: 'disabled' });
   });
 
+  test('the separator above About is drawn at its own 0.4 thickness, not rounded up to a pixel', async ({
+    page,
+  }) => {
+    await openSecondApp(page);
+    await openDrawerPage(page);
+    await openMenu(page);
+    const line = (await menu(page).locator('[data-part="menu-bottom-line"]').boundingBox())!;
+    expect(line.height).toBeCloseTo(0.4, 1);
+    expect(line.width).toBe(304);
+  });
+
   test('opens by a swipe from the leading edge, also on the dashboard, which has no app bar', async ({
     page,
   }) => {
+    const console: string[] = [];
+    page.on('console', (message) => console.push(message.text()));
     await openSecondApp(page);
     await expect(page.getByRole('button', { name: 'Open navigation menu' })).toHaveCount(0);
     await swipeFromLeadingEdge(page);
     await menuShown(page);
+    // The swipe is the menu's own: it is not also handed to a listener that may not cancel it.
+    expect(console.filter((line) => line.includes('preventDefault'))).toEqual([]);
     // The dashboard entry from the dashboard opens a second dashboard on top of the first.
     await menu(page)
       .getByRole('button', { name: titleOf(catalogue.homeRoute) })
@@ -191,5 +206,27 @@ test.describe('side menu', () => {
       await expect(testAd(page)).toHaveCount(0);
       expect((await adRecord(page))?.interstitialShows ?? []).toHaveLength(0);
     });
+  });
+});
+
+test.describe('side menu on a desktop window', () => {
+  test.use({
+    viewport: { width: 1280, height: 800 },
+    deviceScaleFactor: 1,
+    isMobile: false,
+    hasTouch: false,
+  });
+
+  test("the menu and its backdrop lie in the app's column, as every dialog does", async ({ page }) => {
+    await openSecondApp(page);
+    await openDrawerPage(page);
+    await page.getByRole('button', { name: 'Open navigation menu' }).click();
+    await advance(page, 400);
+    const column = (await page.locator('#root').boundingBox())!;
+    expect(column).toEqual({ x: 400, y: 0, width: 480, height: 800 });
+    await expect.poll(async () => (await menu(page).boundingBox())?.x).toBe(column.x);
+    expect((await menu(page).boundingBox())!.height).toBe(column.height);
+    const backdrop = page.locator('[data-route-kind="page"]:not([inert]) .MuiBackdrop-root');
+    expect(await backdrop.boundingBox()).toEqual(column);
   });
 });

@@ -38,6 +38,24 @@ test.describe('page search', () => {
     await expect(article(page).locator('h1')).toHaveText(secondApp.firstArticle);
   });
 
+  test("the bar's 0.3 bottom line keeps its thickness; the results list bounces where it scrolls", async ({
+    page,
+  }) => {
+    await openSearch(page);
+    const line = (await overlay(page).locator('[data-part="search-overlay-line"]').boundingBox())!;
+    const bar = (await overlay(page).boundingBox())!;
+    expect(line.height).toBeCloseTo(0.3, 1);
+    expect(line.y + line.height).toBeCloseTo(bar.y + bar.height, 1);
+    await field(page).fill('tomato');
+    await expect(results(page)).not.toHaveCount(0);
+    // The element that scrolls is the one whose overscroll stays its own.
+    const scroller = await page.getByTestId('search-results').evaluate((panel) => {
+      const style = getComputedStyle(panel);
+      return { overflow: style.overflowY, overscroll: style.overscrollBehaviorY };
+    });
+    expect(scroller).toEqual({ overflow: 'auto', overscroll: 'contain' });
+  });
+
   test('a query with no match shows "No matches found" while the bar stays open', async ({ page }) => {
     await openSearch(page);
     await field(page).fill('zzzzqq');

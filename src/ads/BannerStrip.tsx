@@ -1,5 +1,6 @@
 import { useMemo, type CSSProperties } from 'react';
 import type { PageConfig } from '../config/CatalogueRecords';
+import { thinLine } from '../theme/thinLine';
 import { AdmobBanner, BANNER_BOX } from './AdmobBanner';
 import { bannerCandidates, pickBanner } from './pickBanner';
 
@@ -9,8 +10,7 @@ const inset = (side: 'left' | 'right' | 'bottom') =>
 // Plain styles rather than styled boxes: the strip is drawn with every page a tap opens.
 const emptyStrip: CSSProperties = { width: 0, height: 0, flex: 'none' };
 const strip: CSSProperties = { flex: 'none', display: 'flex', flexDirection: 'column' };
-/** A box rather than a border: browsers round thin borders to whole device pixels. */
-const line: CSSProperties = { height: '0.5px', backgroundColor: '#000' };
+const line = thinLine(0.5, '#000');
 const bannerRow: CSSProperties = {
   display: 'flex',
   justifyContent: 'center',
@@ -29,9 +29,9 @@ let lastBuild = 0;
  * below the page (a black hairline along its top, 16 px, the banner box, clear of the screen insets),
  * so that the banner never covers content.
  *
- * Only an `active` strip (the page on top) shows a banner: a page covered in the stack keeps its strip
- * but releases its banner, and each time the strip becomes active it picks a placement at random and
- * builds a new banner ad.
+ * Only an `active` strip (a page that can be seen, also one under a dialog) shows a banner: a page
+ * covered by another page keeps its strip but releases its banner, and each time the strip becomes
+ * active it picks a placement at random and builds a new banner ad.
  */
 export function BannerStrip({ page, active = true }: { page: PageConfig; active?: boolean }) {
   const eligible = bannerCandidates(page).length > 0;

@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { createFakePlatform } from '../testing/createFakePlatform';
 import { setDebugPrintSink } from '../shared/debugPrint';
 import { renderInApp, settle } from '../testing/renderInApp';
@@ -18,6 +18,7 @@ function setUp(preferences: Record<string, boolean | number> = {}) {
 
 describe('launch notice', () => {
   it('on a first launch marks the notice shown before it is drawn, then shows it until OK', async () => {
+    const warnings = vi.spyOn(console, 'warn');
     const { navigator, preferences } = setUp();
     await checkLaunchNotice(preferences, navigator, consentNotice);
     expect(preferences.calls.map((c) => c.op)).toEqual(['getBool', 'setBool']);
@@ -29,6 +30,8 @@ describe('launch notice', () => {
     const body = screen.getByRole('region', { name: title });
     expect(body.textContent).toBe(consentNotice.body);
     expect(body.tabIndex).toBe(0);
+    // Its styles read without complaint (a background jsdom's CSS matcher gives up on is reported).
+    expect(warnings).not.toHaveBeenCalled();
     expect(navigator.routes.at(-1)).toMatchObject({ kind: 'dialog', name: 'LaunchNotice' });
     await userEvent.click(screen.getByRole('button', { name: 'OK' }));
     expect(dialog).not.toBeInTheDocument();

@@ -16,7 +16,7 @@ import type { Navigator } from '../navigation/Navigator';
 import type { DialogControls } from '../navigation/RouteEntry';
 import { hiddenPlatformScrollBar, ScrollBarThumb } from '../screens/scrollBar/ScrollBarThumb';
 import { useScrollThumb } from '../screens/scrollBar/useScrollThumb';
-import { inColumnBackdropProps, inColumnDialogProps } from './inColumnDialog';
+import { inColumnModalProps, inColumnSlotProps } from '../theme/inColumn';
 
 export const launchNoticeKey = 'launchNoticeShown';
 /** The notice's name on the navigator's stack (and in the crash reports' navigation trail). */
@@ -29,19 +29,19 @@ export const launchNoticeRoute = 'LaunchNotice';
  * inside the app's column.
  */
 export function LaunchNotice({ notice, dialog }: { notice: ConsentNotice; dialog: DialogControls }) {
-  const { palette } = useTheme();
+  const { palette, app } = useTheme();
   const [area, setArea] = useState<HTMLElement | null>(null);
   const thumb = useScrollThumb(area);
   const shade = alpha(palette.text.primary, 0.25);
-  const background = palette.background.paper;
+  const background = app.dialogColor;
   return (
     <Dialog
       open
       onClose={() => dialog.onDismissRequest()}
       scroll="paper"
       aria-labelledby="launch-notice-title"
-      {...inColumnDialogProps}
-      slotProps={{ backdrop: inColumnBackdropProps }}
+      {...inColumnModalProps}
+      slotProps={{ backdrop: inColumnSlotProps }}
     >
       <DialogTitle id="launch-notice-title">{notice.title}</DialogTitle>
       <Box
@@ -65,14 +65,19 @@ export function LaunchNotice({ notice, dialog }: { notice: ConsentNotice; dialog
             ...hiddenPlatformScrollBar,
             '&:focus-visible': { outline: `2px solid ${palette.secondary.main}`, outlineOffset: -2 },
             // Shades at the edges where the text runs on; covers in the background colour scroll
-            // with the text and hide a shade once its edge is reached.
-            background: [
-              `linear-gradient(${background} 30%, transparent) top / 100% 40px no-repeat local`,
-              `linear-gradient(transparent, ${background} 70%) bottom / 100% 40px no-repeat local`,
-              `radial-gradient(farthest-side at 50% 0, ${shade}, transparent) top / 100% 14px no-repeat scroll`,
-              `radial-gradient(farthest-side at 50% 100%, ${shade}, transparent) bottom / 100% 14px no-repeat scroll`,
-              background,
+            // with the text and hide a shade once its edge is reached. Written out as longhands: one
+            // shorthand of four layers is more than jsdom's CSS matcher will read.
+            backgroundColor: background,
+            backgroundImage: [
+              `linear-gradient(${background} 30%, transparent)`,
+              `linear-gradient(transparent, ${background} 70%)`,
+              `radial-gradient(farthest-side at 50% 0, ${shade}, transparent)`,
+              `radial-gradient(farthest-side at 50% 100%, ${shade}, transparent)`,
             ].join(', '),
+            backgroundPosition: 'top, bottom, top, bottom',
+            backgroundSize: '100% 40px, 100% 40px, 100% 14px, 100% 14px',
+            backgroundRepeat: 'no-repeat',
+            backgroundAttachment: 'local, local, scroll, scroll',
           }}
         >
           {notice.body}

@@ -2,7 +2,7 @@ import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
-import { inColumnBackdropProps, inColumnDialogProps } from './inColumnDialog';
+import { inColumnSlotProps, inColumnModalProps } from '../theme/inColumn';
 import { useNavigator } from '../navigation/hooks';
 import type { RouteErrorRenderer } from '../navigation/RouteErrorBoundary';
 import type { RouteEntry } from '../navigation/RouteEntry';
@@ -13,7 +13,7 @@ function FailedDialog({ route }: { route: RouteEntry }) {
   const navigator = useNavigator();
   const close = () => void navigator.removeRoute(route);
   return (
-    <Dialog open onClose={close} {...inColumnDialogProps} slotProps={{ backdrop: inColumnBackdropProps }}>
+    <Dialog open onClose={close} {...inColumnModalProps} slotProps={{ backdrop: inColumnSlotProps }}>
       <DialogContent>This dialog could not be shown.</DialogContent>
       <DialogActions>
         <Button onClick={close}>OK</Button>

@@ -5,6 +5,7 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import { detach } from '../shared/detach';
+import { inColumnModalProps, inColumnSlotProps } from '../theme/inColumn';
 
 /** A button of the rate dialog; closing it any other way counts as "later". */
 export type RateChoice = 'rate' | 'later' | 'refuse';
@@ -31,7 +32,7 @@ export interface RateDialogProps {
   onChoose(choice: RateChoice): Promise<void>;
 }
 
-/** The modal "Rate app" dialog: the message in a scrolling area and three buttons. */
+/** The modal "Rate app" dialog, inside the app's column: the message in a scrolling area and three buttons. */
 export function RateDialog({ message, dialog, onChoose }: RateDialogProps) {
   const [busy, setBusy] = useState(false);
   const choose = (choice: RateChoice) => {
@@ -40,7 +41,14 @@ export function RateDialog({ message, dialog, onChoose }: RateDialogProps) {
     detach(onChoose(choice).finally(() => dialog.close(choice)));
   };
   return (
-    <Dialog open onClose={() => dialog.onDismissRequest()} scroll="paper" aria-labelledby="rate-app-title">
+    <Dialog
+      open
+      onClose={() => dialog.onDismissRequest()}
+      scroll="paper"
+      aria-labelledby="rate-app-title"
+      {...inColumnModalProps}
+      slotProps={{ backdrop: inColumnSlotProps }}
+    >
       <DialogTitle id="rate-app-title">Rate app</DialogTitle>
       <DialogContent data-testid="rate-app-message">{message}</DialogContent>
       <DialogActions sx={{ flexWrap: 'wrap' }}>

@@ -10,10 +10,11 @@ import type { RouteBuilder } from './RouteEntry';
 
 function Counter() {
   const [count, setCount] = useState(0);
-  const { route, isCurrent, canPop } = useRoute();
+  const { route, isCurrent, isVisible, canPop } = useRoute();
   return (
     <button onClick={() => setCount(count + 1)}>
-      {route.name} {count} {isCurrent ? 'current' : 'covered'} {canPop ? 'can-pop' : 'root'}
+      {route.name} {count} {isCurrent ? 'current' : 'covered'} {isVisible ? 'seen' : 'unseen'}{' '}
+      {canPop ? 'can-pop' : 'root'}
     </button>
   );
 }
@@ -54,17 +55,17 @@ describe('NavigatorHost', () => {
 
   it('keeps a covered page mounted, hidden and inert, with its state', async () => {
     const navigator = renderHost();
-    await userEvent.click(screen.getByText('/ 0 current root'));
+    await userEvent.click(screen.getByText('/ 0 current seen root'));
     act(() => void navigator.pushNamed('/a'));
 
-    const covered = screen.getByText('/ 1 covered root');
+    const covered = screen.getByText('/ 1 covered unseen root');
     expect(layerOf(covered)).toHaveStyle({ visibility: 'hidden' });
     expect(layerOf(covered)).toHaveAttribute('inert');
-    const top = screen.getByRole('button', { name: '/a 0 current can-pop' });
+    const top = screen.getByRole('button', { name: '/a 0 current seen can-pop' });
     expect(layerOf(top)).not.toHaveAttribute('inert');
 
     act(() => void navigator.pop());
-    expect(screen.getByRole('button', { name: '/ 1 current root' })).toBeVisible();
+    expect(screen.getByRole('button', { name: '/ 1 current seen root' })).toBeVisible();
   });
 
   it('shows a dialog over a visible but inert page, and settles it with its result', async () => {
@@ -81,7 +82,7 @@ describe('NavigatorHost', () => {
         { barrierDismissible: false },
       );
     });
-    const page = layerOf(screen.getByText('/ 0 covered root'));
+    const page = layerOf(screen.getByText('/ 0 covered seen root'));
     expect(page).toBeVisible();
     expect(page).toHaveAttribute('inert');
 

@@ -91,7 +91,10 @@ const RouteLayer = memo(function RouteLayer({
   renderError,
   leaving,
 }: RouteLayerProps) {
-  const scope = useMemo<RouteInfo>(() => ({ route, isCurrent, canPop }), [route, isCurrent, canPop]);
+  const scope = useMemo<RouteInfo>(
+    () => ({ route, isCurrent, isVisible: visible, canPop }),
+    [route, isCurrent, visible, canPop],
+  );
   return (
     <div
       style={visible ? layerStyle : hiddenLayerStyle}

@@ -8,6 +8,11 @@ export interface RouteInfo {
   readonly route: RouteEntry;
   /** True while this route is the top of the stack. */
   readonly isCurrent: boolean;
+  /**
+   * True while this route can be seen: the top page and the dialogs above it. A page under a dialog is
+   * visible but not current; a page covered by another page is neither.
+   */
+  readonly isVisible: boolean;
   /** True when a route lies below this one (the app bar then shows a back arrow). */
   readonly canPop: boolean;
 }

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { act, render } from '@testing-library/react';
+import { ThemeProvider } from '@mui/material/styles';
 import type { AppConfig } from '../config/AppConfig';
 import { Navigator } from '../navigation/Navigator';
 import { NavigatorHost } from '../navigation/NavigatorHost';
@@ -10,6 +11,7 @@ import { AppConfigProvider } from '../screens/AppConfigContext';
 import { ScreenServicesProvider, screenServicesOf } from '../screens/ScreenServices';
 import { createFakePlatform, type FakePlatform } from './createFakePlatform';
 import type { FakeUrlLauncher } from './FakeUrlLauncher';
+import { muiThemeOf } from '../theme/muiThemeOf';
 import { testAppConfig } from './testAppConfig';
 
 export interface RenderInAppOptions {
@@ -28,7 +30,7 @@ export interface RenderInAppOptions {
 
 /**
  * Renders `element` as the top route of a real navigator, inside the providers a screen expects:
- * the app record, the platform services (fakes) and the screen services.
+ * the app record, the platform services (fakes), the screen services and the app's theme.
  */
 export function renderInApp(element: ReactNode, options: RenderInAppOptions = {}) {
   const config = options.config ?? testAppConfig();
@@ -56,7 +58,9 @@ export function renderInApp(element: ReactNode, options: RenderInAppOptions = {}
     <AppConfigProvider config={config}>
       <AppServicesProvider platform={platform}>
         <ScreenServicesProvider services={screenServicesOf(platform)}>
-          <NavigatorHost navigator={navigator} />
+          <ThemeProvider theme={muiThemeOf(config.theme)}>
+            <NavigatorHost navigator={navigator} />
+          </ThemeProvider>
         </ScreenServicesProvider>
       </AppServicesProvider>
     </AppConfigProvider>,

@@ -12,7 +12,8 @@ const cache = new WeakMap<ThemeConfig, Theme>();
 
 /**
  * The MUI theme derived from a theme record, built once per record. Colours are exactly the
- * configured ones: MUI's white elevation overlay of dark mode is switched off everywhere.
+ * configured ones: MUI's white elevation overlay of dark mode is switched off everywhere; only
+ * dialogs take the dark theme's elevation colour, so that they stand out from a dark app.
  */
 export function muiThemeOf(config: ThemeConfig): Theme {
   const cached = cache.get(config);
@@ -54,10 +55,11 @@ function buildMuiTheme(config: ThemeConfig): Theme {
       MuiPaper: { styleOverrides: { root: { backgroundImage: 'none' } } },
       // Colour props mean the configured colour in dark mode too.
       MuiAppBar: { defaultProps: { enableColorOnDark: true } },
-      // MUI's dialog paper already stands at elevation 24.
+      // MUI's dialog paper already stands at elevation 24; on a dark scheme its colour carries the
+      // overlay of that elevation (MUI's own overlay image stays off).
       MuiDialog: {
         styleOverrides: {
-          paper: { borderRadius: DIALOG_RADIUS, backgroundColor: background, backgroundImage: 'none' },
+          paper: { borderRadius: DIALOG_RADIUS, backgroundColor: app.dialogColor, backgroundImage: 'none' },
         },
       },
       MuiDialogTitle: { defaultProps: { variant: 'h6' } },

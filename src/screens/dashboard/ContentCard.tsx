@@ -10,6 +10,7 @@ import { useNavigator } from '../../navigation/hooks';
 import { openScreen } from '../openScreen';
 import { CardPicture } from './CardPicture';
 import { CardSurface } from './CardSurface';
+import { useRippleSettling } from './useRippleSettling';
 
 const tapTargetStyle: CSSProperties = { position: 'absolute', inset: 0, display: 'block' };
 const captionBase: CSSProperties = {
@@ -37,6 +38,7 @@ export const ContentCard = memo(function ContentCard({
   eager: boolean;
 }) {
   const navigator = useNavigator();
+  const settling = useRippleSettling();
   const theme = useTheme();
   const onSurface = theme.app.colorScheme.onSurface;
   const title = card.titleStyle ? configuredStyle(card.titleStyle) : textStyleOf(theme, 'h6', onSurface);
@@ -46,6 +48,7 @@ export const ContentCard = memo(function ContentCard({
   return (
     <CardSurface margin={card.margin} shape={card.shape} backgroundColor={card.backgroundColor}>
       <CardActionArea
+        {...settling}
         aria-label={card.title}
         onClick={() => openScreen(navigator, card.page)}
         style={tapTargetStyle}

@@ -7,10 +7,13 @@ import { navigateWithAd } from '../../ads/navigateWithAd';
 import type { AnyPageConfig } from '../../config/CatalogueRecords';
 import { cssColor } from '../../config/color';
 import { drawerThemeOf } from '../../theme/drawerThemeOf';
+import { inColumn, inColumnModalProps, inColumnSlotProps } from '../../theme/inColumn';
+import { thinLine } from '../../theme/thinLine';
 import { detach } from '../../shared/detach';
 import { useNavigator, useRoute } from '../../navigation/hooks';
 import { useAppConfig } from '../AppConfigContext';
 import { DrawerHeader } from './DrawerHeader';
+import { edgeSwipeAreaProps } from './edgeSwipeArea';
 import { DrawerAboutRow, DrawerDividerLine, DrawerPageRow } from './DrawerRows';
 
 /** Flutter-sized menu width; the edge area a swipe must start in. */
@@ -25,8 +28,8 @@ export interface SideMenuProps {
 /**
  * The side menu of a screen: header, the configured entries in a list that scrolls, and the fixed
  * separator and About entry at the bottom. Opened by the menu button or a swipe from the leading
- * edge; a back request closes it first. It lies inside the screen's layer, so a covered screen's
- * menu neither shows nor reacts to swipes.
+ * edge; a back request closes it first. Like every dialog it lies inside the app's column, in the
+ * screen's layer, so a covered screen's menu neither shows nor reacts to swipes.
  */
 export function SideMenu({ open, onOpenChange }: SideMenuProps) {
   const config = useAppConfig();
@@ -49,7 +52,6 @@ export function SideMenu({ open, onOpenChange }: SideMenuProps) {
     void navigator.pushNamed('/about');
   };
 
-  const absolute = { position: 'absolute' } as const;
   return (
     <ThemeProvider theme={theme}>
       <SwipeableDrawer
@@ -59,16 +61,15 @@ export function SideMenu({ open, onOpenChange }: SideMenuProps) {
         onClose={close}
         disableSwipeToOpen={!isCurrent}
         swipeAreaWidth={SWIPE_EDGE}
-        disablePortal
-        sx={absolute}
+        {...inColumnModalProps}
         slotProps={{
           paper: {
             elevation: 16,
             'aria-label': 'Navigation menu',
-            sx: { ...absolute, width: MENU_WIDTH },
+            sx: { ...inColumn, width: MENU_WIDTH },
           },
-          backdrop: { sx: absolute },
-          swipeArea: { sx: absolute },
+          backdrop: inColumnSlotProps,
+          swipeArea: edgeSwipeAreaProps,
         }}
       >
         <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', alignItems: 'stretch' }}>
@@ -82,9 +83,10 @@ export function SideMenu({ open, onOpenChange }: SideMenuProps) {
               ),
             )}
           </List>
-          <Box
+          <div
             role="separator"
-            sx={{ flexShrink: 0, borderTop: `0.4px solid ${cssColor(theme.app.colorScheme.onBackground)}` }}
+            data-part="menu-bottom-line"
+            style={thinLine(0.4, cssColor(theme.app.colorScheme.onBackground))}
           />
           <Box sx={{ flexShrink: 0 }}>
             <DrawerAboutRow onClick={openAbout} />

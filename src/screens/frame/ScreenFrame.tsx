@@ -79,8 +79,9 @@ export function OuterFrame({
 }: OuterFrameProps) {
   useRateCheckAfterEachBuild();
   const config = useAppConfig();
-  // Only the page on top shows its banner: a covered page's strip releases it.
-  const { isCurrent } = useRoute();
+  // A page that can be seen keeps its banner, also under a dialog; a page covered by another page
+  // releases it.
+  const { isVisible } = useRoute();
   const theme = muiThemeFor(page, config.theme);
   useStatusBarStyle(statusBarStyleOf(theme, withAppBar));
   return (
@@ -100,7 +101,7 @@ export function OuterFrame({
         </div>
         {page.bannerEnabled && (
           <div inert={sideMenuOpen} style={stripStyle}>
-            <BannerStrip page={page} active={isCurrent} />
+            <BannerStrip page={page} active={isVisible} />
           </div>
         )}
         {hasSideMenu(page.navigationStyle) && (

@@ -8,11 +8,13 @@ import ArrowBackIos from '@mui/icons-material/ArrowBackIos';
 import Search from '@mui/icons-material/Search';
 import { cssColor, withOpacity } from '../../config/color';
 import { curves } from '../../theme/curves';
+import { thinLine } from '../../theme/thinLine';
 import { useSearchBarPhase, type SearchBarState } from './SearchBarState';
 import { useSettledValue } from './useSettledValue';
 
 const REVEAL_MS = 400;
 const TOOLBAR_HEIGHT = 56;
+const bottomLine = { position: 'absolute', left: 0, right: 0, bottom: 0 } as const;
 
 export interface SearchOverlayProps {
   bar: SearchBarState;
@@ -44,13 +46,16 @@ export function SearchOverlay({ bar, onTextChanged }: SearchOverlayProps) {
         height: TOOLBAR_HEIGHT,
         zIndex: theme.zIndex.appBar + 1,
         backgroundColor: '#ffffff',
-        borderBottom: `0.3px solid ${cssColor(scheme.onBackground)}`,
         clipPath: open ? 'inset(0 0 0 0)' : 'inset(0 0 0 100%)',
         visibility: open || animating ? 'inherit' : 'hidden',
         transition: `clip-path ${REVEAL_MS}ms ${curves.ease}`,
       }}
     >
       <SearchField bar={bar} open={open} onTextChanged={onTextChanged} />
+      <div
+        data-part="search-overlay-line"
+        style={{ ...bottomLine, ...thinLine(0.3, cssColor(scheme.onBackground)) }}
+      />
     </Box>
   );
 }

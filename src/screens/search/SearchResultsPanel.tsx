@@ -59,6 +59,9 @@ export function SearchResultsPanel({ pages }: { pages: readonly AnyPageConfig[] 
         inset: 0,
         backgroundColor: 'transparent',
         overflowY: 'auto',
+        // The list scrolls with a bounce at its ends of its own, on every platform, and never drags
+        // the page along.
+        overscrollBehavior: 'contain',
         ...(pages.length === 0 && { display: 'flex', alignItems: 'center', justifyContent: 'center' }),
       }}
     >
@@ -67,7 +70,7 @@ export function SearchResultsPanel({ pages }: { pages: readonly AnyPageConfig[] 
           No matches found
         </Typography>
       ) : (
-        <List sx={{ py: 1, overscrollBehavior: 'contain' }} aria-label="Search results">
+        <List sx={{ py: 1 }} aria-label="Search results">
           {pages.slice(0, count).map((page) => (
             <ListItemButton key={page.route} data-search-row onClick={() => openScreen(navigator, page)}>
               <ListItemText primary={page.title} />

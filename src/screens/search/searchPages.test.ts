@@ -53,6 +53,17 @@ describe('KeywordMatcher', () => {
       ],
     ],
     ['zzz', []],
+    // White space is matched as typed, like any other pattern: not every text, unscored.
+    [
+      ' ',
+      [
+        [4, 0.05],
+        [1, 0.06],
+        [0, 0.07],
+        [2, 0.07],
+      ],
+    ],
+    ['   ', []],
   ])('"%s" matches %j (index, score), best first', (query, expected) => {
     const found = matcher.search(query);
     expect(found.map((m) => m.index)).toEqual(expected.map(([index]) => index));
@@ -89,6 +100,8 @@ describe('searchPages', () => {
     ['fsh', ['Fish']],
     ['zzz', []],
     ['', []],
+    [' ', ['Fish', 'Recipes']],
+    ['        ', []],
   ])('"%s" finds %j', (query, expected) => {
     expect(titles(searchPages(query, config))).toEqual(expected);
   });
