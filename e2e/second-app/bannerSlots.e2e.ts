@@ -8,15 +8,18 @@ import catalogue from './app.catalogue.json' with { type: 'json' };
 const quiet = { interstitial: 'loadfail', consent: 'nonpersonalized' };
 const routeOf = (title: string) => catalogue.screens.find((s) => s.page.title === title)!.page.route;
 
+const banners = (page: Page) =>
+  page.evaluate(() => window.__simulator?.banners?.map((b) => ({ ...b })) ?? []);
+
+/** Opens the article and lets its ads load: the clock runs once the page (and its strip) is on screen. */
 async function openArticle(page: Page, title: string) {
   await openSecondApp(page, { settings: quiet, paused: true });
   await page.getByRole('button', { name: title }).click();
+  const screen = page.locator(`[data-route="${routeOf(title)}"]`);
+  await expect(screen).toBeVisible();
   await advance(page, 1100);
-  return page.locator(`[data-route="${routeOf(title)}"]`);
+  return screen;
 }
-
-const banners = (page: Page) =>
-  page.evaluate(() => window.__simulator?.banners?.map((b) => ({ ...b })) ?? []);
 
 test('a page without bannerEnabled has no bottom strip at all', async ({ page }) => {
   const screen = await openArticle(page, 'Pruning Roses');
@@ -37,7 +40,14 @@ test('a banner slot without "adMobBanner" is an empty strip of no height, and no
 });
 
 test('banners and native ads come from the configured units', async ({ page }) => {
-  const screen = await openArticle(page, 'Planting Tomatoes');
+  await openSecondApp(page, { settings: quiet, paused: true });
+  await page.getByRole('button', { name: 'Planting Tomatoes' }).click();
+  const screen = page.locator(`[data-route="${routeOf('Planting Tomatoes')}"]`);
+  // The page's banner loads after the simulator's latency from the moment it was asked for.
+  await expect
+    .poll(async () => (await banners(page)).filter((b) => b.attached && b.state === 'loading').length)
+    .toBe(1);
+  await advance(page, 1100);
   await expect(screen.getByTestId('test-banner')).toBeVisible();
   const units = new Set<string>(catalogue.bannerUnits);
   expect((await banners(page)).every((b) => units.has(b.adUnitId))).toBe(true);

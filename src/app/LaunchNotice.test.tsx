@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { createFakePlatform } from '../testing/createFakePlatform';
 import { setDebugPrintSink } from '../shared/debugPrint';
-import { renderInApp, settle } from '../testing/renderInApp';
+import { afterNextFrame, renderInApp } from '../testing/renderInApp';
 import { testAppConfig } from '../testing/testAppConfig';
 import { checkLaunchNotice } from './LaunchNotice';
 
@@ -23,7 +23,7 @@ describe('launch notice', () => {
     await checkLaunchNotice(preferences, navigator, consentNotice);
     expect(preferences.calls.map((c) => c.op)).toEqual(['getBool', 'setBool']);
     expect(screen.queryByRole('dialog')).toBeNull();
-    await settle();
+    await afterNextFrame();
     const dialog = screen.getByRole('dialog', { name: title });
     // Drawn in its route's layer, so it stays within the app's column.
     expect(dialog.closest('[data-route-kind="dialog"]')).not.toBeNull();
@@ -41,7 +41,7 @@ describe('launch notice', () => {
   it('shows nothing on a later launch', async () => {
     const { navigator, preferences } = setUp({ launchNoticeShown: true });
     await checkLaunchNotice(preferences, navigator, consentNotice);
-    await settle();
+    await afterNextFrame();
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(preferences.calls.map((c) => c.op)).toEqual(['getBool']);
   });
@@ -51,7 +51,7 @@ describe('launch notice', () => {
     setDebugPrintSink((line) => lines.push(line));
     const { navigator, preferences } = setUp({ launchNoticeShown: 7 });
     await checkLaunchNotice(preferences, navigator, consentNotice);
-    await settle();
+    await afterNextFrame();
     expect(screen.getByRole('dialog', { name: title })).toBeInTheDocument();
     expect(lines).toEqual([expect.stringContaining('launchNoticeShown')]);
     setDebugPrintSink((line) => console.debug(line));
@@ -60,7 +60,7 @@ describe('launch notice', () => {
   it('is not closed by a tap outside', async () => {
     const { navigator, preferences } = setUp();
     await checkLaunchNotice(preferences, navigator, consentNotice);
-    await settle();
+    await afterNextFrame();
     const backdrop = document.querySelector('.MuiBackdrop-root');
     await userEvent.click(backdrop!);
     expect(screen.getByRole('dialog', { name: title })).toBeInTheDocument();

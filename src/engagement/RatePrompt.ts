@@ -32,6 +32,7 @@ export class RatePrompt {
   private component: RatingComponent | null = null;
   private rating: RatingConfig | null = null;
   private initialised = false;
+  private initialising: Promise<void> = Promise.resolve();
   private platform: RatePlatform | null = null;
   /** A prompt is being decided or shown: further checks wait for it to end. */
   private prompting = false;
@@ -43,20 +44,29 @@ export class RatePrompt {
   /**
    * Creates the rating component and starts its initialisation without waiting; a failed
    * initialisation is reported as uncaught and leaves the prompt off for this run. A disabled rating
-   * configuration sets nothing up. Later calls change nothing.
+   * configuration sets nothing up. Later calls change nothing. The returned promise settles once the
+   * initialisation has ended, either way (no caller needs to wait for it).
    */
-  setUp(config: Pick<AppConfig, 'rating'>, platform: RatePlatform, now: () => number = Date.now): void {
-    if (this.rating !== null) return;
+  setUp(
+    config: Pick<AppConfig, 'rating'>,
+    platform: RatePlatform,
+    now: () => number = Date.now,
+  ): Promise<void> {
+    if (this.rating !== null) return this.initialising;
     this.rating = config.rating;
-    if (!config.rating.enabled) return;
+    if (!config.rating.enabled) return this.initialising;
     this.platform = platform;
     const component = new RatingComponent(platform.preferences, rulesOf(config.rating), now);
     this.component = component;
-    detach(
-      component.initialise().then(() => {
-        this.initialised = true;
-      }),
+    const initialised = component.initialise().then(() => {
+      this.initialised = true;
+    });
+    detach(initialised);
+    this.initialising = initialised.then(
+      () => undefined,
+      () => undefined,
     );
+    return this.initialising;
   }
 
   /** Shows the prompt when set up, initialised, the screen is on top and every condition is met. */

@@ -34,7 +34,13 @@ const flags = (url: string) => {
   const p = new URL(url).searchParams;
   return `l=${p.get('l')} f=${p.get('f')}`;
 };
-const settle = () => vi.advanceTimersByTimeAsync(0);
+/** Runs pending work, with no fake time passing, until `done` holds; fails when it never does. */
+async function until(done: () => boolean): Promise<void> {
+  for (let turn = 0; turn < 50 && !done(); turn++) await vi.advanceTimersByTimeAsync(0);
+  expect(done()).toBe(true);
+}
+/** The ping at creation has ended: every ping ends by arming its re-ping. */
+const firstPingEnded = () => until(() => vi.getTimerCount() > 0);
 
 describe('AnalyticsClient', () => {
   beforeEach(() => vi.useFakeTimers({ now: start }));
@@ -47,7 +53,7 @@ describe('AnalyticsClient', () => {
   it('pings at creation: https on the default port, fixed path, parameters in order, and logs it', async () => {
     const { client, http, lines } = setUp('{"isEnabled":false}');
     expect(AnalyticsClient.instance()).toBe(client);
-    await settle();
+    await firstPingEnded();
     const url = `${pingPrefix}?_v=3&a=${settings.appKey}&l=1&f=0&_cb=${start}`;
     expect(http.urls()).toEqual([url]);
     expect(lines).toEqual([`Ping url -> ${url}`, '{"isEnabled":false}']);
@@ -56,7 +62,7 @@ describe('AnalyticsClient', () => {
 
   it('opens a client per ping and closes it; events share one connection for the process', async () => {
     const { client, http } = setUp();
-    await settle();
+    await firstPingEnded();
     await client.ping();
     await client.sendEvent();
     await client.sendEvent();
@@ -73,7 +79,7 @@ describe('AnalyticsClient', () => {
 
   it('sends "l"=1 once even when that ping fails, "f"=1 after a pause, re-pings 30 minutes later', async () => {
     const { http, lifecycle, lines } = setUp(new TypeError('Failed to fetch'));
-    await settle();
+    await firstPingEnded();
     expect(lines.at(-1)).toBe('ERROR Analytics ping failed: TypeError: Failed to fetch');
     await vi.advanceTimersByTimeAsync(rePingDelayMs - 1);
     expect(http.urls().map(flags)).toEqual(['l=1 f=0']);
@@ -84,14 +90,14 @@ describe('AnalyticsClient', () => {
     await vi.advanceTimersByTimeAsync(3 * rePingDelayMs);
     expect(http.urls()).toHaveLength(2);
     lifecycle.resume();
-    await settle();
+    await until(() => http.urls().length === 3);
     await vi.advanceTimersByTimeAsync(rePingDelayMs);
     expect(http.urls().map(flags)).toEqual(['l=1 f=0', 'l=0 f=0', 'l=0 f=1', 'l=0 f=0']);
   });
 
   it('keeps at most one re-ping pending when pings overlap', async () => {
     const { client, http } = setUp();
-    await settle();
+    await firstPingEnded();
     await vi.advanceTimersByTimeAsync(1000);
     await client.ping();
     await vi.advanceTimersByTimeAsync(rePingDelayMs);
@@ -109,7 +115,7 @@ describe('AnalyticsClient', () => {
       lifecycle,
       log: { info: () => {}, error: () => {} },
     });
-    await settle();
+    await until(() => http.requests.length === 1);
     lifecycle.pause();
     answer(ok('{}'));
     await vi.advanceTimersByTimeAsync(2 * rePingDelayMs);
@@ -154,7 +160,7 @@ describe('AnalyticsClient', () => {
       lifecycle: new FakeAppLifecycle(),
       log: { info: () => {}, error: (l) => errors.push(l) },
     });
-    await settle();
+    await firstPingEnded();
     const published: number[] = [];
     client.splashDelayStream.listen((v) => published.push(v));
     expect(client.serviceEnabled).toBe(enabled);
@@ -166,7 +172,7 @@ describe('AnalyticsClient', () => {
 
   it('reports an impression as a signed event; the app token never appears in a URL or the log', async () => {
     const { client, http, lines } = setUp();
-    await settle();
+    await firstPingEnded();
     vi.setSystemTime(1_700_000_000_000);
     await client.sendEvent();
     const url =
