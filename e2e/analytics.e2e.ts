@@ -1,5 +1,6 @@
 import { createHmac } from 'node:crypto';
-import { expect, test } from './fixtures';
+import type { Page } from '@playwright/test';
+import { type AppErrors, expect, test } from './fixtures';
 import {
   answerAnalytics,
   appKey,
@@ -14,7 +15,7 @@ import {
   tapCard,
   testAd,
 } from './adSupport';
-import { openApp, openDashboard } from './support';
+import { analyticsHost, type CapturedEvent, openApp, openDashboard } from './support';
 
 const adsOn = { interstitial: 'ok', consent: 'nonpersonalized' };
 const params = (url: URL) => [...url.searchParams.entries()];
@@ -172,4 +173,70 @@ test('the local analytics answer scripts pings and records events without a netw
   expect(record?.events).toHaveLength(2);
   expect(endpoint.pings).toEqual([]);
   expect(endpoint.events).toEqual([]);
+});
+
+/** Throws from an event handler and waits for its crash report (the client sends on its own timers). */
+async function crashAndReport(page: Page, appErrors: AppErrors, message: string): Promise<CapturedEvent> {
+  await page.evaluate((text) => {
+    const button = document.createElement('button');
+    button.addEventListener('click', () => {
+      throw new Error(text);
+    });
+    button.click();
+  }, message);
+  const report = () => appErrors.crashReports.find((e) => e.exception?.values?.[0]?.value === message);
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(500);
+      return report() !== undefined;
+    })
+    .toBe(true);
+  return report()!;
+}
+
+test.describe('faults of the endpoint', () => {
+  test('a ping that is never answered times out, and the pings go on', async ({ page }) => {
+    const lines: string[] = [];
+    page.on('console', (m) => lines.push(m.text()));
+    const pings: URL[] = [];
+    await page.route(analyticsHost, async (route) => {
+      pings.push(new URL(route.request().url()));
+      // The first ping is held open for good; later ones are answered.
+      if (pings.length === 1) return;
+      await route.fulfill({ status: 200, headers: { 'access-control-allow-origin': '*' }, body: '{}' });
+    });
+    const answered = () => lines.filter((l) => l === '{}').length;
+    await openDashboard(page, { paused: true });
+    await expect.poll(() => pings.length).toBe(1);
+    await page.clock.runFor(30_000);
+    await expect
+      .poll(() => lines.filter((l) => l.startsWith('Analytics ping failed: HttpTimeoutError')))
+      .toHaveLength(1);
+    await page.clock.runFor(30 * 60 * 1000);
+    await expect.poll(answered).toBe(1);
+    expect(pings).toHaveLength(2);
+    await page.clock.runFor(30 * 60 * 1000);
+    await expect.poll(answered).toBe(2);
+    expect(pings).toHaveLength(3);
+  });
+
+  test('a megabyte ping body does not travel in the next crash report', async ({ page, appErrors }) => {
+    const thrown = ['crash reports are on', 'after a large ping'];
+    appErrors.expectPageErrors(...thrown);
+    appErrors.expectCrashReports(...thrown);
+    const lines: string[] = [];
+    page.on('console', (m) => lines.push(m.text()));
+    const endpoint = await answerAnalytics(page);
+    await openDashboard(page, { paused: true });
+    // Once a first report has gone, the crash-report client records every console line.
+    await crashAndReport(page, appErrors, 'crash reports are on');
+    const huge = 'x'.repeat(1_000_000);
+    endpoint.pingBody = `{"isEnabled":true,"note":"${huge}","interstitialDelay":"${huge}"}`;
+    await setHidden(page, true);
+    await setHidden(page, false);
+    await expect.poll(() => lines.filter((l) => l.startsWith('Analytics ping failed:'))).toHaveLength(1);
+    const report = JSON.stringify(await crashAndReport(page, appErrors, 'after a large ping'));
+    expect(report).toContain('Analytics ping failed: TypeError: \\"interstitialDelay\\" must be an integer');
+    expect(report.length).toBeLessThan(50_000);
+  });
 });

@@ -75,12 +75,22 @@ describe('start-up', () => {
     expect(platform.channels.callsOn('flurry')).toEqual([]);
   });
 
-  it('reports a "flurry" call that has no native handler, once', async () => {
+  it.each<[string, (platform: FakePlatform) => void, string[], number]>([
+    ['is not registered in the shell: logged once, no crash report', () => {}, [], 1],
+    [
+      'fails: reported',
+      (p) => p.channels.fail('flurry', 'userId', new Error('usage analytics broke')),
+      ['Error: usage analytics broke'],
+      0,
+    ],
+  ])('when the "flurry" component %s', async (_, script, reports, logLines) => {
+    const info = vi.spyOn(console, 'info').mockImplementation(() => {});
     const platform = createFakePlatform();
+    script(platform);
     await start(platform).done;
     await flush();
-    expect(platform.crashReporter.reports).toHaveLength(1);
-    expect(String(platform.crashReporter.reports[0]!.error)).toMatch(/flurry/);
+    expect(platform.crashReporter.reports.map((r) => String(r.error))).toEqual(reports);
+    expect(info.mock.calls.filter(([line]) => String(line).includes('"flurry"'))).toHaveLength(logLines);
   });
 
   it.each<[string, Record<string, boolean>, boolean, number]>([

@@ -9,6 +9,7 @@ import { buildAppConfig } from '../config/buildAppConfig';
 import { runsInNativeShell } from '../platform/capacitor/runsInNativeShell';
 import type { CrashReporter } from '../platform/CrashReporter';
 import type { Platform } from '../platform/Platform';
+import { skipMissingNativeSide } from '../platform/skipMissingNativeSide';
 import { setDebugPrintSink } from '../shared/debugPrint';
 import { detach, reportUncaught, setUncaughtErrorHandler } from '../shared/detach';
 import { configureCrashScope, crashReportOptions } from '../telemetry/crashReportSetUp';
@@ -47,7 +48,9 @@ export function runApp(config: AppConfig, platform: Platform, render: RenderRoot
     detach(analyticsProvider.load(platform.preferences));
     render(<RootApp config={config} platform={platform} nativeShell={runsInNativeShell()} />);
     const userId = config.analyticsUserId;
-    if (userId !== null) detach(platform.channel('flurry').invoke('userId', { userId }));
+    // A shell without the usage-analytics component is logged, not reported; a failing one is reported.
+    if (userId !== null)
+      detach(skipMissingNativeSide(platform.channel('flurry').invoke('userId', { userId })));
   };
   return setUpAds(config, platform).then(continuation, (error: unknown) => {
     reportUncaught(error);

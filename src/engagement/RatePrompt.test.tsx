@@ -208,6 +208,62 @@ describe('rate prompt', () => {
     await screen.findByRole('dialog', { name: 'Rate app' });
   });
 
+  it.each<[string, Options, (app: Awaited<ReturnType<typeof setUpApp>>) => number]>([
+    [
+      'iOS requests the native review once',
+      { name: 'ios', review: true },
+      (app) => app.platform.reviewDialog.requests,
+    ],
+    ['Android opens one dialog', { name: 'android' }, (app) => app.navigator.routes.length - 1],
+  ])('two checks at once: %s', async (_, options, count) => {
+    const app = await setUpApp(options);
+    let second!: Promise<void>;
+    await act(async () => {
+      const context = { isCurrent: () => true, showDialog: app.navigator.showDialog.bind(app.navigator) };
+      void maybeShowRatePrompt(context);
+      second = maybeShowRatePrompt(context);
+    });
+    // The second check ends at once, while the first asks; then the first has asked once.
+    await act(() => second);
+    await waitFor(() => expect(count(app)).toBe(1));
+  });
+
+  it('opens no dialog over a screen left while iOS was asked about its review, and asks again later', async () => {
+    const { checkShowsDialog, navigator, platform } = await setUpApp({ name: 'ios', review: 'silent' });
+    let current = true;
+    vi.useFakeTimers();
+    try {
+      let asked!: Promise<void>;
+      await act(async () => {
+        asked = maybeShowRatePrompt({ isCurrent: () => current, showDialog: (b) => navigator.showDialog(b) });
+      });
+      current = false;
+      await act(() => vi.advanceTimersByTimeAsync(2100));
+      await act(() => asked);
+      expect(rateDialog()).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
+    current = true;
+    platform.reviewDialog.availability = false;
+    await checkShowsDialog();
+  });
+
+  it('"RATE" on iOS opens no store page: no App Store id is configured', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { checkShowsDialog, platform, stored } = await setUpApp({ name: 'ios', review: false });
+    const { ended } = await checkShowsDialog();
+    await userEvent.click(screen.getByRole('button', { name: 'RATE' }));
+    await ended();
+    expect(rateDialog()).toBeNull();
+    expect((await stored()).doNotOpenAgain).toBe(true);
+    expect(platform.urlLauncher.opened).toEqual([]);
+    expect(warn).toHaveBeenCalledWith(
+      'Rate app: no store id is configured for ios; there is no store page to open',
+    );
+    warn.mockRestore();
+  });
+
   it('shows nothing to a check before initialisation has finished, and prompts at a later check', async () => {
     const held = deferred<void>();
     const platform = createFakePlatform({ preferences: dueSeed });

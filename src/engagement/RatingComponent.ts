@@ -1,4 +1,4 @@
-import type { PreferenceStore } from '../platform/PreferenceStore';
+import { PreferenceFormatError, type PreferenceStore } from '../platform/PreferenceStore';
 import {
   applyRateEvent,
   conditionsMet,
@@ -32,18 +32,30 @@ export class RatingComponent {
 
   /**
    * Reads the three keys (a missing key takes its default) and records the launch. Rejects, leaving
-   * the component uninitialised, when the store fails or a stored value has the wrong type.
+   * the component uninitialised and writing nothing, when the store fails or a stored value is corrupt:
+   * of the wrong type, or one the store could not write back after this launch (a launch count
+   * already at the largest integer it holds).
    */
   async initialise(): Promise<void> {
     const defaults = initialRateState(this.now(), this.rules);
     const minimumDate = await this.store.getInt(keys.minimumDate);
     const launches = await this.store.getInt(keys.launches);
     const doNotOpenAgain = await this.store.getBool(keys.doNotOpenAgain);
-    this.current = {
+    const stored: RateState = {
       minimumDate: minimumDate ?? defaults.minimumDate,
       launches: launches ?? defaults.launches,
       doNotOpenAgain: doNotOpenAgain ?? defaults.doNotOpenAgain,
     };
+    const launched = applyRateEvent(stored, 'launch', this.now(), this.rules);
+    for (const key of ['minimumDate', 'launches'] as const) {
+      if (launched !== null && !Number.isSafeInteger(launched[key])) {
+        throw new PreferenceFormatError(
+          keys[key],
+          `holds ${stored[key]}, which cannot be stored again after this launch`,
+        );
+      }
+    }
+    this.current = stored;
     await this.record('launch');
   }
 

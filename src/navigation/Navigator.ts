@@ -1,5 +1,6 @@
 // The app's stack navigator: pages and dialogs on one stack, named routes from a route table, back
 // handlers per route and observers. Plain TypeScript; `NavigatorHost` renders it.
+import { boundedText } from '../shared/boundedText';
 import { deferred, type Deferred } from '../shared/deferred';
 import { reportUncaught } from '../shared/detach';
 import type {
@@ -228,7 +229,9 @@ export class Navigator {
     const settings: RouteSettings = args === undefined ? { name } : { name, arguments: args };
     let builder = this.table.get(name);
     if (builder === undefined) {
-      console.warn(`Navigator: no route named "${name}" in the route table; showing the unknown-route page`);
+      console.warn(
+        `Navigator: no route named "${boundedText(name)}" in the route table; showing the unknown-route page`,
+      );
       builder = this.unknownRoute;
     }
     return this.slot({ kind: 'page', name, settings, builder });

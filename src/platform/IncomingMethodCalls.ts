@@ -1,3 +1,4 @@
+import { boundedText } from '../shared/boundedText';
 import { reportUncaught } from '../shared/detach';
 import type { MethodCallHandler } from './MethodChannel';
 
@@ -24,7 +25,9 @@ export class IncomingMethodCalls {
   /** Delivers one event `{ channel, method, args }`; true when a handler took it. */
   dispatch(event: unknown): boolean {
     if (typeof event !== 'object' || event === null) {
-      console.warn(`Method channel: ignoring an incoming call that is not an object: ${String(event)}`);
+      console.warn(
+        `Method channel: ignoring an incoming call that is not an object: ${boundedText(String(event))}`,
+      );
       return false;
     }
     const { channel, method, args } = event as { channel?: unknown; method?: unknown; args?: unknown };

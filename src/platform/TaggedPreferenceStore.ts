@@ -1,3 +1,4 @@
+import { boundedText } from '../shared/boundedText';
 import { encodeTaggedPreference } from './encodeTaggedPreference';
 import { PreferenceFormatError, type PreferenceStore } from './PreferenceStore';
 
@@ -68,8 +69,7 @@ export class TaggedPreferenceStore implements PreferenceStore {
   }
 }
 
-/** A short, quoted rendering of stored text for error messages. */
+/** A short, quoted rendering of stored text for error messages (which reach the crash reports). */
 function show(text: string): string {
-  const shortened = text.length > 60 ? `${text.slice(0, 60)}...` : text;
-  return `'${shortened}'`;
+  return `'${boundedText(text, 60)}'`;
 }

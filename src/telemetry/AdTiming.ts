@@ -1,4 +1,5 @@
 import { isLosslessNumber, parse, stringify } from 'lossless-json';
+import { boundedText } from '../shared/boundedText';
 
 /**
  * The ping's response, `AdTiming`: a JSON object whose members are all optional (others are ignored).
@@ -53,12 +54,13 @@ function integer(name: string, value: unknown): number {
     throw new TypeError(`"${name}" must be an integer, got ${describe(value)}`);
   }
   const number = Number(value.value);
-  if (!Number.isSafeInteger(number)) throw new RangeError(`"${name}" is out of range: ${value.value}`);
+  if (!Number.isSafeInteger(number)) throw new RangeError(`"${name}" is out of range: ${describe(value)}`);
   return number;
 }
 
+/** A value of the response as an error quotes it: bounded, since the body is outside input. */
 function describe(value: unknown): string {
-  if (isLosslessNumber(value)) return value.value;
+  if (isLosslessNumber(value)) return boundedText(value.value);
   if (value === undefined) return 'nothing';
-  return stringify(value) ?? String(value);
+  return boundedText(stringify(value) ?? String(value));
 }

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AnalyticsConfig } from '../config/AppConfig';
 import { FakeAppLifecycle } from '../testing/FakeAppLifecycle';
 import { FakeHttp, ok } from '../testing/FakeHttpClient';
-import { AnalyticsClient, rePingDelayMs } from './AnalyticsClient';
+import { AnalyticsClient, analyticsTimeoutMs, rePingDelayMs } from './AnalyticsClient';
 
 const start = 1_700_000_000_000;
 const settings: AnalyticsConfig = {
@@ -39,8 +39,15 @@ async function until(done: () => boolean): Promise<void> {
   for (let turn = 0; turn < 50 && !done(); turn++) await vi.advanceTimersByTimeAsync(0);
   expect(done()).toBe(true);
 }
-/** The ping at creation has ended: every ping ends by arming its re-ping. */
-const firstPingEnded = () => until(() => vi.getTimerCount() > 0);
+/** `count` pings have ended: a ping closes its own client last, then arms its re-ping at once. */
+const pingsEnded = (http: FakeHttp, count = 1) => until(() => http.closed.size >= count);
+// Signing runs in WebCrypto, outside the fake timers: a test waits for it in real time.
+const realSetTimeout = globalThis.setTimeout;
+async function untilSent(http: FakeHttp, prefix: string) {
+  for (let i = 0; i < 100 && http.urls(prefix).length === 0; i += 1) {
+    await new Promise((resolve) => realSetTimeout(resolve, 5));
+  }
+}
 
 describe('AnalyticsClient', () => {
   beforeEach(() => vi.useFakeTimers({ now: start }));
@@ -53,7 +60,7 @@ describe('AnalyticsClient', () => {
   it('pings at creation: https on the default port, fixed path, parameters in order, and logs it', async () => {
     const { client, http, lines } = setUp('{"isEnabled":false}');
     expect(AnalyticsClient.instance()).toBe(client);
-    await firstPingEnded();
+    await pingsEnded(http);
     const url = `${pingPrefix}?_v=3&a=${settings.appKey}&l=1&f=0&_cb=${start}`;
     expect(http.urls()).toEqual([url]);
     expect(lines).toEqual([`Ping url -> ${url}`, '{"isEnabled":false}']);
@@ -62,7 +69,7 @@ describe('AnalyticsClient', () => {
 
   it('opens a client per ping and closes it; events share one connection for the process', async () => {
     const { client, http } = setUp();
-    await firstPingEnded();
+    await pingsEnded(http);
     await client.ping();
     await client.sendEvent();
     await client.sendEvent();
@@ -79,7 +86,7 @@ describe('AnalyticsClient', () => {
 
   it('sends "l"=1 once even when that ping fails, "f"=1 after a pause, re-pings 30 minutes later', async () => {
     const { http, lifecycle, lines } = setUp(new TypeError('Failed to fetch'));
-    await firstPingEnded();
+    await pingsEnded(http);
     expect(lines.at(-1)).toBe('ERROR Analytics ping failed: TypeError: Failed to fetch');
     await vi.advanceTimersByTimeAsync(rePingDelayMs - 1);
     expect(http.urls().map(flags)).toEqual(['l=1 f=0']);
@@ -97,7 +104,7 @@ describe('AnalyticsClient', () => {
 
   it('keeps at most one re-ping pending when pings overlap', async () => {
     const { client, http } = setUp();
-    await firstPingEnded();
+    await pingsEnded(http);
     await vi.advanceTimersByTimeAsync(1000);
     await client.ping();
     await vi.advanceTimersByTimeAsync(rePingDelayMs);
@@ -160,7 +167,7 @@ describe('AnalyticsClient', () => {
       lifecycle: new FakeAppLifecycle(),
       log: { info: () => {}, error: (l) => errors.push(l) },
     });
-    await firstPingEnded();
+    await pingsEnded(http);
     const published: number[] = [];
     client.splashDelayStream.listen((v) => published.push(v));
     expect(client.serviceEnabled).toBe(enabled);
@@ -172,7 +179,7 @@ describe('AnalyticsClient', () => {
 
   it('reports an impression as a signed event; the app token never appears in a URL or the log', async () => {
     const { client, http, lines } = setUp();
-    await firstPingEnded();
+    await pingsEnded(http);
     vi.setSystemTime(1_700_000_000_000);
     await client.sendEvent();
     const url =
@@ -193,6 +200,60 @@ describe('AnalyticsClient', () => {
     });
     await expect(client.sendEvent()).resolves.toBeUndefined();
     expect(errors).toEqual([expect.stringMatching(/^Analytics event failed: TypeError: Failed to fetch/)]);
+  });
+
+  it('gives up requests never answered: logged, the ping client closed, and the re-ping still armed', async () => {
+    const never = () => new Promise<never>(() => undefined);
+    const http = new FakeHttp()
+      .answer(pingPrefix, never)
+      .answer('https://stats.example.org/v3/event/', never);
+    const lines: string[] = [];
+    const client = AnalyticsClient.create({ setMinIntervalMs: () => {} }, settings, {
+      http: http.open,
+      lifecycle: new FakeAppLifecycle(),
+      log: { info: () => {}, error: (l) => lines.push(l) },
+    });
+    const event = client.sendEvent();
+    await untilSent(http, 'https://stats.example.org/v3/event/');
+    await vi.advanceTimersByTimeAsync(analyticsTimeoutMs - 1);
+    expect(lines).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    await expect(event).resolves.toBeUndefined();
+    expect([...lines].sort()).toEqual([
+      expect.stringMatching(/^Analytics event failed: HttpTimeoutError: No answer within 30000 ms: GET /),
+      expect.stringMatching(/^Analytics ping failed: HttpTimeoutError: No answer within 30000 ms: GET /),
+    ]);
+    expect(http.closed).toEqual(new Set([1]));
+    await vi.advanceTimersByTimeAsync(rePingDelayMs - analyticsTimeoutMs);
+    expect(http.urls(pingPrefix)).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(analyticsTimeoutMs);
+    expect(http.urls(pingPrefix)).toHaveLength(2);
+  });
+
+  it.each([
+    ['a huge body that parses', `{"note":"${'x'.repeat(1_000_000)}"}`],
+    ['a huge member of the wrong type', `{"interstitialDelay":"${'9'.repeat(1_000_000)}"}`],
+    ['a huge body that does not parse', `<html>${'x'.repeat(1_000_000)}`],
+  ])('quotes %s only in part', async (_, body) => {
+    const { http, lines } = setUp(body);
+    await pingsEnded(http);
+    expect(lines.length).toBeGreaterThanOrEqual(2);
+    for (const line of lines) expect(line.length).toBeLessThan(500);
+  });
+
+  it('keeps no splash delay once the splash timer has fired, and only the latest one before', async () => {
+    const { client, http, lifecycle } = setUp('{"splashDelayMin":4000,"splashDelayMax":4000}');
+    await pingsEnded(http);
+    lifecycle.pause();
+    lifecycle.resume();
+    await pingsEnded(http, 2);
+    expect(client.splashDelayStream.buffered).toBe(1);
+    const got: number[] = [];
+    const cancel = client.splashDelayStream.listen((v) => got.push(v));
+    cancel();
+    for (let i = 0; i < 5; i += 1) await client.ping();
+    expect(got).toEqual([4000]);
+    expect(client.splashDelayStream.buffered).toBe(0);
   });
 
   it('dispose closes the splash stream', async () => {

@@ -1,11 +1,18 @@
 import { stringify } from 'lossless-json';
 import type { AnalyticsConfig } from '../config/AppConfig';
 import type { AppLifecycle } from '../platform/AppLifecycle';
-import type { HttpClient, HttpClientFactory } from '../platform/HttpClient';
+import {
+  HttpTimeoutError,
+  type HttpClient,
+  type HttpClientFactory,
+  type HttpResponse,
+} from '../platform/HttpClient';
+import { boundedText } from '../shared/boundedText';
 import { BufferedStream } from '../shared/BufferedStream';
 import { detach } from '../shared/detach';
 import { processSlot } from '../shared/process';
 import { randomInRange } from '../shared/randomInRange';
+import { withTimeout } from '../shared/withTimeout';
 import { type AdTimingTargets, applyAdTiming, parseAdTiming } from './AdTiming';
 import { analyticsHost, eventUrl, pingUrl } from './analyticsUrls';
 import { signEvent } from './signEvent';
@@ -36,6 +43,12 @@ export type LifecycleState = 'paused' | 'resumed' | 'inactive' | 'detached';
 /** A ping runs again this long after the previous one, while the app stays in the foreground. */
 export const rePingDelayMs = 30 * 60 * 1000;
 
+/**
+ * How long a ping or an event may wait for its answer. One that takes longer has failed: without a
+ * limit, a ping the endpoint never answers would never arm the next one.
+ */
+export const analyticsTimeoutMs = 30_000;
+
 const consoleLog: AnalyticsLog = {
   info: (line) => console.log(line),
   error: (line) => console.warn(line),
@@ -49,8 +62,12 @@ const consoleLog: AnalyticsLog = {
  * the signature: it is never sent and never logged.
  */
 export class AnalyticsClient {
-  /** Splash delays (ms) from ping responses; buffered until the splash timer subscribes. */
-  readonly splashDelayStream = new BufferedStream<number>();
+  /**
+   * Splash delays (ms) from ping responses, buffered until the splash timer subscribes. Only the latest
+   * is kept: the timer arms itself and subscribes in one step, so of several values delivered at once
+   * only the last one counts (an app without a splash never subscribes at all).
+   */
+  readonly splashDelayStream = new BufferedStream<number>({ keep: 'latest' });
   serviceEnabled = true;
   private readonly eventConnection: HttpClient;
   private launchFlag = true;
@@ -107,12 +124,12 @@ export class AnalyticsClient {
       const client = this.http();
       let body: string;
       try {
-        body = (await client.get(url)).body;
+        body = (await request(client, url)).body;
       } finally {
         client.close();
       }
       const response = parseAdTiming(body);
-      this.log.info(stringify(response) ?? String(response));
+      this.log.info(boundedText(stringify(response) ?? String(response)));
       applyAdTiming(response, this.targets);
     } catch (error) {
       this.log.error(`Analytics ping failed: ${textOf(error)}`);
@@ -129,7 +146,7 @@ export class AnalyticsClient {
       const signature = await signEvent(appToken, `${appKey}:${t}:admob:i`);
       const url = eventUrl(analyticsHost(baseUrl), appKey, t, signature);
       this.log.info(`Report url -> ${url}`);
-      await this.eventConnection.get(url);
+      await request(this.eventConnection, url);
     } catch (error) {
       this.log.error(`Analytics event failed: ${textOf(error)}`);
     }
@@ -178,8 +195,16 @@ export class AnalyticsClient {
   }
 }
 
+/** A GET with the analytics time-out, enforced here whatever the platform's client does with it. */
+function request(client: HttpClient, url: string): Promise<HttpResponse> {
+  const options = { timeoutMs: analyticsTimeoutMs };
+  return withTimeout(client.get(url, options), analyticsTimeoutMs, () => {
+    throw new HttpTimeoutError(url, analyticsTimeoutMs);
+  });
+}
+
 function textOf(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+  return boundedText(error instanceof Error ? `${error.name}: ${error.message}` : String(error));
 }
 
 const slot = processSlot<AnalyticsClient>('AnalyticsClient');

@@ -1,9 +1,11 @@
 import { AdMob } from '@capacitor-community/admob';
 import { Capacitor } from '@capacitor/core';
 import { AdmobBannerOverlay } from './AdmobBannerOverlay';
+import { withLocalChannels } from '../LocalChannels';
 import type { Platform } from '../Platform';
 import { AdMobAdsSdk } from './AdMobAdsSdk';
 import { pluginAddsBottomInset } from './pluginAddsBottomInset';
+import { admobConsentComponent } from './AdMobConsentComponent';
 import { CapacitorAppLifecycle } from './CapacitorAppLifecycle';
 import { capacitorChannels } from './capacitorChannels';
 import { CapacitorDeviceInfo } from './CapacitorDeviceInfo';
@@ -25,7 +27,8 @@ export function createDevicePlatform(): Platform {
   return {
     name,
     preferences: createCapacitorPreferenceStore(),
-    channel: capacitorChannels(),
+    // Consent is answered here, over the ad plugin; every other channel goes to the native side.
+    channel: withLocalChannels(admobConsentComponent(AdMob), capacitorChannels()),
     urlLauncher: new CapacitorUrlLauncher(),
     lifecycle: new CapacitorAppLifecycle(),
     systemBars: new CapacitorSystemBars(),

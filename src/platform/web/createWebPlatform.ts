@@ -59,7 +59,13 @@ export function createWebPlatform(settings: SimulatorSettings): WebPlatform {
   const analytics: AnalyticsRecord = { pings: [], events: [] };
   const network = () => new FetchHttpClient();
   const http =
-    settings.analytics === 'local' ? localAnalyticsEndpoint(settings.pingBody, network, analytics) : network;
+    settings.analytics === 'local'
+      ? localAnalyticsEndpoint(
+          { pingBody: settings.pingBody, latencyMs: settings.analyticsLatencyMs },
+          network,
+          analytics,
+        )
+      : network;
   const nativeAds = new SimulatedNativeAdPlugin(settings.native, settings.adLatencyMs);
   installBrowserChannelHandlers({
     ...browserChannelHandlers(settings),

@@ -22,6 +22,7 @@ describe('readSimulatorSettings', () => {
       { pingBody: '{"isEnabled":false,"interstitialDelay":45000.0,"splashDelayMin":null}' },
     ],
     ['?sim=banner:fail,native:failAfterLoad', { banner: 'fail', native: 'failAfterLoad' }],
+    ['?sim=analytics:local,analyticslatency:0', { analytics: 'local', analyticsLatencyMs: 0 }],
   ])('reads %s', (search, expected) => {
     expect(readSimulatorSettings(search, undefined)).toEqual({ ...defaultSimulatorSettings, ...expected });
   });
@@ -46,6 +47,9 @@ describe('readSimulatorSettings', () => {
     ['?sim=consent:yes', undefined, /consent must be ask, personalized, nonpersonalized, missing/],
     ['?sim=ping:isEnabled=maybe', undefined, /ping must be name=value pairs/],
     ['', { adLatencyMs: -5 }, /adLatencyMs must be a number of milliseconds, got -5/],
+    ['?sim=analyticslatency:soon', undefined, /analyticslatency must be a number of milliseconds/],
+    ['', { sdkLevel: 'x'.repeat(5000) }, /got "x+\.\.\. \(4702 more characters\)$/],
+    ['?sim=ping:' + 'x'.repeat(5000), undefined, /\.\.\. \(\d+ more characters\)/],
     ['?sim=native:failafterload', undefined, /native must be ok, fail, failAfterLoad or slow/],
     ['', { sdkLevel: '19' }, /window.__simulatorSettings.sdkLevel must be an integer or none, got "19"/],
     ['', { launch: 'none' }, /unknown setting "launch" in window.__simulatorSettings/],

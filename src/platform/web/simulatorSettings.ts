@@ -31,6 +31,9 @@
  *   network.
  * - ping body: `ping:isEnabled=false;interstitialDelay=10000` (JSON literals) / `pingBody: string` (any
  *   text). The body of the local ping answer. Default {}.
+ * - analytics latency: `analyticslatency:<ms>` / `analyticsLatencyMs: number`. How long a local analytics
+ *   answer takes, as over a network, so that it does not arrive before start-up has read the device
+ *   information. Default 200.
  * - banner: `banner:ok` | `banner:fail` / `banner: 'ok' | 'fail'`. Whether test banners load; a failed
  *   banner leaves its strip in place and empty. Default ok.
  * - native: `native:ok` | `fail` | `failAfterLoad` | `slow` / the same texts. Whether test native ads
@@ -40,6 +43,7 @@
  * While the preview runs, `window.__simulator.pressBack()` plays a press of the Android back key.
  * An unknown name or a bad value fails with an error that names it; start-up logs it and uses the defaults.
  */
+import { boundedText } from '../../shared/boundedText';
 import type { PlatformName } from '../Platform';
 
 export interface SimulatorSettings {
@@ -53,6 +57,7 @@ export interface SimulatorSettings {
   readonly consent: 'ask' | 'personalized' | 'nonpersonalized' | 'missing' | 'error' | 'string';
   readonly analytics: 'network' | 'local';
   readonly pingBody: string;
+  readonly analyticsLatencyMs: number;
   readonly banner: 'ok' | 'fail';
   readonly native: 'ok' | 'fail' | 'failAfterLoad' | 'slow';
 }
@@ -74,6 +79,7 @@ export const defaultSimulatorSettings: SimulatorSettings = {
   consent: 'ask',
   analytics: 'network',
   pingBody: '{}',
+  analyticsLatencyMs: 200,
   banner: 'ok',
   native: 'ok',
 };
@@ -112,6 +118,17 @@ const settings: { readonly [K in keyof SimulatorSettings]: Setting<K> & { readon
   ...adViewSettings(),
 };
 
+/** A latency: a whole number of milliseconds, at most seven digits in the query string. */
+function milliseconds(queryName: string) {
+  return {
+    queryName,
+    fromText: (text: string) => (/^\d{1,7}$/.test(text) ? Number(text) : undefined),
+    fromValue: (value: unknown) =>
+      typeof value === 'number' && Number.isSafeInteger(value) && value >= 0 ? value : undefined,
+    expected: 'a number of milliseconds',
+  };
+}
+
 /** The ad, consent and analytics simulators' settings. */
 function adSettings() {
   return {
@@ -120,13 +137,7 @@ function adSettings() {
       ...oneOf('ok', 'loadfail', 'showfail'),
       expected: 'ok, loadfail or showfail',
     },
-    adLatencyMs: {
-      queryName: 'adlatency',
-      fromText: (text: string) => (/^\d{1,7}$/.test(text) ? Number(text) : undefined),
-      fromValue: (value: unknown) =>
-        typeof value === 'number' && Number.isSafeInteger(value) && value >= 0 ? value : undefined,
-      expected: 'a number of milliseconds',
-    },
+    adLatencyMs: milliseconds('adlatency'),
     consent: {
       queryName: 'consent',
       ...oneOf('ask', 'personalized', 'nonpersonalized', 'missing', 'error', 'string'),
@@ -139,6 +150,7 @@ function adSettings() {
       fromValue: (value: unknown) => (typeof value === 'string' ? value : undefined),
       expected: 'name=value pairs joined by ";" (values: true, false, null or a number)',
     },
+    analyticsLatencyMs: milliseconds('analyticslatency'),
   } as const;
 }
 
@@ -184,11 +196,15 @@ function fromQuery(search: string): Partial<SimulatorSettings> {
     const key = keys.find((k) => settings[k].queryName === name);
     if (!key) {
       const known = keys.map((k) => settings[k].queryName).join(', ');
-      throw new SimulatorSettingsError(`unknown setting "${name}" in ?sim=${item} (known: ${known})`);
+      throw new SimulatorSettingsError(
+        `unknown setting "${boundedText(name)}" in ?sim=${boundedText(item)} (known: ${known})`,
+      );
     }
     const value = colon < 0 ? undefined : settings[key].fromText(item.slice(colon + 1));
     if (value === undefined) {
-      throw new SimulatorSettingsError(`?sim=${item}: ${name} must be ${settings[key].expected}`);
+      throw new SimulatorSettingsError(
+        `?sim=${boundedText(item)}: ${name} must be ${settings[key].expected}`,
+      );
     }
     result[key] = value;
   }
@@ -198,25 +214,27 @@ function fromQuery(search: string): Partial<SimulatorSettings> {
 function fromInjected(injected: unknown): Partial<SimulatorSettings> {
   if (injected === undefined) return {};
   if (typeof injected !== 'object' || injected === null || Array.isArray(injected)) {
-    throw new SimulatorSettingsError(
-      `window.__simulatorSettings must be an object, got ${JSON.stringify(injected)}`,
-    );
+    throw new SimulatorSettingsError(`window.__simulatorSettings must be an object, got ${quoted(injected)}`);
   }
   const result: Record<string, unknown> = {};
   for (const [name, raw] of Object.entries(injected)) {
     const key = keys.find((k) => k === name);
     if (!key) {
       throw new SimulatorSettingsError(
-        `unknown setting "${name}" in window.__simulatorSettings (known: ${keys.join(', ')})`,
+        `unknown setting "${boundedText(name)}" in window.__simulatorSettings (known: ${keys.join(', ')})`,
       );
     }
     const value = settings[key].fromValue(raw);
     if (value === undefined) {
       throw new SimulatorSettingsError(
-        `window.__simulatorSettings.${name} must be ${settings[key].expected}, got ${JSON.stringify(raw)}`,
+        `window.__simulatorSettings.${name} must be ${settings[key].expected}, got ${quoted(raw)}`,
       );
     }
     result[key] = value;
   }
   return result as Partial<SimulatorSettings>;
+}
+
+function quoted(value: unknown): string {
+  return boundedText(JSON.stringify(value) ?? String(value));
 }

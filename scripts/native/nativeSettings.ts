@@ -1,0 +1,85 @@
+// The native settings of an app: what its shells need that the catalogue does not carry. They live in
+// a small JSON file beside the catalogue, "native.settings.json":
+//
+//   {
+//     "adMobAppId": {
+//       "android": "ca-app-pub-1234567890123456~1234567890",
+//       "ios": "ca-app-pub-1234567890123456~0987654321"
+//     }
+//   }
+//
+// The ad network's application ids (one per platform, from the network's console) must belong to the
+// catalogue's publisher. Without them the ad SDK stops the app at start, so a shell is written only
+// when they are known: from this file, or, for the network's test publisher, its published sample ids.
+
+/** The name of the settings file, in the catalogue's folder. */
+export const nativeSettingsFile = 'native.settings.json';
+
+/** The ad network's test publisher and its sample application ids. */
+export const testPublisherId = 'pub-3940256099942544';
+export const sampleAdMobAppIds: AdMobAppIds = {
+  android: 'ca-app-pub-3940256099942544~3347511713',
+  ios: 'ca-app-pub-3940256099942544~1458002511',
+};
+
+export interface AdMobAppIds {
+  readonly android: string;
+  readonly ios: string;
+}
+
+const appIdForm = /^ca-app-pub-(\d{16})~\d{10}$/;
+
+/**
+ * The application ids for the publisher `publisherId` ("pub-" and 16 digits) from the settings file's
+ * text (`undefined` when there is none; `where` names it in messages). Throws a message that says
+ * what to write when the file is malformed, an id is not of the network's form or not the
+ * publisher's, or, for any publisher but the test one, when there is no file.
+ */
+export function adMobAppIds(
+  publisherId: string,
+  settingsText: string | undefined,
+  where: string,
+): AdMobAppIds {
+  if (settingsText === undefined) {
+    if (publisherId === testPublisherId) return sampleAdMobAppIds;
+    throw new Error(
+      `The publisher ${publisherId} needs its ad network application ids: write ${where} as ` +
+        `{"adMobAppId": {"android": "ca-app-pub-<16 digits>~<10 digits>", "ios": "ca-app-pub-<16 digits>~<10 digits>"}} ` +
+        `with the ids of this app in the ad network's console (without them the ad SDK stops the app at start)`,
+    );
+  }
+  let settings: unknown;
+  try {
+    settings = JSON.parse(settingsText);
+  } catch (error) {
+    throw new Error(`${where} is not JSON: ${error instanceof Error ? error.message : String(error)}`, {
+      cause: error,
+    });
+  }
+  const ids = isRecord(settings) ? settings.adMobAppId : undefined;
+  if (!isRecord(ids))
+    throw new Error(`${where}: adMobAppId: expected {"android": "…", "ios": "…"}, found ${shown(ids)}`);
+  const digits = publisherId.replace(/^pub-/, '');
+  const read = (platform: keyof AdMobAppIds): string => {
+    const id = ids[platform];
+    const form = typeof id === 'string' ? appIdForm.exec(id) : null;
+    if (!form) {
+      throw new Error(
+        `${where}: adMobAppId.${platform}: expected an application id "ca-app-pub-<16 digits>~<10 digits>", found ${shown(id)}`,
+      );
+    }
+    if (form[1] !== digits) {
+      throw new Error(
+        `${where}: adMobAppId.${platform}: ${String(id)} is not an id of the catalogue's publisher ${publisherId}`,
+      );
+    }
+    return form[0];
+  };
+  return { android: read('android'), ios: read('ios') };
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+const shown = (value: unknown): string => (value === undefined ? 'nothing' : JSON.stringify(value));

@@ -1,0 +1,17 @@
+import { describe, expect, it } from 'vitest';
+import { boundedText } from './boundedText';
+
+describe('boundedText', () => {
+  it.each([
+    ['short text as it is', 'abc', 5, 'abc'],
+    ['text exactly at the limit', 'abcde', 5, 'abcde'],
+    ['longer text cut and counted', 'abcdefgh', 5, 'abcde... (3 more characters)'],
+    ['a two-unit character kept whole', 'abcd\u{1F431}xy', 5, 'abcd... (4 more characters)'],
+  ])('%s', (_, text, limit, expected) => {
+    expect(boundedText(text, limit)).toBe(expected);
+  });
+
+  it('bounds a megabyte to a line of a few hundred characters', () => {
+    expect(boundedText('x'.repeat(1_000_000)).length).toBeLessThan(350);
+  });
+});
