@@ -5,7 +5,7 @@ import { createFakePlatform } from '../testing/createFakePlatform';
 import { setDebugPrintSink } from '../shared/debugPrint';
 import { afterNextFrame, renderInApp } from '../testing/renderInApp';
 import { testAppConfig } from '../testing/testAppConfig';
-import { checkLaunchNotice } from './LaunchNotice';
+import { checkLaunchNotice } from './checkLaunchNotice';
 
 const { consentNotice } = testAppConfig();
 const { title } = consentNotice;
@@ -24,7 +24,7 @@ describe('launch notice', () => {
     expect(preferences.calls.map((c) => c.op)).toEqual(['getBool', 'setBool']);
     expect(screen.queryByRole('dialog')).toBeNull();
     await afterNextFrame();
-    const dialog = screen.getByRole('dialog', { name: title });
+    const dialog = await screen.findByRole('dialog', { name: title });
     // Drawn in its route's layer, so it stays within the app's column.
     expect(dialog.closest('[data-route-kind="dialog"]')).not.toBeNull();
     const body = screen.getByRole('region', { name: title });
@@ -52,7 +52,7 @@ describe('launch notice', () => {
     const { navigator, preferences } = setUp({ launchNoticeShown: 7 });
     await checkLaunchNotice(preferences, navigator, consentNotice);
     await afterNextFrame();
-    expect(screen.getByRole('dialog', { name: title })).toBeInTheDocument();
+    expect(await screen.findByRole('dialog', { name: title })).toBeInTheDocument();
     expect(lines).toEqual([expect.stringContaining('launchNoticeShown')]);
     setDebugPrintSink((line) => console.debug(line));
   });
@@ -60,7 +60,7 @@ describe('launch notice', () => {
   it('is not closed by a tap outside', async () => {
     const { navigator, preferences } = setUp();
     await checkLaunchNotice(preferences, navigator, consentNotice);
-    await afterNextFrame();
+    await screen.findByRole('dialog', { name: title });
     const backdrop = document.querySelector('.MuiBackdrop-root');
     await userEvent.click(backdrop!);
     expect(screen.getByRole('dialog', { name: title })).toBeInTheDocument();

@@ -12,7 +12,7 @@ import { createFakePlatform } from '../testing/createFakePlatform';
 import { FakePreferenceStore } from '../testing/FakePreferenceStore';
 import { renderInApp } from '../testing/renderInApp';
 import { testAppConfig } from '../testing/testAppConfig';
-import { checkLaunchNotice, launchNoticeKey } from './LaunchNotice';
+import { checkLaunchNotice, launchNoticeKey } from './checkLaunchNotice';
 
 const corruptBool = [
   'not json{',

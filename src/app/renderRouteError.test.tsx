@@ -87,7 +87,7 @@ describe('a route that fails', () => {
     act(() => {
       closed = navigator.showDialog(() => <BrokenRender />, { barrierDismissible: false });
     });
-    expect(screen.getByRole('dialog')).toHaveTextContent('This dialog could not be shown.');
+    expect(await screen.findByRole('dialog')).toHaveTextContent('This dialog could not be shown.');
     expect(reported).toEqual(['Error: render failed']);
     await userEvent.click(screen.getByRole('button', { name: 'OK' }));
     await expect(closed).resolves.toBeUndefined();

@@ -4,7 +4,7 @@ import type { ReviewDialog } from '../platform/ReviewDialog';
 import { detach } from '../shared/detach';
 import { processSlot } from '../shared/process';
 import { openStorePage } from './openStorePage';
-import { rateDialogBuilder, type RateChoice, type RateDialogBuilder } from './RateDialog';
+import type { RateChoice, RateDialogBuilder } from './RateDialog';
 import type { RateEvent, RateRules } from './rateConditions';
 import { RatingComponent } from './RatingComponent';
 
@@ -81,6 +81,9 @@ export class RatePrompt {
         await platform.reviewDialog.requestReview();
         return;
       }
+      if (!context.isCurrent()) return;
+      // The dialog's code (and the dialog components) is fetched only when a prompt opens it.
+      const { rateDialogBuilder } = await import('./RateDialog');
       if (!context.isCurrent()) return;
       detach(component.record('dialogOpened'));
       const builder = rateDialogBuilder(rating.message, (choice) => component.record(eventOf[choice]));
