@@ -1,211 +1,241 @@
 // The benchmark itself (bench/bench.mjs starts it once the dependencies are installed): measures the
 // built browser preview against static baselines generated from the same catalogue, in one run, so
-// that the ratios hold even where absolute times drift between runs.
-import { spawnSync } from 'node:child_process';
+// that the ratios hold even where absolute times drift between runs. Every timed measure runs on two
+// phone profiles with the same goals; a ratio's goal is met only when the upper quartile of its
+// per-round ratios meets it.
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { launch } from './lib/browser.mjs';
 import { writeBaselines } from './lib/baselines.mjs';
+import { build } from './lib/build.mjs';
 import { serve } from './lib/server.mjs';
 import { fmt, writeResults } from './lib/report.mjs';
-import { ratio, summary } from './lib/stats.mjs';
+import { growthSpread, meetsUpTo, ratioSpread, summary } from './lib/stats.mjs';
+import { sortTimers } from './lib/keptTimers.mjs';
 import { splashPaint, startBytes } from './measures/splash.mjs';
 import { appTap, linkTap } from './measures/tap.mjs';
 import { dashboardFlings } from './measures/scroll.mjs';
 import { articleRounds } from './measures/memory.mjs';
-import { checkTime, startTimes, writeBigCatalogue } from './measures/catalogueSize.mjs';
+import { catalogueStepTimes, startTimes, writeBigCatalogue } from './measures/catalogueSize.mjs';
 
 const quick = process.argv.includes('--quick');
 const runsArg = process.argv.indexOf('--runs');
 const runs = quick ? 1 : Math.max(9, Number(process.argv[runsArg + 1] ?? 9) || 9);
-const cpuSlowdown = 4;
+/** A mid-range phone, and a low-end one. */
+const profiles = [
+  { name: 'mid-range', cpuSlowdown: 4 },
+  { name: 'low-end', cpuSlowdown: 6 },
+];
 const root = resolve(new URL('..', import.meta.url).pathname);
 const servedDir = join(root, '.bench', 'app');
-
-function build(outDir, env = {}) {
-  const started = Date.now();
-  const result = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], {
-    cwd: root,
-    stdio: 'inherit',
-    env: { ...process.env, PREVIEW_DIR: outDir, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true', ...env },
-  });
-  if (result.status !== 0) throw new Error(`The build for ${outDir} failed`);
-  return Date.now() - started;
-}
+/** Generated catalogues: sizes timed through the catalogue step, and the one built and loaded. */
+const stepSizes = quick ? [100, 200, 400] : [1000, 2000, 4000, 8000];
+const startSize = stepSizes[1];
+const stepRepetitions = quick ? 3 : 9;
+/** What the build may add to its start chunk before it warns, besides the compiled record. */
+const chunkLimitKb = 800;
 
 const log = (text) => console.log(`[bench] ${text}`);
 const ms = (s) => `${fmt(s.median)} ms (${fmt(s.min)}-${fmt(s.max)})`;
 const kb = (bytes) => `${fmt(bytes / 1024, 1)} KB`;
 
-/** Check and build times of generated catalogues, and the largest one's start against this app's. */
-async function growth(browser, catalogue, appUrl) {
-  const sizes = quick ? [100, 200] : [500, 1000, 2000];
-  const builds = [];
-  let largest;
-  for (const pages of sizes) {
-    log(`catalogue of ${pages} pages: check and build`);
-    const { dir, file } = writeBigCatalogue(root, catalogue, pages);
-    const json = JSON.parse(readFileSync(file, 'utf8'));
-    const checkMs = await checkTime(root, json);
-    const buildMs = build(join(dir, 'dist'), { CATALOGUE: file });
-    builds.push({ pages, checkMs, buildMs });
-    largest = { pages, dist: join(dir, 'dist') };
-  }
-  const server = await serve(largest.dist);
-  const starts = { app: [], big: [] };
-  try {
-    for (let i = 0; i < runs; i += 1) {
-      log(`catalogue of ${largest.pages} pages: cold loads, run ${i + 1} of ${runs}`);
-      starts.app.push(await startTimes(browser, appUrl));
-      starts.big.push(await startTimes(browser, `${server.origin}/`));
-    }
-  } finally {
-    await server.close();
-  }
-  return { builds, largest: largest.pages, starts };
-}
-
 async function main() {
   rmSync(servedDir, { recursive: true, force: true });
   log('building the preview');
-  build(servedDir);
+  build(root, servedDir);
   const catalogue = JSON.parse(readFileSync(join(root, 'src/config/catalogue/app.catalogue.json'), 'utf8'));
   const baselines = await writeBaselines(servedDir, catalogue);
   const articles = catalogue.screens
     .filter((s) => s.page.kind === 'customPage')
     .map((s) => ({ title: s.page.title, articlePath: s.page.htmlAsset }));
+
+  log(`catalogue step on ${stepSizes.join(', ')} pages, ${stepRepetitions} times each`);
+  const written = stepSizes.map((pages) => writeBigCatalogue(root, catalogue, pages));
+  const ownFile = join(root, 'src/config/catalogue/app.catalogue.json');
+  const step = await catalogueStepTimes(root, [ownFile, ...written.map((w) => w.file)], stepRepetitions);
+  const [ownModule, ...moduleBytes] = step.moduleBytes;
+  const stepTimes = step.times.slice(1);
+  const startIndex = stepSizes.indexOf(startSize);
+  log(`catalogue of ${startSize} pages: build`);
+  const bigDist = join(written[startIndex].dir, 'dist');
+  // The compiled record of a generated catalogue goes into the start chunk and grows with its pages by
+  // design: only what the build adds besides it may reach the warning.
+  const recordKb = Math.max(0, moduleBytes[startIndex] - ownModule) / 1000;
+  build(root, bigDist, {
+    catalogue: written[startIndex].file,
+    chunkLimitKb: Math.ceil(chunkLimitKb + recordKb),
+  });
+
   const server = await serve(servedDir);
+  const bigServer = await serve(bigDist);
   const browser = await launch();
   const appUrl = `${server.origin}/`;
-  const figures = { splash: { app: [], static: [] }, tap: { app: [], link: [] } };
+  const figures = { profiles: {} };
   try {
-    if (!quick) {
-      log('warm-up');
-      await splashPaint(browser, server.origin + baselines.splash);
-      await splashPaint(browser, appUrl);
-    }
-    for (let i = 0; i < runs; i += 1) {
-      log(`cold loads, run ${i + 1} of ${runs}`);
-      figures.splash.static.push(await splashPaint(browser, server.origin + baselines.splash));
-      figures.splash.app.push(await splashPaint(browser, appUrl));
-      figures.tap.link.push(await linkTap(browser, server.origin + baselines.links, articles[0]));
-      figures.tap.app.push(await appTap(browser, appUrl, articles[0]));
+    for (const { name, cpuSlowdown } of profiles) {
+      const f = {
+        splash: { app: [], static: [] },
+        tap: { settled: [], atOnce: [], link: [] },
+        starts: { app: [], big: [] },
+      };
+      figures.profiles[name] = f;
+      const options = { cpuSlowdown };
+      if (!quick) {
+        log(`${name}: warm-up`);
+        await splashPaint(browser, server.origin + baselines.splash, cpuSlowdown);
+        await splashPaint(browser, appUrl, cpuSlowdown);
+      }
+      for (let i = 0; i < runs; i += 1) {
+        log(`${name} (CPU ${cpuSlowdown}x): cold loads, run ${i + 1} of ${runs}`);
+        f.splash.static.push(await splashPaint(browser, server.origin + baselines.splash, cpuSlowdown));
+        f.splash.app.push(await splashPaint(browser, appUrl, cpuSlowdown));
+        f.tap.link.push(await linkTap(browser, server.origin + baselines.links, articles[0], options));
+        f.tap.settled.push(await appTap(browser, appUrl, articles[0], { ...options, settled: true }));
+        f.tap.atOnce.push(await appTap(browser, appUrl, articles[0], { ...options, settled: false }));
+        f.starts.app.push(await startTimes(browser, appUrl, cpuSlowdown));
+        f.starts.big.push(await startTimes(browser, `${bigServer.origin}/`, cpuSlowdown));
+      }
+      log(`${name}: flings over the dashboard`);
+      f.frames = await dashboardFlings(browser, appUrl, articles[0].title, cpuSlowdown);
     }
     log('bytes on the start path');
     figures.bytes = await startBytes(browser, server.origin, servedDir, articles[0].title);
-    log('flings over the dashboard');
-    figures.frames = await dashboardFlings(browser, appUrl, articles[0].title, cpuSlowdown);
-    log('rounds through the articles');
+    log('rounds through the articles, interstitials on');
     figures.rounds = await articleRounds(browser, appUrl, articles, quick ? 2 : 10, 'Back');
-    figures.growth = await growth(browser, catalogue, appUrl);
   } finally {
     await browser.close();
     await server.close();
+    await bigServer.close();
   }
+  figures.step = { sizes: stepSizes, times: stepTimes, moduleBytes };
 
   const rows = [];
-  /** A row of medians against a baseline's, with the goal on their ratio. */
-  const ratioRow = (measure, values, baselineValues, goalRatio, goal = `≤ ${goalRatio}x`) => {
-    const app = summary(values);
-    const base = summary(baselineValues);
-    const r = ratio(app.median, base.median);
+  /** A row of medians against a baseline's, with the goal on the spread of their per-round ratios. */
+  const ratioRow = (profile, measure, values, baselineValues, goalRatio, goal = `≤ ${goalRatio}x`) => {
+    const spread = ratioSpread(values, baselineValues);
     rows.push({
+      profile,
       measure,
-      value: ms(app),
-      baseline: ms(base),
-      ratio: r,
+      value: ms(summary(values)),
+      baseline: ms(summary(baselineValues)),
+      ratio: spread.median,
+      spread,
       goal,
       goalRatio,
-      met: r <= goalRatio,
+      met: meetsUpTo(spread, goalRatio),
     });
   };
-  ratioRow('splash picture painted', figures.splash.app, figures.splash.static, 1.15);
+  const every = 'both';
+
   const start = figures.bytes.startScripts;
   rows.push({
+    profile: every,
     measure: "JavaScript on the start path, until the app's splash runs (gzip / raw)",
     value: `${kb(start.gzip)} / ${kb(start.raw)}`,
-    goal: '≤ 160 KB gzip',
-    met: start.gzip <= 160 * 1024,
+    goal: '≤ 140 KB gzip',
+    met: start.gzip <= 140 * 1024,
   });
   const all = figures.bytes.untilInteractive;
   rows.push({
+    profile: every,
     measure: 'fetched until the dashboard is interactive',
     value: `${kb(all.gzip)} gzip, ${all.files} files`,
     goal: 'reported',
     met: true,
   });
-  ratioRow('tap on a card to article text', figures.tap.app, figures.tap.link, 1.2);
-  const frames = figures.frames;
-  const worst = Math.max(...frames);
-  const within = frames.filter((d) => d <= 20).length / frames.length;
-  rows.push({
-    measure: 'dashboard flings: worst frame',
-    value: `${fmt(worst, 1)} ms of ${frames.length} frames`,
-    goal: '≤ 50 ms',
-    met: worst <= 50,
-  });
-  rows.push({
-    measure: 'dashboard flings: frames within 20 ms',
-    value: `${fmt(within * 100, 1)} %`,
-    goal: '≥ 95 %',
-    met: within >= 0.95,
-  });
+
+  for (const { name, cpuSlowdown } of profiles) {
+    const f = figures.profiles[name];
+    const profile = `${name} (${cpuSlowdown}x)`;
+    ratioRow(profile, 'splash picture painted', f.splash.app, f.splash.static, 1.05);
+    ratioRow(profile, 'tap on a card to article text, dashboard settled 1 s', f.tap.settled, f.tap.link, 1.2);
+    ratioRow(
+      profile,
+      'tap on a card to article text, as soon as it can be tapped',
+      f.tap.atOnce,
+      f.tap.link,
+      1.2,
+    );
+    const frames = f.frames;
+    const worst = Math.max(...frames);
+    const within = frames.filter((d) => d <= 20).length / frames.length;
+    rows.push({
+      profile,
+      measure: 'dashboard flings: worst frame while touching or scrolling',
+      value: `${fmt(worst, 1)} ms of ${frames.length} frames`,
+      goal: '≤ 50 ms',
+      met: frames.length > 0 && worst <= 50,
+    });
+    rows.push({
+      profile,
+      measure: 'dashboard flings: frames within 20 ms',
+      value: `${fmt(within * 100, 1)} %`,
+      goal: '≥ 95 %',
+      met: within >= 0.95,
+    });
+    for (const [key, label] of [
+      ['splash', 'splash painted'],
+      ['dashboard', 'dashboard painted after the hand-over'],
+    ]) {
+      const big = f.starts.big.map((s) => s[key]);
+      const base = f.starts.app.map((s) => s[key]);
+      ratioRow(profile, `${startSize} pages: ${label}`, big, base, 1.2, '≤ 1.2x of this app');
+    }
+  }
+
   const [first, ...later] = figures.rounds;
   const last = figures.rounds[figures.rounds.length - 1];
   const heapGrowth = Math.max(0, ...later.map((r) => r.heapMb - first.heapMb));
+  const rounds = `${figures.rounds.length} article rounds (${last.ads} interstitials)`;
   rows.push({
-    measure: `heap after ${figures.rounds.length} article rounds`,
+    profile: every,
+    measure: `heap after ${rounds}`,
     value: `+${fmt(heapGrowth, 2)} MB (${fmt(first.heapMb, 1)} MB first)`,
     goal: '≤ 5 MB over the first round',
     met: heapGrowth <= 5,
   });
-  const domBack = last.nodes <= first.nodes && last.listeners <= first.listeners;
   rows.push({
-    measure: 'DOM nodes and listeners after the rounds',
+    profile: every,
+    measure: `DOM nodes and listeners after ${rounds}`,
     value: `${last.nodes} nodes, ${last.listeners} listeners (first ${first.nodes}, ${first.listeners})`,
     goal: 'back to the first round',
-    met: domBack,
+    met: last.nodes <= first.nodes && last.listeners <= first.listeners,
   });
+  const timers = sortTimers(last.timerDelays);
   rows.push({
-    measure: 'pending timers after the rounds',
-    value: `${last.timers} (first ${first.timers}; delays ${last.timerDelays.join(', ') || 'none'})`,
-    goal: 'none left behind',
-    met: last.timers <= first.timers,
+    profile: every,
+    measure: `timers pending after ${rounds}`,
+    value: `kept: ${timers.kept.join(', ') || 'none'}; others: ${timers.others.join(', ') || 'none'}`,
+    goal: 'none but the analytics re-ping',
+    met: timers.others.length === 0,
   });
 
-  const { builds, largest, starts } = figures.growth;
-  for (const [key, label] of [
-    ['splash', 'splash painted'],
-    ['dashboard', 'dashboard painted after the hand-over'],
-  ]) {
-    const big = starts.big.map((s) => s[key]);
-    const base = starts.app.map((s) => s[key]);
-    ratioRow(`${largest} pages: ${label}`, big, base, 1.2, '≤ 1.2x of this app');
-  }
-  // Linear growth: doubling the pages at most doubles the time (with a tenth for noise).
-  for (const [key, label] of [
-    ['checkMs', 'catalogue check'],
-    ['buildMs', 'build'],
-  ]) {
-    const first = builds[0];
-    const last = builds[builds.length - 1];
-    const growthRatio = last[key] / first[key] / (last.pages / first.pages);
-    const value = builds.map((b) => `${b.pages}: ${fmt(b[key])} ms`).join(', ');
-    rows.push({
-      measure: `${label} time by pages`,
-      value,
-      goal: 'no worse than linear',
-      met: growthRatio <= 1.1,
-    });
-  }
+  const spread = growthSpread(stepSizes, stepTimes);
+  const medians = stepTimes.map((t) => summary(t).median);
+  rows.push({
+    profile: every,
+    measure: 'catalogue check and compilation by pages (exponent of growth)',
+    value: stepSizes.map((pages, i) => `${pages}: ${fmt(medians[i], 1)} ms`).join(', '),
+    ratio: spread.median,
+    ratioUnit: '',
+    spread,
+    goal: '≤ 1.15 (1 = linear)',
+    met: meetsUpTo(spread, 1.15),
+  });
 
-  const meta = { date: new Date().toISOString(), runs, cpuSlowdown, quick };
+  const meta = { date: new Date().toISOString(), runs, profiles, quick };
   const resultsDir = quick ? mkdtempSync(join(tmpdir(), 'bench-')) : join(root, 'bench', 'results');
   const table = writeResults(resultsDir, { rows, meta, figures });
   console.log(`\n${table}`);
   const met = rows.filter((r) => r.met).length;
   console.log(`${met} of ${rows.length} goals met; results in ${resultsDir}`);
+  // The quick check asserts no goal (one run says nothing of a time), but every figure must be there:
+  // a measure that yields no number is a broken harness.
+  const broken = rows.filter((r) => /n\/a|NaN|undefined|Infinity/.test(`${r.value} ${r.baseline ?? ''}`));
+  if (broken.length > 0) {
+    throw new Error(`No figure for: ${broken.map((r) => `${r.profile} ${r.measure}`).join('; ')}`);
+  }
 }
 
 main().catch((error) => {

@@ -1,8 +1,19 @@
-import { cpSync, createReadStream, existsSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import {
+  cpSync,
+  createReadStream,
+  existsSync,
+  mkdirSync,
+  readFileSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import { extname, join, resolve, sep } from 'node:path';
 import type { Plugin } from 'vite';
 import { appIconSvg } from './appIcon.ts';
+import { parseCatalogue } from '../src/config/catalogue/parseCatalogue.ts';
 import type { CatalogueChoice } from './chosenCatalogue.ts';
+import { neutralErrorPageHtml } from './neutralErrorPage.ts';
+import { readCatalogueJson } from './readCatalogueJson.ts';
 
 const types: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -13,10 +24,18 @@ const types: Record<string, string> = {
   '.svg': 'image/svg+xml',
 };
 
+const errorPagePath = '/assets/error_page.html';
+
+/** The web view's error page: the app's own, or a neutral one in its colours. */
+function errorPageHtml(app: CatalogueChoice): string {
+  if (app.errorPage) return readFileSync(app.errorPage, 'utf8');
+  const config = parseCatalogue(readCatalogueJson(app.catalogue, app.label));
+  return neutralErrorPageHtml(config.theme.colorScheme);
+}
+
 /** Maps a request path to the catalogue file it names, or nothing when it is not an app asset. */
 function assetFile(app: CatalogueChoice, urlPath: string): string | undefined {
   const path = decodeURIComponent(urlPath.split('?')[0] ?? '');
-  if (path === '/assets/error_page.html') return app.errorPage;
   const prefix = '/downloaded_assets/';
   if (!path.startsWith(prefix)) return undefined;
   const base = resolve(app.assets, 'downloaded_assets');
@@ -43,6 +62,10 @@ export function appAssets(app: CatalogueChoice): Plugin {
           res.setHeader('Content-Type', types['.svg']!);
           return res.end(icon());
         }
+        if (req.url?.split('?')[0] === errorPagePath) {
+          res.setHeader('Content-Type', types['.html']!);
+          return res.end(errorPageHtml(app));
+        }
         const file = assetFile(app, req.url ?? '');
         if (!file || !existsSync(file) || !statSync(file).isFile()) return next();
         res.setHeader('Content-Type', types[extname(file).toLowerCase()] ?? 'application/octet-stream');
@@ -52,7 +75,8 @@ export function appAssets(app: CatalogueChoice): Plugin {
     // After the bundle is written (and only then): a failed build leaves no half-filled output.
     writeBundle() {
       cpSync(join(app.assets, 'downloaded_assets'), join(outDir, 'downloaded_assets'), { recursive: true });
-      cpSync(app.errorPage, join(outDir, 'assets', 'error_page.html'));
+      mkdirSync(join(outDir, 'assets'), { recursive: true });
+      writeFileSync(join(outDir, 'assets', 'error_page.html'), errorPageHtml(app));
       writeFileSync(join(outDir, 'favicon.svg'), icon());
     },
   };

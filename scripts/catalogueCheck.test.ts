@@ -63,6 +63,10 @@ describe('the build-time catalogue check', () => {
     });
   });
 
+  it('reads a catalogue that an editor saved with a byte-order mark', () => {
+    expect(reportOf(secondAppCopy((text) => `\uFEFF${text}`))).toEqual({ problems: [], warnings: [] });
+  });
+
   it.each([
     [
       'a missing value',
@@ -111,5 +115,29 @@ describe('a broken catalogue through the build and npm start', () => {
     expect(run.stderr).not.toMatch(/^\s+at /m);
     expect(run.stderr).not.toContain('ENOENT');
     expect(existsSync(outDir)).toBe(false);
+  });
+});
+
+describe('the smallest catalogue that builds (examples/smallest-app)', () => {
+  it('builds quietly, with a neutral error page in its own colours', () => {
+    const outDir = join(mkdtempSync(join(tmpdir(), 'preview-')), 'smallest');
+    const run = spawnSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--outDir', outDir], {
+      env: { ...process.env, CATALOGUE: 'examples/smallest-app/app.catalogue.json' },
+      encoding: 'utf8',
+      timeout: 60_000,
+    });
+    expect(run.status).toBe(0);
+    // Nothing but the build's own progress and its list of files.
+    expect(run.stderr).toBe('');
+    expect(run.stdout).not.toMatch(/warning|\(!\)|notice/i);
+
+    const article = 'downloaded_assets/custompage_1700000100_00000000a1/index.html';
+    expect(readFileSync(join(outDir, article), 'utf8')).toContain('data-webview-bridge');
+    const errorPage = readFileSync(join(outDir, 'assets/error_page.html'), 'utf8');
+    expect(errorPage).toContain('id="error-page"');
+    expect(errorPage).toContain('background: #101418; color: #e8ecf0;');
+    expect(errorPage).not.toContain(readFileSync('assets/error_page.html', 'utf8').match(/<h1>.*<\/h1>/)![0]);
+    // The web view's bridge reaches the error page as it reaches every page.
+    expect(errorPage).toContain('data-webview-bridge');
   });
 });

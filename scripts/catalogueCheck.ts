@@ -4,6 +4,7 @@ import type { Plugin } from 'vite';
 import { CatalogueError } from '../src/config/catalogue/CatalogueError.ts';
 import { warningText } from '../src/config/catalogue/CatalogueWarning.ts';
 import { checkCatalogue } from '../src/config/catalogue/checkCatalogue.ts';
+import { CatalogueBuildError } from './CatalogueBuildError.ts';
 import type { CatalogueChoice } from './chosenCatalogue.ts';
 import { CatalogueSyntaxError, readCatalogueJson } from './readCatalogueJson.ts';
 
@@ -42,23 +43,6 @@ export function catalogueReport(app: CatalogueChoice, shellConfig: string): Cata
   }
 }
 
-/**
- * The build's message for a broken catalogue. It is the publisher's to act on, so it is shown alone:
- * Vite prints a failed build's error as Node inspects it, and this one inspects as its message, without
- * the stack of the build tool under it.
- */
-export class CatalogueBuildError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'CatalogueBuildError';
-    this.stack = message;
-  }
-
-  [Symbol.for('nodejs.util.inspect.custom')](): string {
-    return this.message;
-  }
-}
-
 const escapeHtml = (text: string): string =>
   text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
 
@@ -68,9 +52,15 @@ const escapeHtml = (text: string): string =>
  * from the first paint.
  */
 export function catalogueCheck(app: CatalogueChoice): Plugin {
+  let preview = false;
   return {
     name: 'catalogue-check',
+    config(_, env) {
+      // Serving a finished build checks nothing again (and so repeats no warning).
+      preview = env.isPreview === true;
+    },
     configResolved(config) {
+      if (preview) return;
       const { problems, warnings } = catalogueReport(app, join(config.root, 'capacitor.config.json'));
       for (const warning of warnings) config.logger.warn(warning);
       if (problems.length > 0) throw new CatalogueBuildError(problems.join('\n'));

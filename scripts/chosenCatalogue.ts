@@ -1,5 +1,6 @@
 import { existsSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
+import { CatalogueBuildError } from './CatalogueBuildError.ts';
 
 /** This app's catalogue, the one the runtime is built for unless CATALOGUE names another. */
 export const defaultCataloguePath = 'src/config/catalogue/app.catalogue.json';
@@ -10,8 +11,8 @@ export interface CatalogueChoice {
   readonly catalogue: string;
   /** The folder holding its downloaded_assets/ (and, optionally, its own error_page.html). */
   readonly assets: string;
-  /** The web view's error page: the catalogue's own, else this app's. */
-  readonly errorPage: string;
+  /** The web view's error page: the catalogue's own file, or null for a neutral one in its colours. */
+  readonly errorPage: string | null;
   /** True for this app's catalogue, whose native shells (capacitor.config.json) this checkout holds. */
   readonly isDefault: boolean;
   /** The catalogue's path as given, relative to the repository, for messages. */
@@ -24,14 +25,13 @@ export interface CatalogueChoice {
  *
  *   some/app.catalogue.json
  *   some/assets/downloaded_assets/...
- *   some/assets/error_page.html      (optional)
+ *   some/assets/error_page.html      (optional; without it the app shows a neutral one in its colours)
  */
 export function chosenCatalogue(
   env: NodeJS.ProcessEnv = process.env,
   root: string = process.cwd(),
 ): CatalogueChoice {
   const repoAssets = resolve(root, 'assets');
-  const fallbackErrorPage = join(repoAssets, 'error_page.html');
   const given = env.CATALOGUE?.trim();
   const defaultFile = resolve(root, defaultCataloguePath);
   // npm runs scripts at the package root; INIT_CWD is where the command was typed.
@@ -40,7 +40,7 @@ export function chosenCatalogue(
     return {
       catalogue,
       assets: repoAssets,
-      errorPage: fallbackErrorPage,
+      errorPage: join(repoAssets, 'error_page.html'),
       isDefault: true,
       label: defaultCataloguePath,
     };
@@ -48,17 +48,19 @@ export function chosenCatalogue(
   const inside = relative(root, catalogue);
   const label = inside && !inside.startsWith('..') ? inside : catalogue;
   if (!existsSync(catalogue) || !statSync(catalogue).isFile()) {
-    throw new Error(`CATALOGUE names "${given}", which is not a file (looked at ${catalogue})`);
+    throw new CatalogueBuildError(`CATALOGUE names "${given}", which is not a file (looked at ${catalogue})`);
   }
   const assets = join(dirname(catalogue), 'assets');
   if (!existsSync(assets)) {
-    throw new Error(`The catalogue ${label} has no assets folder beside it (expected ${assets})`);
+    throw new CatalogueBuildError(
+      `The catalogue ${label} has no assets folder beside it (expected ${assets})`,
+    );
   }
   const ownErrorPage = join(assets, 'error_page.html');
   return {
     catalogue,
     assets,
-    errorPage: existsSync(ownErrorPage) ? ownErrorPage : fallbackErrorPage,
+    errorPage: existsSync(ownErrorPage) ? ownErrorPage : null,
     isDefault: false,
     label,
   };

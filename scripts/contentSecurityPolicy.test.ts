@@ -61,6 +61,12 @@ describe('the app page policy', () => {
       { screens: [{ page: { kind: 'about', termsUrl: 'javascript:alert(1)' } }] },
       'screens[0].page.termsUrl: not a web address',
     ],
+    [
+      { screens: [{ page: { kind: 'about', termsUrl: 'https://*/t' } }] },
+      'screens[0].page.termsUrl: not a plain host',
+    ],
+    [{ analytics: { baseUrl: 'https://a.example;script-src/x' } }, 'analytics.baseUrl: not a plain host'],
+    [{ analytics: { baseUrl: 'https://a.example%3Bb/' } }, 'analytics.baseUrl: not a plain host'],
   ])('fails naming the field that is not a web address: %j', (overrides, message) => {
     expect(() => policyHostsOf(catalogue(overrides))).toThrow(message);
   });

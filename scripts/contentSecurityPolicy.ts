@@ -31,6 +31,10 @@ function originOf(url: unknown, field: string): string {
   if (parsed.protocol !== 'https:' && parsed.protocol !== 'http:') {
     throw new Error(`${field}: not a web address: ${url}`);
   }
+  // Only a plain host enters the policy: a `*` there would widen it, a `;` would add a directive.
+  if (!/^[A-Za-z0-9-]+(\.[A-Za-z0-9-]+)*(:\d+)?$/.test(parsed.host)) {
+    throw new Error(`${field}: not a plain host: ${url}`);
+  }
   return `${parsed.protocol}//${parsed.host}`;
 }
 

@@ -46,9 +46,10 @@ describe('launch splash', () => {
     const config = { ...splash, logoImage: 'downloaded_assets/logo.png', indicatorColor: 0xff00c0ff };
     const html = withLaunchSplash(page, config);
     drawn(config, 412, 915);
-    const root = document.getElementById('launch-splash')!;
-    expect(root.getAttribute('elementtiming')).toBe('splash-picture');
-    expect(root.style.backgroundImage).toBe(`url("./${config.image}")`);
+    const picture = document.querySelector<HTMLImageElement>('#launch-splash > img#launch-splash-picture')!;
+    expect(picture.getAttribute('src')).toBe(`./${config.image}`);
+    expect(picture.getAttribute('elementtiming')).toBe('splash-picture');
+    expect(html).toMatch(/#launch-splash-picture \{[^}]*object-fit: cover;/);
     expect(document.querySelector('#launch-splash-indicator span')!.getAttribute('style')).toContain(
       'color: #00c0ff',
     );

@@ -7,7 +7,8 @@ import { cssColor } from '../src/config/color.ts';
 import type { CatalogueChoice } from './chosenCatalogue.ts';
 
 // The launch splash: the page draws the app's splash (picture at cover, busy indicator at its design
-// point, the logo) from its own HTML, so the first paint waits for no script. The app's splash screen
+// point, the logo) from its own HTML, so the first paint waits for no script. The picture is an <img>
+// (object-fit cover), which a cold page paints sooner than the same picture as a CSS background. The app's splash screen
 // takes it over without a visible change: React replaces #root's content at its first commit, and
 // the app's indicator continues the launch indicator's animation where it stands
 // (src/app/splash/launchSplashHandOver.ts). Without a splash in the catalogue the page draws none.
@@ -60,8 +61,9 @@ const launchSplashStyle = `
   50% { stroke-dasharray: 100px, 200px; stroke-dashoffset: -15px; }
   100% { stroke-dasharray: 1px, 200px; stroke-dashoffset: -126px; }
 }
-#launch-splash { position: absolute; inset: 0; background-color: #000; background-size: cover;
-  background-position: center; background-repeat: no-repeat; }
+#launch-splash { position: absolute; inset: 0; background-color: #000; }
+#launch-splash-picture { position: absolute; inset: 0; display: block; width: 100%; height: 100%;
+  object-fit: cover; object-position: center; }
 #launch-splash-indicator { position: absolute; left: 0; top: 0; display: flex; }
 #launch-splash-indicator > span { display: inline-block; animation: launch-splash-rotate 1.4s linear infinite; }
 #launch-splash-indicator svg { display: block; }
@@ -95,14 +97,14 @@ export function launchSplashMarkup(splash: SplashConfig): string {
   // The app's indicator: stroke 4 logical pixels in its box, in the toolkit's 44-unit view box.
   const thickness = (4 / size) * 44;
   const point = [splash.designWidth, splash.designHeight, splash.indicatorX, splash.indicatorY, size];
-  const picture = `url(&quot;${assetHref(splash.image)}&quot;)`;
   const logo = splash.logoImage
     ? `<div id="launch-splash-logo"><img src="${assetHref(splash.logoImage)}" alt="" /></div>`
     : '';
   return (
-    `<div id="launch-splash" aria-hidden="true" elementtiming="splash-picture"` +
-    ` data-picture="${assetHref(splash.image)}" data-indicator="${point.join(' ')}"` +
-    ` style="background-image: ${picture}">` +
+    `<div id="launch-splash" aria-hidden="true"` +
+    ` data-picture="${assetHref(splash.image)}" data-indicator="${point.join(' ')}">` +
+    `<img id="launch-splash-picture" src="${assetHref(splash.image)}" alt=""` +
+    ` elementtiming="splash-picture" fetchpriority="high" />` +
     `<div id="launch-splash-indicator" style="width: ${size}px; height: ${size}px">` +
     `<span style="width: ${size}px; height: ${size}px; color: ${cssColor(splash.indicatorColor)}">` +
     `<svg viewBox="22 22 44 44"><circle cx="44" cy="44" r="${(44 - thickness) / 2}" fill="none" stroke-width="${thickness}"></circle></svg>` +

@@ -1,6 +1,7 @@
 // The static baselines the app is measured against, generated from the catalogue into the served
-// build folder: a page that draws only the splash picture and its indicator where the app draws them,
-// and a page of plain links to the same article files.
+// build folder: a page that draws only the splash picture and its indicator where the app draws them
+// (the picture as a plain <img> at cover, the fastest a page can show it), and a page of plain links
+// to the same article files.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { runnerImport } from 'vite';
@@ -38,13 +39,15 @@ async function splashPage(splash) {
 <title>Static splash</title>
 <style>
 html, body { margin: 0; height: 100%; background: #000; }
-#splash { position: fixed; inset: 0; background: #000 url("/${splash.image}") center / cover no-repeat; }
+#splash { position: fixed; inset: 0; background: #000; }
+#picture { position: absolute; inset: 0; display: block; width: 100%; height: 100%; object-fit: cover; }
 #ring { position: absolute; left: ${left}px; top: ${top}px; width: ${size}px; height: ${size}px;
   box-sizing: border-box; border-radius: 50%; border: 4px solid ${ring}; border-right-color: transparent;
   animation: spin 1.4s linear infinite; }
 @keyframes spin { to { transform: rotate(360deg); } }
 </style></head>
-<body><div id="splash" elementtiming="splash-picture"><div id="ring"></div></div></body></html>
+<body><div id="splash"><img id="picture" src="/${splash.image}" alt="" elementtiming="splash-picture">
+<div id="ring"></div></div></body></html>
 `;
 }
 

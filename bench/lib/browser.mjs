@@ -41,19 +41,24 @@ export const returningUser = {
  * internet) and interstitials that never load, so a measured tap opens the article rather than a test
  * ad. The static baselines ignore them.
  */
-const quietSimulators = { analytics: 'local', interstitial: 'loadfail' };
+export const quietSimulators = { analytics: 'local', interstitial: 'loadfail' };
 
 /**
  * Opens a fresh phone context (empty cache and storage) with a throttled CPU and runs `body` with its
  * page and DevTools session; the context is closed afterwards whatever happens. `storage` holds raw
- * localStorage entries written before the app's first script runs (see `returningUser`).
+ * localStorage entries written before the app's first script runs (see `returningUser`);
+ * `simulators` the simulator settings, `quietSimulators` unless given.
  */
-export async function withColdPage(browser, { cpuSlowdown = 4, init, storage } = {}, body) {
+export async function withColdPage(
+  browser,
+  { cpuSlowdown = 4, init, storage, simulators = quietSimulators } = {},
+  body,
+) {
   const context = await browser.newContext(phone);
   try {
     await context.addInitScript((settings) => {
       window.__simulatorSettings = settings;
-    }, quietSimulators);
+    }, simulators);
     if (storage) await context.addInitScript(seedStorage, storage);
     if (init) await context.addInitScript(init);
     const page = await context.newPage();

@@ -1,48 +1,71 @@
 // The benchmark's output: a Markdown table, the JSON of every figure, and an SVG chart of the ratios
-// against their goals, under bench/results/.
+// and their spreads against their goals, under bench/results/.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 const fmt = (n, digits = 0) => (Number.isFinite(n) ? n.toFixed(digits) : 'n/a');
 
-/** rows: { measure, value, baseline?, ratio?, goal, met } with value/baseline already formatted. */
+/** A ratio with its spread: "1.04x (0.98-1.09)", the median of the per-round ratios and their IQR. */
+export function ratioText(r) {
+  if (r.ratio === undefined) return '';
+  const unit = r.ratioUnit ?? 'x';
+  const digits = 2;
+  const spread = r.spread ? ` (${fmt(r.spread.q1, digits)}-${fmt(r.spread.q3, digits)})` : '';
+  return `${fmt(r.ratio, digits)}${unit}${spread}`;
+}
+
+const profileText = (meta) =>
+  meta.profiles.map((p) => `${p.name}: CPU throttled ${p.cpuSlowdown}x`).join(', ');
+
+/**
+ * rows: { profile, measure, value, baseline?, ratio?, spread?, goal, met } with value and baseline
+ * already formatted.
+ */
 export function markdown(rows, meta) {
   const lines = [
-    `Benchmark of ${meta.date} (${meta.runs} runs per contestant, CPU throttled ${meta.cpuSlowdown}x, phone 412 x 915)`,
+    `Benchmark of ${meta.date} (${meta.runs} runs per contestant; ${profileText(meta)}; phone 412 x 915)`,
     '',
-    '| measure | app | baseline | ratio | goal | met |',
-    '| --- | --- | --- | --- | --- | --- |',
+    '| profile | measure | app | baseline | ratio (IQR of the runs) | goal | met |',
+    '| --- | --- | --- | --- | --- | --- | --- |',
     ...rows.map(
       (r) =>
-        `| ${r.measure} | ${r.value} | ${r.baseline ?? ''} | ${r.ratio === undefined ? '' : `${fmt(r.ratio, 2)}x`} | ${r.goal} | ${r.met ? 'yes' : '**no**'} |`,
+        `| ${r.profile} | ${r.measure} | ${r.value} | ${r.baseline ?? ''} | ${ratioText(r)} | ${r.goal} | ${r.met ? 'yes' : '**no**'} |`,
     ),
   ];
   return `${lines.join('\n')}\n`;
 }
 
-/** Horizontal bars: each ratio measure against its goal line. */
+/** Horizontal bars: each ratio measure (its median, a whisker over its IQR) against its goal line. */
 export function svgChart(rows) {
-  const bars = rows.filter((r) => r.ratio !== undefined && r.goalRatio !== undefined);
+  const bars = rows
+    .filter((r) => r.ratio !== undefined && r.goalRatio !== undefined)
+    .map((r) => ({ ...r, label: `${r.profile}: ${r.measure}` }));
   const rowHeight = 34;
   // Room for the longest label (about 6.5 px a character at this size).
-  const left = 20 + Math.ceil(6.5 * Math.max(10, ...bars.map((b) => b.measure.length)));
-  const width = left + 400;
-  const scaleMax = Math.max(2, ...bars.map((b) => Math.min(b.ratio, 6)), ...bars.map((b) => b.goalRatio));
-  const x = (v) => left + ((width - left - 20) * Math.min(v, scaleMax)) / scaleMax;
+  const left = 20 + Math.ceil(6.5 * Math.max(10, ...bars.map((b) => b.label.length)));
+  const width = left + 460;
+  const top = (b) => Math.max(b.ratio, b.spread?.q3 ?? b.ratio);
+  const scaleMax = Math.max(2, ...bars.map((b) => Math.min(top(b), 6)), ...bars.map((b) => b.goalRatio));
+  const x = (v) => left + ((width - left - 80) * Math.min(v, scaleMax)) / scaleMax;
   const height = 40 + bars.length * rowHeight;
   const items = bars.map((b, i) => {
     const y = 30 + i * rowHeight;
     const colour = b.met ? '#2e7d32' : '#c62828';
+    const whisker = b.spread
+      ? `<line x1="${x(b.spread.q1)}" x2="${x(b.spread.q3)}" y1="${y + 10}" y2="${y + 10}" stroke="#000" stroke-width="2"/>` +
+        `<line x1="${x(b.spread.q3)}" x2="${x(b.spread.q3)}" y1="${y + 4}" y2="${y + 16}" stroke="#000" stroke-width="2"/>`
+      : '';
     return [
-      `<text x="${left - 8}" y="${y + 15}" text-anchor="end" font-size="12">${escape(b.measure)}</text>`,
+      `<text x="${left - 8}" y="${y + 15}" text-anchor="end" font-size="12">${escape(b.label)}</text>`,
       `<rect x="${left}" y="${y}" width="${x(b.ratio) - left}" height="20" fill="${colour}"/>`,
+      whisker,
       `<line x1="${x(b.goalRatio)}" x2="${x(b.goalRatio)}" y1="${y - 3}" y2="${y + 23}" stroke="#000" stroke-dasharray="3 2"/>`,
-      `<text x="${Math.max(x(b.ratio), x(b.goalRatio)) + 4}" y="${y + 15}" font-size="12">${fmt(b.ratio, 2)}x</text>`,
+      `<text x="${Math.max(x(top(b)), x(b.goalRatio)) + 4}" y="${y + 15}" font-size="12">${escape(ratioText(b))}</text>`,
     ].join('');
   });
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" font-family="sans-serif">
 <rect width="100%" height="100%" fill="#fff"/>
-<text x="10" y="18" font-size="13" font-weight="bold">App against static baselines (bars: ratio, dashed: goal)</text>
+<text x="10" y="18" font-size="13" font-weight="bold">App against static baselines (bars: median ratio, whiskers: IQR of the runs, dashed: goal)</text>
 <line x1="${x(1)}" x2="${x(1)}" y1="24" y2="${height - 6}" stroke="#888"/>
 ${items.join('\n')}
 </svg>

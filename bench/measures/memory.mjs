@@ -1,6 +1,6 @@
-// Measure 6: rounds through every article and back. After each round: the JS heap after garbage
+// Measure 6: rounds through every article and back, with interstitials on. After each round: the JS heap after garbage
 // collection, the DOM's nodes, documents and event listeners, and the page's pending timers.
-import { returningUser, withColdPage } from '../lib/browser.mjs';
+import { quietSimulators, returningUser, withColdPage } from '../lib/browser.mjs';
 import { countTimers } from '../lib/observe.mjs';
 
 async function sample(page, cdp) {
@@ -42,27 +42,49 @@ async function counters(page, cdp) {
   return last;
 }
 
-/** Opens each article from the dashboard and goes back, `rounds` times; resolves with the counters per round. */
+/**
+ * Interstitials on, as a user meets them: test ads that load quickly, and no minimum time between two
+ * (the local ping answer's interstitialDelay), so that most taps on a card show one first.
+ */
+const adsOn = {
+  ...quietSimulators,
+  interstitial: 'ok',
+  adLatencyMs: 200,
+  pingBody: '{"interstitialDelay":0}',
+};
+
+/**
+ * Opens each article from the dashboard (closing the interstitial shown first, if any) and goes back,
+ * `rounds` times; resolves with the counters per round and the number of interstitials closed.
+ */
 export function articleRounds(browser, url, articles, rounds, backLabel) {
   return withColdPage(
     browser,
-    { cpuSlowdown: 1, init: countTimers, storage: returningUser },
+    { cpuSlowdown: 1, init: countTimers, storage: returningUser, simulators: adsOn },
     async (page, cdp) => {
       await page.goto(url);
       const card = (title) => page.getByRole('button', { name: title }).first();
       await card(articles[0].title).waitFor({ timeout: 30_000 });
       await page.waitForTimeout(500);
       const result = [];
+      const closeAd = page.getByRole('button', { name: 'Close ad' });
+      const articleBody = page.frameLocator('iframe:visible').locator('body').first();
+      let ads = 0;
       for (let round = 0; round < rounds; round += 1) {
         for (const article of articles) {
           await card(article.title).click();
-          const frame = page.frameLocator('iframe:visible');
-          await frame.locator('body').first().waitFor();
+          await closeAd.or(page.locator('iframe:visible')).first().waitFor();
+          if (await closeAd.isVisible()) {
+            await closeAd.click();
+            ads += 1;
+          }
+          await articleBody.waitFor();
           await page.getByRole('button', { name: backLabel }).first().click();
           await card(article.title).waitFor();
         }
-        result.push(await counters(page, cdp));
+        result.push({ ...(await counters(page, cdp)), ads });
       }
+      if (ads === 0) throw new Error('No interstitial was shown in the rounds');
       return result;
     },
   );

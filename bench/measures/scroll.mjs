@@ -1,6 +1,6 @@
 // Measure 4: touch flings over the whole dashboard, frame by frame. Touches are dispatched through the
 // DevTools protocol (a synthesized scroll gesture does not scroll in headless Chromium); frame times
-// are the deltas between animation frames in the page.
+// are the deltas between animation frames in the page, counted while touching or scrolling.
 import { returningUser, withColdPage } from '../lib/browser.mjs';
 
 /** The dashboard's scrolling element, marked so later calls find it again. */
@@ -29,7 +29,7 @@ async function fling(cdp, fromY, toY) {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
-/** Flings to the bottom and back to the top; resolves with the frame deltas (ms) seen meanwhile. */
+/** Flings to the bottom and back to the top; resolves with the deltas (ms) of the frames in motion. */
 export function dashboardFlings(browser, url, firstCardName, cpuSlowdown = 4) {
   return withColdPage(browser, { cpuSlowdown, storage: returningUser }, async (page, cdp) => {
     await page.goto(url);
@@ -42,11 +42,22 @@ export function dashboardFlings(browser, url, firstCardName, cpuSlowdown = 4) {
     const box = await page.locator('[data-bench-scroller]').boundingBox();
     const low = box.y + box.height - 60;
     const high = box.y + 60;
+    // A frame counts when a finger was on the screen or the grid scrolled during it: the pauses between
+    // gestures draw nothing and would dilute the figures with idle frames.
     await page.evaluate(() => {
       const deltas = (window.__benchFrames = []);
+      let touching = false;
+      let moved = false;
+      const listen = (type, fn) => addEventListener(type, fn, { capture: true, passive: true });
+      listen('touchstart', () => (touching = moved = true));
+      listen('touchmove', () => (moved = true));
+      listen('touchend', () => ((touching = false), (moved = true)));
+      listen('touchcancel', () => ((touching = false), (moved = true)));
+      document.addEventListener('scroll', () => (moved = true), { capture: true, passive: true });
       let last = performance.now();
       const tick = (now) => {
-        deltas.push(now - last);
+        if (touching || moved) deltas.push(now - last);
+        moved = false;
         last = now;
         if (window.__benchFrames === deltas) requestAnimationFrame(tick);
       };
@@ -69,7 +80,7 @@ export function dashboardFlings(browser, url, firstCardName, cpuSlowdown = 4) {
       if (!done(await position())) throw new Error('The flings did not reach the end of the dashboard');
     }
     return page.evaluate(() => {
-      const deltas = window.__benchFrames.slice(1);
+      const deltas = window.__benchFrames;
       window.__benchFrames = undefined;
       return deltas;
     });

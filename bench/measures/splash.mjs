@@ -7,8 +7,9 @@ import { returningUser, withColdPage } from '../lib/browser.mjs';
 import { recordElementTimings } from '../lib/observe.mjs';
 
 /** Loads `url` cold and resolves with the splash picture's paint time (ms after navigation start). */
-export async function splashPaint(browser, url) {
-  return withColdPage(browser, { init: recordElementTimings, storage: returningUser }, async (page) => {
+export async function splashPaint(browser, url, cpuSlowdown) {
+  const options = { cpuSlowdown, init: recordElementTimings, storage: returningUser };
+  return withColdPage(browser, options, async (page) => {
     await page.goto(url);
     const handle = await page.waitForFunction(
       () => {

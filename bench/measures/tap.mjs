@@ -26,22 +26,29 @@ async function articlePaintAfterTap(page, articlePath) {
   throw new Error(`The article ${articlePath} was not painted after the tap`);
 }
 
-/** App: cold load, dashboard, tap the card titled `title`; ms from touch to the article's text. */
-export function appTap(browser, url, { title, articlePath }) {
-  return withColdPage(browser, { init: scripts, storage: returningUser }, async (page) => {
+/**
+ * App: cold load, dashboard, tap the card titled `title`; ms from touch to the article's text. With
+ * `settled`, the tap comes after a second of idle time (pictures decoded, the dashboard's idle warm-up
+ * done, as a user who looks before tapping); without, as soon as the card can be tapped.
+ */
+export function appTap(browser, url, { title, articlePath }, { cpuSlowdown, settled }) {
+  return withColdPage(browser, { cpuSlowdown, init: scripts, storage: returningUser }, async (page) => {
     await page.goto(url);
     const card = page.getByRole('button', { name: title }).first();
     await card.waitFor({ timeout: 30_000 });
-    // Let the dashboard settle (pictures decoded, idle work done) as a user would before tapping.
-    await page.waitForTimeout(1000);
+    if (settled) await page.waitForTimeout(1000);
     await card.tap();
     return articlePaintAfterTap(page, articlePath);
   });
 }
 
-/** Static links page: tap the link to the same file; ms from touch to the article's text. */
-export function linkTap(browser, url, { title, articlePath }) {
-  return withColdPage(browser, { init: scripts }, async (page) => {
+/**
+ * Static links page: tap the link to the same file; ms from touch to the article's text. The page has
+ * nothing to warm up, so one baseline serves the settled tap and the tap at once alike; it is given
+ * the same idle second as the settled tap, at its best for both.
+ */
+export function linkTap(browser, url, { title, articlePath }, { cpuSlowdown }) {
+  return withColdPage(browser, { cpuSlowdown, init: scripts }, async (page) => {
     await page.goto(url);
     await page.waitForTimeout(1000);
     await page.getByRole('link', { name: title }).tap();

@@ -83,6 +83,11 @@ export const brokenCatalogues: readonly BrokenCatalogue[] = [
     'screens[0].page.htmlAsset',
   ),
   row(
+    'asset climbing out after a folder',
+    (c) => (page(c, 0).htmlAsset = 'downloaded_assets/page/../../secret.html'),
+    'screens[0].page.htmlAsset',
+  ),
+  row(
     'asset path that only contains downloaded_assets',
     (c) => (page(c, 0).htmlAsset = '../../private/downloaded_assets/x.html'),
     'screens[0].page.htmlAsset',
@@ -112,6 +117,11 @@ export const brokenCatalogues: readonly BrokenCatalogue[] = [
   row(
     'host carrying a policy directive',
     (c) => (at(c, 'analytics').baseUrl = "https://a.example;script-src 'unsafe-inline'/"),
+    'analytics.baseUrl',
+  ),
+  row(
+    'host with an encoded ";"',
+    (c) => (at(c, 'analytics').baseUrl = 'https://a.example%3Bscript-src/'),
     'analytics.baseUrl',
   ),
   row(

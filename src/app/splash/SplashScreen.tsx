@@ -12,6 +12,16 @@ import { useNavigator } from '../../navigation/hooks';
 import { alignedOffset, indicatorAlignment, type Size } from './indicatorAlignment';
 import { continueLaunchAnimations, launchIndicatorStartTimes } from './launchSplashHandOver';
 
+const pictureStyle = {
+  position: 'absolute',
+  inset: 0,
+  display: 'block',
+  width: '100%',
+  height: '100%',
+  objectFit: 'cover',
+  objectPosition: 'center',
+} as const;
+
 function useScreenSize(): Size {
   const read = (): Size => ({ width: window.innerWidth, height: window.innerHeight });
   const [size, setSize] = useState(read);
@@ -51,21 +61,18 @@ export function SplashScreen({ splash, homePage }: { splash: SplashConfig; homeP
   const box = { width: splash.indicatorSize, height: splash.indicatorSize };
   const offset = alignedOffset(screen, box, indicatorAlignment(screen, splash));
   return (
-    <Box
-      ref={setHost}
-      data-testid="splash"
-      // Element timing names the picture's paint, so the start can be measured from outside.
-      elementtiming="splash-picture"
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        backgroundColor: '#000',
-        backgroundImage: `url("${assetUrl(splash.image)}")`,
-        backgroundSize: 'cover',
-        backgroundPosition: 'center',
-        backgroundRepeat: 'no-repeat',
-      }}
-    >
+    <Box ref={setHost} data-testid="splash" sx={{ position: 'absolute', inset: 0, backgroundColor: '#000' }}>
+      {/* The launch splash's picture, drawn the same way, so the hand-over shows no change; decoded
+          with the frame that first draws it (it is in the cache already), never a frame without it. */}
+      <img
+        src={assetUrl(splash.image)}
+        alt=""
+        decoding="sync"
+        data-testid="splash-picture"
+        // Element timing names the picture's paint, so the start can be measured from outside.
+        elementtiming="splash-picture"
+        style={pictureStyle}
+      />
       <Box
         ref={indicator}
         data-testid="splash-indicator"

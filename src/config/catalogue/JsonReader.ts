@@ -72,11 +72,6 @@ export class JsonReader {
     return this.child(key);
   }
 
-  /** Marks fields as known that the runtime accepts and does not use (such as an editor's `$schema`). */
-  accept(...keys: string[]): void {
-    this.log.read(this.record(), this.path, ...keys);
-  }
-
   isAbsent(): boolean {
     return this.value === undefined || this.value === null;
   }

@@ -1,0 +1,27 @@
+// Builds of the preview for the benchmark, each in a child process of its own (the build reads its
+// catalogue from the CATALOGUE setting when its configuration loads).
+import { spawnSync } from 'node:child_process';
+import { fileURLToPath } from 'node:url';
+
+const builder = fileURLToPath(new URL('./viteBuild.mjs', import.meta.url));
+
+/**
+ * Builds this checkout into `outDir`, for `catalogue` (a file) or this app's own. `chunkLimitKb`
+ * replaces the chunk size that makes the build warn: a generated catalogue of thousands of pages is
+ * compiled into the start chunk, which grows with it by design. Resolves with the build's duration.
+ */
+export function build(root, outDir, { catalogue, chunkLimitKb } = {}) {
+  const started = Date.now();
+  const args = [builder, outDir, ...(chunkLimitKb ? [String(chunkLimitKb)] : [])];
+  const result = spawnSync(process.execPath, args, {
+    cwd: root,
+    stdio: 'inherit',
+    env: {
+      ...process.env,
+      VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true',
+      ...(catalogue ? { CATALOGUE: catalogue } : {}),
+    },
+  });
+  if (result.status !== 0) throw new Error(`The build for ${outDir} failed`);
+  return Date.now() - started;
+}

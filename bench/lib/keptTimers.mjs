@@ -1,0 +1,20 @@
+// The timers the app keeps pending on purpose, by the delay they are armed with: whatever else is
+// pending once a round through the app has settled was left behind.
+
+export const keptTimers = [{ name: 'analytics re-ping', delay: 30 * 60 * 1000 }];
+
+/**
+ * Splits pending timers (their delays in ms, an interval's as "every N") into those the app keeps,
+ * each kept timer matching at most one pending one (a second re-ping is a leak too), and the others.
+ */
+export function sortTimers(pending, kept = keptTimers) {
+  const unmatched = [...kept];
+  const found = [];
+  const others = [];
+  for (const delay of pending) {
+    const i = unmatched.findIndex((k) => k.delay === delay);
+    if (i >= 0) found.push(unmatched.splice(i, 1)[0].name);
+    else others.push(delay);
+  }
+  return { kept: found, others };
+}
