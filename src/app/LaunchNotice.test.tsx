@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { createFakePlatform } from '../testing/createFakePlatform';
 import { setDebugPrintSink } from '../shared/debugPrint';
 import { afterNextFrame, renderInApp } from '../testing/renderInApp';
@@ -15,6 +15,11 @@ function setUp(preferences: Record<string, boolean | number> = {}) {
   const app = renderInApp(<p>screen</p>, { platform });
   return { ...app, preferences: platform.preferences };
 }
+
+// The notice is a chunk loaded on first use: load it once here, so that no test waits for it.
+beforeAll(async () => {
+  await import('./LaunchNotice');
+});
 
 describe('launch notice', () => {
   it('on a first launch marks the notice shown before it is drawn, then shows it until OK', async () => {

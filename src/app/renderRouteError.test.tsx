@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useEffect, useState } from 'react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ThemeProvider } from '@mui/material/styles';
 import { muiThemeOf } from '../theme/muiThemeOf';
 import { AppConfigProvider } from '../screens/AppConfigContext';
@@ -65,6 +65,11 @@ function renderApp(initialRoute = '/home') {
   );
   return navigator;
 }
+
+// The failed-dialog view is a chunk loaded on first use: load it once here, so that no test waits for it.
+beforeAll(async () => {
+  await import('./FailedDialog');
+});
 
 describe('a route that fails', () => {
   it.each([

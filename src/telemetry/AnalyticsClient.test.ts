@@ -1,8 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AnalyticsConfig } from '../config/AppConfig';
 import { FakeAppLifecycle } from '../testing/FakeAppLifecycle';
 import { FakeHttp, ok } from '../testing/FakeHttpClient';
-import { AnalyticsClient, analyticsTimeoutMs, rePingDelayMs } from './AnalyticsClient';
+import { AnalyticsClient, analyticsTimeoutMs, loadAdTimingReader, rePingDelayMs } from './AnalyticsClient';
 
 const start = 1_700_000_000_000;
 const settings: AnalyticsConfig = {
@@ -50,6 +50,8 @@ async function untilSent(http: FakeHttp, prefix: string) {
 }
 
 describe('AnalyticsClient', () => {
+  // The response reader is fetched with the first answer; here it is there from the start.
+  beforeAll(() => loadAdTimingReader());
   beforeEach(() => vi.useFakeTimers({ now: start }));
   afterEach(() => vi.useRealTimers());
 

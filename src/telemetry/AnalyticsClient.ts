@@ -1,4 +1,3 @@
-import { stringify } from 'lossless-json';
 import type { AnalyticsConfig } from '../config/AppConfig';
 import type { AppLifecycle } from '../platform/AppLifecycle';
 import {
@@ -13,9 +12,21 @@ import { detach } from '../shared/detach';
 import { processSlot } from '../shared/process';
 import { randomInRange } from '../shared/randomInRange';
 import { withTimeout } from '../shared/withTimeout';
-import { type AdTimingTargets, applyAdTiming, parseAdTiming } from './AdTiming';
+import type * as AdTimingModule from './AdTiming';
+import type { AdTimingTargets } from './AdTiming';
 import { analyticsHost, eventUrl, pingUrl } from './analyticsUrls';
 import { signEvent } from './signEvent';
+
+// The response reader (with its exact-number JSON parser) is fetched when the first answer arrives,
+// not on the start path; later answers use it at once.
+let adTiming: typeof AdTimingModule | undefined;
+let adTimingLoading: Promise<typeof AdTimingModule> | undefined;
+
+/** Loads the ping response's reader (once); resolves when it is there. */
+export function loadAdTimingReader(): Promise<typeof AdTimingModule> {
+  adTimingLoading ??= import('./AdTiming').then((module) => (adTiming = module));
+  return adTimingLoading;
+}
 
 /** The one thing the client does to the interstitial scheduler: set its minimum interval. */
 export interface IntervalSetter {
@@ -128,8 +139,9 @@ export class AnalyticsClient {
       } finally {
         client.close();
       }
+      const { parseAdTiming, applyAdTiming, stringifyAdTiming } = adTiming ?? (await loadAdTimingReader());
       const response = parseAdTiming(body);
-      this.log.info(boundedText(stringify(response) ?? String(response)));
+      this.log.info(boundedText(stringifyAdTiming(response) ?? String(response)));
       applyAdTiming(response, this.targets);
     } catch (error) {
       this.log.error(`Analytics ping failed: ${textOf(error)}`);
