@@ -55,6 +55,27 @@ const floorZones = [
     except: ['./shared'],
     message: 'shared helpers have no dependencies.',
   },
+  {
+    target: [
+      './src/config',
+      './src/theme',
+      './src/platform',
+      './src/navigation',
+      './src/telemetry',
+      './src/ads',
+      './src/engagement',
+      './src/screens',
+    ],
+    from: './src/preview',
+    message:
+      'the inspector sits above the rules and is opened only by app/ (lazily): publish through an observer port instead.',
+  },
+  {
+    target: './src/preview',
+    from: ['./src/app', './src/screens'],
+    message:
+      'the inspector reads the rules through their observer ports and snapshots, never the screens or app.',
+  },
 ];
 
 const testHelpersMessage =

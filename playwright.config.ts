@@ -81,6 +81,15 @@ export default defineConfig({
       use: { baseURL: `http://localhost:${apps.app.port}` },
     },
     {
+      // The ad and rate-prompt suites once more with the preview's inspector open: same outcomes.
+      name: 'app-inspector',
+      testMatch: /\/(interstitials|ratePrompt)\.e2e\.ts$/,
+      // The DOM-count test of removed pages stays with the first run: the inspector's log grows by design.
+      grepInvert: /leave nothing of the removed pages and ads behind/,
+      metadata: { simulatorSettings: { inspector: true } },
+      use: { baseURL: `http://localhost:${apps.app.port}` },
+    },
+    {
       name: 'second-app',
       testMatch: 'second-app/**/*.e2e.ts',
       use: { baseURL: `http://localhost:${apps.second.port}` },

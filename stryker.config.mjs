@@ -19,6 +19,9 @@ export default {
     'src/**/{fontStyle,textStyleOf,drawerThemeOf}.ts',
     'src/**/{pickBanner,pickNative,nativeAdOptions,nativeAdSlotState}.ts',
     'src/**/{CodecValue,StandardMessageReader,StandardMessageWriter,signEvent,AdTiming}.ts',
+    'src/**/{AdMobConsentComponent,LocalChannels,skipMissingNativeSide}.ts',
+    // The native shells' rules.
+    'scripts/native/{nativeSettings,shellIdentity,androidShell,iosShell,launchPictures,pngPixel}.ts',
     // The catalogue parser and its readers, however the folder is split.
     'src/config/catalogue/*.ts',
     '!src/config/catalogue/*.test.ts',

@@ -1,4 +1,4 @@
-import { expect, type Page, type Request } from '@playwright/test';
+import { expect, type Page, type Request, test } from '@playwright/test';
 import { encodeTaggedPreference, type TaggedPreferenceValue } from '../src/platform/encodeTaggedPreference';
 
 export const firstArticle = 'Memilih Kucing yang Tepat';
@@ -30,6 +30,16 @@ const startTime = new Date('2026-06-01T08:00:00Z');
  */
 export const quietAdSettings = { interstitial: 'loadfail', consent: 'nonpersonalized' };
 
+/**
+ * Simulator settings of the running project (its `metadata.simulatorSettings`): a project may run the
+ * same suites once more with, for example, the inspector open.
+ */
+function projectSettings(): Record<string, unknown> {
+  const metadata = test.info().project.metadata as
+    { simulatorSettings?: Record<string, unknown> } | undefined;
+  return metadata?.simulatorSettings ?? {};
+}
+
 /** Opens the preview with a controlled clock (and optional simulator settings and preferences). */
 export async function openApp(page: Page, options: OpenOptions = {}): Promise<void> {
   await page.clock.install({ time: startTime });
@@ -43,7 +53,7 @@ export async function openApp(page: Page, options: OpenOptions = {}): Promise<vo
       for (const [key, text] of stored) localStorage.setItem(`CapacitorStorage.${key}`, text);
     },
     {
-      settings: { ...quietAdSettings, ...options.settings },
+      settings: { ...quietAdSettings, ...projectSettings(), ...options.settings },
       stored: Object.entries(options.preferences ?? {}).map(
         ([key, value]) => [key, encodeTaggedPreference(value)] as const,
       ),

@@ -25,6 +25,18 @@ describe('lint boundaries', { timeout: 60_000 }, () => {
       'import-x/no-restricted-paths',
     ],
     [
+      'a rule module importing the inspector',
+      'src/ads/x.ts',
+      "import '../preview/InspectorLog';",
+      'import-x/no-restricted-paths',
+    ],
+    [
+      'the inspector importing the app',
+      'src/preview/x.ts',
+      "import '../app/RootApp';",
+      'import-x/no-restricted-paths',
+    ],
+    [
       'config importing the platform',
       'src/config/x.ts',
       "import '../platform/Platform';",

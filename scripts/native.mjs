@@ -24,11 +24,14 @@ if (Number(process.versions.node.split('.')[0]) < 22) {
 
 try {
   const { runnerImport } = await import('vite');
+  // The image library is loaded here, in plain Node: the driver runs in Vite's module runner, which
+  // is closed once the driver has been imported.
+  const { default: sharp } = await import('sharp');
   const { module } = await runnerImport(resolve(root, 'scripts/native/writeNativeShells.ts'), {
     configFile: false,
     logLevel: 'silent',
   });
-  await module.writeNativeShells(root);
+  await module.writeNativeShells(root, sharp);
 } catch (error) {
   console.error(`\nnpm run native stopped: ${error instanceof Error ? error.message : String(error)}`);
   process.exit(1);

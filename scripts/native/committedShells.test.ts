@@ -2,12 +2,12 @@
 // changing its id, name, version, colours, splash or ad network settings.
 import { existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
 import { checkCatalogue } from '../../src/config/catalogue/checkCatalogue';
 import { cssColor } from '../../src/config/color';
 import { defaultCataloguePath } from '../chosenCatalogue';
 import { sampleAdMobAppIds } from './nativeSettings';
+import { pngPixel } from './pngPixel';
 
 const root = resolve(__dirname, '../..');
 const read = (file: string) => readFileSync(join(root, file), 'utf8');
@@ -25,15 +25,7 @@ const unescapeXml = (text: string | undefined) =>
     .replace(/&gt;/g, '>')
     .replace(/&amp;/g, '&');
 
-/** The colour of a picture's pixel, as #rrggbb. */
-async function pixel(file: string, x: number, y: number): Promise<string> {
-  const { data, info } = await sharp(join(root, file))
-    .removeAlpha()
-    .raw()
-    .toBuffer({ resolveWithObject: true });
-  const at = (y * info.width + x) * 3;
-  return `#${[...data.subarray(at, at + 3)].map((c) => c.toString(16).padStart(2, '0')).join('')}`;
-}
+const pixel = (file: string, x: number, y: number) => pngPixel(readFileSync(join(root, file)), x, y);
 
 describe("the committed native shells carry this app's catalogue", () => {
   it('Android: id, version, name, the ad network id and the launched schemes', () => {
@@ -98,17 +90,15 @@ describe("the committed native shells carry this app's catalogue", () => {
     });
   });
 
-  it("icons and launch screens are drawn in the catalogue's colours", async () => {
+  it("icons and launch screens are drawn in the catalogue's colours", () => {
     const { surface, background } = config.theme.colorScheme;
     const corner = [8, 8] as const;
-    expect(await pixel('ios/App/App/Assets.xcassets/AppIcon.appiconset/AppIcon-512@2x.png', ...corner)).toBe(
+    expect(pixel('ios/App/App/Assets.xcassets/AppIcon.appiconset/AppIcon-512@2x.png', ...corner)).toBe(
       cssColor(surface),
     );
-    expect(await pixel(`${res}/mipmap-xxxhdpi/ic_launcher.png`, ...corner)).toBe(cssColor(surface));
-    expect(await pixel(`${res}/mipmap-xxxhdpi/ic_launcher_background.png`, ...corner)).toBe(
-      cssColor(surface),
-    );
+    expect(pixel(`${res}/mipmap-xxxhdpi/ic_launcher.png`, ...corner)).toBe(cssColor(surface));
+    expect(pixel(`${res}/mipmap-xxxhdpi/ic_launcher_background.png`, ...corner)).toBe(cssColor(surface));
     // Beside the splash picture, which fills the height of an upright phone, lies the background.
-    expect(await pixel(`${res}/drawable-land-xxxhdpi/splash.png`, ...corner)).toBe(cssColor(background));
+    expect(pixel(`${res}/drawable-land-xxxhdpi/splash.png`, ...corner)).toBe(cssColor(background));
   });
 });

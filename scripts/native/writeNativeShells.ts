@@ -4,7 +4,6 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
-import sharp from 'sharp';
 import type { AppConfig } from '../../src/config/AppConfig';
 import { checkCatalogue } from '../../src/config/catalogue/checkCatalogue';
 import { chosenCatalogue } from '../chosenCatalogue';
@@ -13,6 +12,21 @@ import { withIosBuildSettings, withIosInfo } from './iosShell';
 import { iconSources, launchPlacement, launchSize, shellColours } from './launchPictures';
 import { adMobAppIds, nativeSettingsFile, type AdMobAppIds } from './nativeSettings';
 import { shellIdentity, type ShellIdentity } from './shellIdentity';
+
+/** The part of sharp (the image library @capacitor/assets brings) that the pictures are made with. */
+export interface Picture {
+  png(): Picture;
+  resize(width: number, height: number, options: { fit: 'fill' }): Picture;
+  composite(layers: { input: Buffer; left: number; top: number }[]): Picture;
+  metadata(): Promise<{ width?: number; height?: number }>;
+  toBuffer(): Promise<Buffer>;
+  toFile(path: string): Promise<unknown>;
+}
+export type PictureInput =
+  Buffer | string | { create: { width: number; height: number; channels: 4; background: string } };
+
+/** Opens a picture: sharp's default export, handed in by the command (tests never load it). */
+export type OpenPicture = (input: PictureInput) => Picture;
 
 /** The platforms' files this command edits, relative to the repository. */
 export const shellFiles = {
@@ -51,7 +65,12 @@ function writeCapacitorConfig(root: string, identity: ShellIdentity): void {
   writeFileSync(path, `${JSON.stringify(next, null, 2)}\n`);
 }
 
-async function writePictures(root: string, config: AppConfig, assetsDir: string): Promise<void> {
+async function writePictures(
+  root: string,
+  config: AppConfig,
+  assetsDir: string,
+  sharp: OpenPicture,
+): Promise<void> {
   const colours = shellColours(config);
   const icons = iconSources(config.appName, colours);
   // The generator reads its sources from a folder inside the project (ignored by git).
@@ -139,7 +158,11 @@ function readApp(root: string, env: NodeJS.ProcessEnv) {
   return { app, config, identity: shellIdentity(config), ids };
 }
 
-export async function writeNativeShells(root: string, env: NodeJS.ProcessEnv = process.env): Promise<void> {
+export async function writeNativeShells(
+  root: string,
+  sharp: OpenPicture,
+  env: NodeJS.ProcessEnv = process.env,
+): Promise<void> {
   const { app, config, identity, ids } = readApp(root, env);
   console.log(
     `Native shells for ${app.label}: ${identity.appId} ${JSON.stringify(identity.displayName)} ${identity.versionName} (${identity.versionCode})`,
@@ -154,8 +177,9 @@ export async function writeNativeShells(root: string, env: NodeJS.ProcessEnv = p
   for (const platform of ['android', 'ios']) {
     if (!existsSync(join(root, platform))) run(root, `Create the ${platform} shell`, cap, ['add', platform]);
   }
+  // The icon generator rewrites the manifest in its own layout: the entries of ours come after it.
+  await writePictures(root, config, app.assets, sharp);
   editShells(root, identity, ids);
-  await writePictures(root, config, app.assets);
   run(root, 'Copy the bundle and plugins into the shells', cap, ['sync']);
   console.log(
     `\nandroid/ and ios/ now carry ${identity.appId} ${identity.versionName} (${identity.versionCode}) with the ad network's ids ` +

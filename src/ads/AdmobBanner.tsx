@@ -2,7 +2,22 @@ import { useEffect, useRef, type CSSProperties } from 'react';
 import type { BannerPlacement } from '../config/placements';
 import type { BannerSize } from '../platform/AdsSdk';
 import { debugPrint } from '../shared/debugPrint';
+import { adObservations } from './adObservations';
 import { useAdViewServices } from './AdViewServices';
+
+let bannersMade = 0;
+
+function observeBanner(
+  id: string,
+  placement: BannerPlacement,
+  nonPersonalizedAds: boolean,
+  removed: boolean,
+) {
+  if (!adObservations.observed) return;
+  const { adUnitId } = placement;
+  const state = removed ? 'removed' : 'requested';
+  adObservations.publish({ kind: 'banner', atMs: Date.now(), id, adUnitId, nonPersonalizedAds, state });
+}
 
 /** The standard banner size. */
 export const BANNER_SIZE: BannerSize = { width: 320, height: 50 };
@@ -33,14 +48,16 @@ export function AdmobBanner({ placement }: { placement: BannerPlacement }) {
     const element = host.current;
     if (!element) return;
     debugPrint(`AdmobBanner _personalizedAds is ${placement.personalizedAds}`);
-    const ad = banners.createBanner(placement.adUnitId, BANNER_SIZE, {
-      nonPersonalizedAds: !placement.personalizedAds,
-    });
+    const nonPersonalizedAds = !placement.personalizedAds;
+    const ad = banners.createBanner(placement.adUnitId, BANNER_SIZE, { nonPersonalizedAds });
+    const id = `banner_${++bannersMade}`;
+    observeBanner(id, placement, nonPersonalizedAds, false);
     ad.load();
     const detachAd = ad.attach(element);
     return () => {
       detachAd();
       ad.dispose();
+      observeBanner(id, placement, nonPersonalizedAds, true);
     };
   }, [banners, placement]);
   return (

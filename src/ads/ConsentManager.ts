@@ -4,6 +4,7 @@ import { debugPrint } from '../shared/debugPrint';
 import { deferred } from '../shared/deferred';
 import { addPostFrameCallback } from '../shared/postFrame';
 import { processSlot } from '../shared/process';
+import { adObservations, type AdObservation } from './adObservations';
 import type { ConsentChannel } from './ConsentChannel';
 
 export interface ConsentFlow {
@@ -33,9 +34,12 @@ export class ConsentManager {
   startConsent(flow: ConsentFlow): Promise<boolean> {
     const decision = deferred<boolean>();
     this.consentDecision = decision.promise;
+    observe({ phase: 'waiting' });
     (flow.afterFrame ?? addPostFrameCallback)(() => {
       decide(flow).then(decision.resolve, (error: unknown) => {
-        debugPrint(error instanceof Error ? error.message : String(error));
+        const text = error instanceof Error ? error.message : String(error);
+        debugPrint(text);
+        observe({ phase: 'decided', personalized: false, via: 'failure', detail: text });
         decision.resolve(false);
       });
     });
@@ -46,11 +50,22 @@ export class ConsentManager {
 async function decide({ channel, platform, publisher }: ConsentFlow): Promise<boolean> {
   if (platform !== 'android') {
     const status = await channel.getConsentStatus();
-    if (status !== 'UNKNOWN') return status === 'PERSONALIZED';
+    if (status !== 'UNKNOWN') {
+      const personalized = status === 'PERSONALIZED';
+      observe({ phase: 'decided', personalized, via: 'status', detail: `stored status "${status}"` });
+      return personalized;
+    }
   }
   const allowed = await channel.activate(publisher);
   debugPrint(`GDPR dialog value is ${allowed}`);
+  observe({ phase: 'decided', personalized: allowed, via: 'activate' });
   return allowed;
+}
+
+type ConsentObservation = Omit<Extract<AdObservation, { kind: 'consent' }>, 'kind' | 'atMs'>;
+
+function observe(observation: ConsentObservation): void {
+  if (adObservations.observed) adObservations.publish({ kind: 'consent', atMs: Date.now(), ...observation });
 }
 
 const slot = processSlot<ConsentManager>('ConsentManager');

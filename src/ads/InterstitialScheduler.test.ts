@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { InterstitialPlacement } from '../config/placements';
 import { FakeAdsSdk, type FakeInterstitialAd } from '../testing/FakeAdsSdk';
 import { testPage, unitIds } from '../testing/adTestFixtures';
+import { type AdObservation, adObservations, type OfferDecision } from './adObservations';
 import { InterstitialScheduler } from './InterstitialScheduler';
 
 const T = 1_800_000_000_000;
@@ -207,5 +208,94 @@ describe('InterstitialScheduler: loading and the full-screen callbacks', () => {
     }
     s.scheduler.setMinIntervalMs(0);
     expect(s.scheduler.minIntervalMs).toBe(0);
+  });
+});
+
+describe('InterstitialScheduler: each decision as a value, with the check that made it', () => {
+  const { interstitialA: A, interstitialB: B } = unitIds;
+  type Row = [string, (s: ReturnType<typeof setUp>) => void, Partial<OfferDecision>, string[]?];
+  it.each<Row>([
+    [
+      'below the threshold',
+      (s) => (s.scheduler.navigationCount = 1),
+      { check: 'threshold', count: 1, threshold: 2 },
+    ],
+    ['no placement configured', (s) => s.scheduler.placements.splice(0), { check: 'noPlacement' }],
+    ['the page asks for none', () => {}, { check: 'targetAsksNone', asks: ['adMobBanner'] }, ['adMobBanner']],
+    [
+      'within the interval',
+      (s) => (s.scheduler.lastShownMs = T - 30_000),
+      { check: 'interval', sinceLastMs: 30_000, intervalMs: 45_000, leftMs: 15_000 },
+    ],
+    [
+      'nothing loaded',
+      (s) => s.placements.forEach((p) => ((p.loaded = false), (p.loading = false))),
+      { check: 'notLoaded', loadsStarted: [A, B] },
+    ],
+    [
+      'the remote switch off',
+      (s) => (s.analytics.serviceEnabled = false),
+      { check: 'switchOff', loadsStarted: [] },
+    ],
+    ['shown', () => {}, { check: 'shown', fallback: false, atMs: T }],
+    [
+      'the fallback: only the last shown one is ready',
+      (s) => (
+        (s.scheduler.lastShown = s.placements[0]),
+        (s.placements[1]!.loaded = false),
+        (s.placements[1]!.loading = true)
+      ),
+      { check: 'shown', fallback: true },
+    ],
+  ])('%s', (_, arrange, expected, asks) => {
+    const s = setUp([A, B]);
+    s.loadAll();
+    arrange(s);
+    const seen: AdObservation[] = [];
+    const stop = adObservations.subscribe((o) => seen.push(o));
+    const target = testPage(asks);
+    try {
+      s.scheduler.offerAd(target, () => {});
+    } finally {
+      stop();
+    }
+    const offer = seen.find((o) => o.kind === 'offer');
+    expect(offer).toMatchObject({ kind: 'offer', target, decision: expected });
+    if (expected.check === 'shown') {
+      const decision = offer?.kind === 'offer' ? offer.decision : undefined;
+      expect(decision?.check === 'shown' && decision.placement).toBe(s.placements[0]);
+    }
+  });
+
+  it("publishes the placements' lives and where the interval came from, and nothing without a listener", () => {
+    const s = setUp();
+    const publish = vi.spyOn(adObservations, 'publish');
+    s.loadAll();
+    s.scheduler.offerAd(testPage(), () => {});
+    expect(publish).not.toHaveBeenCalled();
+    publish.mockRestore();
+
+    const seen: AdObservation[] = [];
+    const stop = adObservations.subscribe((o) => seen.push(o));
+    s.scheduler.setMinIntervalMs(10_000, 'ping');
+    s.sdk.ads[0]!.dismiss();
+    s.sdk.loads.at(-1)!.fail();
+    stop();
+    expect(seen.map((o) => (o.kind === 'interstitial' ? o.event : o.kind))).toEqual([
+      'interval',
+      'dismissed',
+      'load',
+      'loadFailed',
+    ]);
+    expect(seen[0]).toMatchObject({ ms: 10_000, source: 'ping' });
+    expect(seen[2]).toMatchObject({ adUnitId: unitIds.interstitialA, nonPersonalizedAds: true });
+    expect(s.scheduler.snapshot()).toMatchObject({
+      navigationCount: 2,
+      minIntervalMs: 10_000,
+      lastShownMs: T,
+      lastShown: unitIds.interstitialA,
+      pending: false,
+      placements: [{ adUnitId: unitIds.interstitialA, state: 'idle', personalizedAds: false }],
+    });
   });
 });

@@ -4,6 +4,12 @@ import type { AdsSdk, InterstitialAd } from '../platform/AdsSdk';
 import { detach } from '../shared/detach';
 import { processSlot } from '../shared/process';
 import { AnalyticsClient } from '../telemetry/AnalyticsClient';
+import {
+  type AdObservation,
+  adObservations,
+  type IntervalSource,
+  type OfferDecision,
+} from './adObservations';
 import type { AdProvider } from './AdProvider';
 
 /** The marker a page lists in its interstitialPlacements to allow interstitials before it opens. */
@@ -13,6 +19,23 @@ export const interstitialMarker = 'adMobInterstitial';
 export interface ImpressionReporter {
   readonly serviceEnabled: boolean;
   sendEvent(): Promise<void>;
+}
+
+/** The scheduler's state as values, for the preview's inspector. */
+export interface SchedulerSnapshot {
+  readonly navigationCount: number;
+  readonly firstAdThreshold: number;
+  readonly thresholdCheck: boolean;
+  readonly minIntervalMs: number;
+  readonly lastShownMs: number;
+  readonly lastShown: string | undefined;
+  /** A navigation waits for the interstitial on screen to close. */
+  readonly pending: boolean;
+  readonly placements: readonly {
+    readonly adUnitId: string;
+    readonly state: 'idle' | 'loading' | 'loaded' | 'onScreen';
+    readonly personalizedAds: boolean;
+  }[];
 }
 
 /**
@@ -56,39 +79,72 @@ export class InterstitialScheduler implements AdProvider {
   }
 
   /** The interval setter: an integer number of milliseconds, anything else is a type error. */
-  setMinIntervalMs(value: unknown): void {
+  setMinIntervalMs(value: unknown, source: IntervalSource = 'configuration'): void {
     if (typeof value !== 'number' || !Number.isInteger(value)) {
       throw new TypeError(`The interstitial interval must be an integer number of ms, got ${String(value)}`);
     }
     this.intervalMs = value;
+    if (adObservations.observed) {
+      adObservations.publish({ kind: 'interval', atMs: this.now(), ms: value, source });
+    }
   }
 
   offerAd(target: PageConfig, proceed: () => void): boolean {
-    if (this.thresholdCheck && this.navigationCount < this.firstAdThreshold) return false;
-    if (this.placements.length === 0 || target.interstitialPlacements.length === 0) return false;
-    if (!target.interstitialPlacements.includes(interstitialMarker)) return false;
+    const decision = this.check(target);
+    if (decision.check === 'shown') {
+      this.pendingProceed = proceed;
+      this.lastShownMs = decision.atMs;
+      if (!decision.fallback) this.lastShown = decision.placement;
+      this.show(decision.placement);
+    }
+    if (adObservations.observed) {
+      adObservations.publish({ kind: 'offer', atMs: this.now(), target, decision });
+    }
+    return decision.check === 'shown';
+  }
+
+  /**
+   * The pacing rule, in its order of checks; the first that fails decides. Past the target's check it
+   * clears the waiting navigation, and it starts loading every idle candidate it meets.
+   */
+  private check(target: PageConfig): OfferDecision {
+    if (this.thresholdCheck && this.navigationCount < this.firstAdThreshold) {
+      return { check: 'threshold', count: this.navigationCount, threshold: this.firstAdThreshold };
+    }
+    if (this.placements.length === 0) return { check: 'noPlacement' };
+    if (!target.interstitialPlacements.includes(interstitialMarker)) {
+      return { check: 'targetAsksNone', asks: target.interstitialPlacements };
+    }
     const now = this.now();
     this.pendingProceed = undefined;
-    if (this.lastShownMs !== 0 && now - this.lastShownMs < this.intervalMs) return false;
+    const sinceLastMs = now - this.lastShownMs;
+    if (this.lastShownMs !== 0 && sinceLastMs < this.intervalMs) {
+      return {
+        check: 'interval',
+        sinceLastMs,
+        intervalMs: this.intervalMs,
+        leftMs: this.intervalMs - sinceLastMs,
+      };
+    }
     let fallback: InterstitialPlacement | undefined;
+    let switchedOff = false;
+    const loadsStarted: string[] = [];
     for (const candidate of this.placements) {
-      if (!candidate.loading && !candidate.loaded) this.load(candidate);
-      if (!candidate.loaded) continue;
-      if (!this.analytics().serviceEnabled) continue;
-      if (candidate !== this.lastShown) {
-        this.pendingProceed = proceed;
-        this.lastShownMs = now;
-        this.lastShown = candidate;
-        this.show(candidate);
-        return true;
+      if (!candidate.loading && !candidate.loaded) {
+        this.load(candidate);
+        loadsStarted.push(candidate.adUnitId);
       }
+      if (!candidate.loaded) continue;
+      if (!this.analytics().serviceEnabled) {
+        switchedOff = true;
+        continue;
+      }
+      if (candidate !== this.lastShown)
+        return { check: 'shown', placement: candidate, fallback: false, loadsStarted, atMs: now };
       fallback = candidate;
     }
-    if (!fallback) return false;
-    this.pendingProceed = proceed;
-    this.lastShownMs = now;
-    this.show(fallback);
-    return true;
+    if (fallback) return { check: 'shown', placement: fallback, fallback: true, loadsStarted, atMs: now };
+    return { check: switchedOff ? 'switchOff' : 'notLoaded', loadsStarted };
   }
 
   onNavigated(_target: PageConfig): void {
@@ -99,23 +155,27 @@ export class InterstitialScheduler implements AdProvider {
   load(placement: InterstitialPlacement): void {
     placement.loading = true;
     placement.loaded = false;
+    const nonPersonalizedAds = !placement.personalizedAds;
+    this.observe(placement, 'load', nonPersonalizedAds);
     this.sdk.loadInterstitial(
       placement.adUnitId,
-      { nonPersonalizedAds: !placement.personalizedAds },
+      { nonPersonalizedAds },
       {
         onLoaded: (ad) => {
           placement.loaded = true;
           placement.loading = false;
           this.ads.set(placement, ad);
+          this.observe(placement, 'loaded');
           ad.setFullScreenCallbacks({
             onImpression: () => detach(() => this.analytics().sendEvent()),
-            onDismissed: () => this.closed(placement, ad),
-            onFailedToShow: () => this.closed(placement, ad),
+            onDismissed: () => this.closed(placement, ad, 'dismissed'),
+            onFailedToShow: () => this.closed(placement, ad, 'failedToShow'),
           });
         },
         onFailedToLoad: () => {
           placement.loaded = false;
           placement.loading = false;
+          this.observe(placement, 'loadFailed');
         },
       },
     );
@@ -126,12 +186,51 @@ export class InterstitialScheduler implements AdProvider {
     const ad = this.ads.get(placement);
     if (!placement.loaded || !ad) return;
     placement.loaded = false;
+    this.observe(placement, 'show');
     ad.show();
   }
 
+  /** The state as values (the placements' states and consent flags of this moment). */
+  snapshot(): SchedulerSnapshot {
+    return {
+      navigationCount: this.navigationCount,
+      firstAdThreshold: this.firstAdThreshold,
+      thresholdCheck: this.thresholdCheck,
+      minIntervalMs: this.intervalMs,
+      lastShownMs: this.lastShownMs,
+      lastShown: this.lastShown?.adUnitId,
+      pending: this.pendingProceed !== undefined,
+      placements: this.placements.map((p) => ({
+        adUnitId: p.adUnitId,
+        state: p.loaded ? 'loaded' : p.loading ? 'loading' : this.ads.has(p) ? 'onScreen' : 'idle',
+        personalizedAds: p.personalizedAds,
+      })),
+    };
+  }
+
+  private observe(
+    placement: InterstitialPlacement,
+    event: PlacementEvent,
+    nonPersonalizedAds?: boolean,
+  ): void {
+    if (!adObservations.observed) return;
+    const { adUnitId } = placement;
+    const atMs = this.now();
+    adObservations.publish(
+      nonPersonalizedAds === undefined
+        ? { kind: 'interstitial', atMs, adUnitId, event }
+        : { kind: 'interstitial', atMs, adUnitId, event, nonPersonalizedAds },
+    );
+  }
+
   /** The ad went away (closed by the user, or it could not show): the waiting navigation runs, then a reload. */
-  private closed(placement: InterstitialPlacement, ad: InterstitialAd): void {
+  private closed(
+    placement: InterstitialPlacement,
+    ad: InterstitialAd,
+    how: 'dismissed' | 'failedToShow',
+  ): void {
     if (this.ads.get(placement) !== ad) return;
+    this.observe(placement, how);
     const proceed = this.pendingProceed;
     this.pendingProceed = undefined;
     try {
@@ -143,5 +242,7 @@ export class InterstitialScheduler implements AdProvider {
     }
   }
 }
+
+type PlacementEvent = Extract<AdObservation, { kind: 'interstitial' }>['event'];
 
 const slot = processSlot<InterstitialScheduler>('InterstitialScheduler');

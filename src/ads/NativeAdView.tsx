@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useTheme } from '@mui/material/styles';
 import type { NativePlacement } from '../config/placements';
+import { adObservations, type AdViewState } from './adObservations';
 import { useAdViewServices } from './AdViewServices';
 import { NativeAdController } from './NativeAdController';
 import { nativeAdOptionsFor } from './nativeAdOptions';
@@ -31,8 +32,17 @@ export function NativeAdView({ placement, onError, onLoaded }: NativeAdViewProps
   const [controller, setController] = useState<NativeAdController | null>(null);
   useEffect(() => {
     const created = new NativeAdController(channel);
-    created.setNonPersonalizedAds(!placement.personalizedAds);
+    const nonPersonalizedAds = !placement.personalizedAds;
+    created.setNonPersonalizedAds(nonPersonalizedAds);
+    const observe = (state: AdViewState) => {
+      if (!adObservations.observed) return;
+      const { id } = created;
+      const { adUnitId } = placement;
+      adObservations.publish({ kind: 'native', atMs: Date.now(), id, adUnitId, nonPersonalizedAds, state });
+    };
+    observe('requested');
     const stop = created.onLoadState((state) => {
+      observe(state === 'loadCompleted' ? 'loaded' : state === 'loadError' ? 'failed' : 'loading');
       if (state === 'loadCompleted') callbacks.current.onLoaded();
       else if (state === 'loadError') callbacks.current.onError();
     });
@@ -40,6 +50,7 @@ export function NativeAdView({ placement, onError, onLoaded }: NativeAdViewProps
     return () => {
       stop();
       created.dispose();
+      observe('removed');
     };
   }, [channel, placement]);
 

@@ -2,6 +2,7 @@ import type { PageConfig } from '../config/CatalogueRecords';
 import { detach, reportUncaught } from '../shared/detach';
 import { randomInRange } from '../shared/randomInRange';
 import { AnalyticsClient } from '../telemetry/AnalyticsClient';
+import { adObservations } from './adObservations';
 import { navigateWithAd } from './navigateWithAd';
 
 export interface SplashDelaySource {
@@ -45,9 +46,14 @@ export class SplashAdTimer {
   arm(delayMs: number): void {
     if (this.done) return;
     const now = this.now();
+    const first = this.referenceMs === 0;
     let remaining = delayMs;
-    if (this.referenceMs !== 0) remaining = Math.max(delayMs - (now - this.referenceMs), 0);
+    if (!first) remaining = Math.max(delayMs - (now - this.referenceMs), 0);
     this.referenceMs = now;
+    if (adObservations.observed) {
+      const event = first ? 'armed' : 'rearmed';
+      adObservations.publish({ kind: 'splash', atMs: now, event, delayMs, remainingMs: remaining });
+    }
     if (this.timer !== undefined) clearTimeout(this.timer);
     this.timer = setTimeout(() => detach(() => this.fire()), remaining);
   }
@@ -64,6 +70,7 @@ export class SplashAdTimer {
     this.done = true;
     this.unsubscribe?.();
     this.unsubscribe = undefined;
+    if (adObservations.observed) adObservations.publish({ kind: 'splash', atMs: this.now(), event: 'fired' });
     return navigateWithAd(this.homePage, this.handOver);
   }
 }

@@ -1,4 +1,5 @@
 import type { PageConfig } from '../config/CatalogueRecords';
+import { adObservations } from './adObservations';
 import { AdRegistry } from './AdRegistry';
 
 /**
@@ -20,6 +21,7 @@ export async function navigateWithAd(
     continuation();
   };
   if (denied) {
+    observe(target, true, false);
     proceed();
     return;
   }
@@ -27,5 +29,11 @@ export async function navigateWithAd(
   for (const provider of registry.providers) {
     if (provider.offerAd(target, proceed)) handled = true;
   }
+  observe(target, false, handled);
   if (!handled) proceed();
+}
+
+function observe(target: PageConfig, permissionDenied: boolean, handedOver: boolean): void {
+  if (!adObservations.observed) return;
+  adObservations.publish({ kind: 'gate', atMs: Date.now(), target, permissionDenied, handedOver });
 }

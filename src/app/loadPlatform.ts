@@ -1,4 +1,5 @@
 import type { Platform } from '../platform/Platform';
+import type { WebPlatform } from '../platform/web/createWebPlatform';
 import { runsInNativeShell } from '../platform/capacitor/runsInNativeShell';
 
 /**
@@ -6,7 +7,9 @@ import { runsInNativeShell } from '../platform/capacitor/runsInNativeShell';
  * preview's simulators, and the preview never loads the device adapters and their plugins. Start it
  * early: the set is fetched while the rest of the app's code is.
  */
-export async function loadPlatform(nativeShell: boolean = runsInNativeShell()): Promise<Platform> {
+export async function loadPlatform(
+  nativeShell: boolean = runsInNativeShell(),
+): Promise<Platform | WebPlatform> {
   if (nativeShell) {
     const { createDevicePlatform } = await import('../platform/capacitor/createDevicePlatform');
     return createDevicePlatform();

@@ -19,6 +19,7 @@ import { homeScreenFonts, loadFonts } from './homeScreenFonts';
 import { RootApp } from './RootApp';
 import { initialRouteOf } from './RouteTable';
 import { loadPlatform } from './loadPlatform';
+import { startPreviewInspector } from './previewInspector';
 
 export type RenderRoot = (root: ReactNode) => void;
 
@@ -109,5 +110,7 @@ export async function main(): Promise<void> {
       loadFonts(homeScreenFonts(config));
     });
   };
-  detach(startGuarded(config, platform, render));
+  // Only the preview's platform carries simulator settings.
+  const preview = 'settings' in platform ? platform : undefined;
+  detach(startPreviewInspector(config, preview).then(() => startGuarded(config, platform, render)));
 }

@@ -1,6 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { PlatformName } from '../platform/Platform';
 import type { PreferenceStore } from '../platform/PreferenceStore';
 import { createFakePlatform } from '../testing/createFakePlatform';
@@ -80,6 +80,11 @@ afterEach(() =>
     }),
   ),
 );
+
+// The dialog is a chunk loaded when a prompt opens it: load it once here, so that no test waits for it.
+beforeAll(async () => {
+  await import('./RateDialog');
+});
 
 describe('rate prompt', () => {
   it('shows "Rate app" with the message and the three buttons in order when due', async () => {

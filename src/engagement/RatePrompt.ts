@@ -2,11 +2,14 @@ import type { AppConfig, RatingConfig } from '../config/AppConfig';
 import type { Platform } from '../platform/Platform';
 import type { ReviewDialog } from '../platform/ReviewDialog';
 import { detach } from '../shared/detach';
+import { errorText } from '../shared/errorText';
 import { processSlot } from '../shared/process';
 import { openStorePage } from './openStorePage';
 import type { RateChoice, RateDialogBuilder } from './RateDialog';
 import type { RateEvent, RateRules } from './rateConditions';
 import { RatingComponent } from './RatingComponent';
+import { observeRate } from './rateObservations';
+import type { RatePromptSnapshot } from './rateVerdict';
 
 /** The platform parts the prompt uses. */
 export type RatePlatform = Pick<Platform, 'name' | 'preferences' | 'reviewDialog' | 'urlLauncher'>;
@@ -33,6 +36,7 @@ export class RatePrompt {
   private rating: RatingConfig | null = null;
   private initialised = false;
   private initialising: Promise<void> = Promise.resolve();
+  private failure: string | null = null;
   private platform: RatePlatform | null = null;
   /** A prompt is being decided or shown: further checks wait for it to end. */
   private prompting = false;
@@ -58,15 +62,37 @@ export class RatePrompt {
     this.platform = platform;
     const component = new RatingComponent(platform.preferences, rulesOf(config.rating), now);
     this.component = component;
-    const initialised = component.initialise().then(() => {
-      this.initialised = true;
-    });
+    observeRate('setUp', now());
+    const initialised = component.initialise().then(
+      () => {
+        this.initialised = true;
+        observeRate('initialised', now());
+      },
+      (error: unknown) => {
+        this.failure = errorText(error);
+        observeRate('initFailed', now());
+        throw error;
+      },
+    );
     detach(initialised);
     this.initialising = initialised.then(
       () => undefined,
       () => undefined,
     );
     return this.initialising;
+  }
+
+  /** The prompt's state as values. */
+  snapshot(): RatePromptSnapshot {
+    const { component, rating } = this;
+    return {
+      enabled: component !== null,
+      initialised: this.initialised,
+      failure: this.failure,
+      prompting: this.prompting,
+      state: component?.state ?? null,
+      rules: rating ? rulesOf(rating) : null,
+    };
   }
 
   /** Shows the prompt when set up, initialised, the screen is on top and every condition is met. */
@@ -94,6 +120,7 @@ export class RatePrompt {
       }
     } finally {
       this.prompting = false;
+      observeRate('ended', Date.now());
     }
   }
 }

@@ -8,6 +8,7 @@ import {
   type RateRules,
   type RateState,
 } from './rateConditions';
+import { observeRate } from './rateObservations';
 
 /**
  * The rating component: the conditions' state, read from the preference store at initialisation and
@@ -68,6 +69,7 @@ export class RatingComponent {
   record(event: RateEvent): Promise<void> {
     if (this.current === null) return Promise.reject(new Error('Rate prompt: not initialised'));
     const next = applyRateEvent(this.current, event, this.now(), this.rules);
+    observeRate(event, this.now());
     if (next === null) return Promise.resolve();
     this.current = next;
     const save = this.saves.then(() => this.write(next));

@@ -14,6 +14,7 @@ import { randomInRange } from '../shared/randomInRange';
 import { withTimeout } from '../shared/withTimeout';
 import type * as AdTimingModule from './AdTiming';
 import type { AdTimingTargets } from './AdTiming';
+import { analyticsObservations } from './analyticsObservations';
 import { analyticsHost, eventUrl, pingUrl } from './analyticsUrls';
 import { signEvent } from './signEvent';
 
@@ -31,7 +32,7 @@ export function loadAdTimingReader(): Promise<typeof AdTimingModule> {
 /** The one thing the client does to the interstitial scheduler: set its minimum interval. */
 export interface IntervalSetter {
   /** Fails with a type error for anything but an integer number of milliseconds. */
-  setMinIntervalMs(value: unknown): void;
+  setMinIntervalMs(value: unknown, source: 'ping'): void;
 }
 
 /** Where the analytics lines go: the ordinary console log (so they become crash-report breadcrumbs). */
@@ -85,6 +86,8 @@ export class AnalyticsClient {
   private backgroundFlag = false;
   private inBackground = false;
   private rePingTimer: ReturnType<typeof setTimeout> | undefined;
+  private rePingAtMs: number | null = null;
+  private pingsSent = 0;
   private readonly now: () => number;
   private readonly random: () => number;
   private readonly log: AnalyticsLog;
@@ -124,6 +127,16 @@ export class AnalyticsClient {
   }
 
   async ping(): Promise<void> {
+    // Only while the inspector listens: what this ping's answer did, member by member.
+    const report = analyticsObservations.observed
+      ? {
+          id: ++this.pingsSent,
+          body: null as string | null,
+          response: undefined as unknown,
+          error: null as string | null,
+          applied: [] as string[],
+        }
+      : undefined;
     try {
       const launch = this.launchFlag;
       this.launchFlag = false;
@@ -132,6 +145,7 @@ export class AnalyticsClient {
       const params = { appKey: this.settings.appKey, launch, background, nowMs: this.now() };
       const url = pingUrl(analyticsHost(this.settings.baseUrl), params);
       this.log.info(`Ping url -> ${url}`);
+      if (report) analyticsObservations.publish({ kind: 'pingSent', id: report.id, atMs: params.nowMs, url });
       const client = this.http();
       let body: string;
       try {
@@ -139,28 +153,54 @@ export class AnalyticsClient {
       } finally {
         client.close();
       }
+      if (report) report.body = body;
       const { parseAdTiming, applyAdTiming, stringifyAdTiming } = adTiming ?? (await loadAdTimingReader());
       const response = parseAdTiming(body);
+      if (report) report.response = response;
       this.log.info(boundedText(stringifyAdTiming(response) ?? String(response)));
-      applyAdTiming(response, this.targets);
+      applyAdTiming(response, report ? this.recordingTargets(report.applied) : this.targets);
     } catch (error) {
       this.log.error(`Analytics ping failed: ${textOf(error)}`);
+      if (report) report.error = textOf(error);
     } finally {
       this.armRePing();
+      if (report) {
+        const { id, body, response, error, applied } = report;
+        const nextPingAtMs = this.rePingAtMs;
+        analyticsObservations.publish({
+          kind: 'pingDone',
+          id,
+          atMs: this.now(),
+          body,
+          response,
+          applied,
+          error,
+          nextPingAtMs,
+        });
+      }
     }
+  }
+
+  /** When the next ping runs (ms since the epoch); null while none is pending. */
+  get nextPingAtMs(): number | null {
+    return this.rePingAtMs;
   }
 
   /** Reports one interstitial impression. */
   async sendEvent(): Promise<void> {
+    let sent = '';
     try {
       const t = String(this.now());
       const { appKey, appToken, baseUrl } = this.settings;
       const signature = await signEvent(appToken, `${appKey}:${t}:admob:i`);
       const url = eventUrl(analyticsHost(baseUrl), appKey, t, signature);
       this.log.info(`Report url -> ${url}`);
+      sent = url;
       await request(this.eventConnection, url);
+      this.observeEvent(url, null);
     } catch (error) {
       this.log.error(`Analytics event failed: ${textOf(error)}`);
+      this.observeEvent(sent, textOf(error));
     }
   }
 
@@ -184,9 +224,34 @@ export class AnalyticsClient {
     setServiceEnabled: (enabled) => {
       this.serviceEnabled = enabled;
     },
-    setInterstitialDelay: (ms) => this.scheduler.setMinIntervalMs(ms),
+    setInterstitialDelay: (ms) => this.scheduler.setMinIntervalMs(ms, 'ping'),
     publishSplashDelay: (min, max) => this.splashDelayStream.add(randomInRange(min, max, this.random)),
   };
+
+  /** The same targets, noting each member once it has been applied. */
+  private recordingTargets(applied: string[]): AdTimingTargets {
+    const { targets } = this;
+    return {
+      setServiceEnabled: (enabled) => {
+        targets.setServiceEnabled(enabled);
+        applied.push('isEnabled');
+      },
+      setInterstitialDelay: (ms) => {
+        targets.setInterstitialDelay(ms);
+        applied.push('interstitialDelay');
+      },
+      publishSplashDelay: (min, max) => {
+        targets.publishSplashDelay(min, max);
+        applied.push('splashDelayMin', 'splashDelayMax');
+      },
+    };
+  }
+
+  private observeEvent(url: string, error: string | null): void {
+    if (analyticsObservations.observed) {
+      analyticsObservations.publish({ kind: 'event', atMs: this.now(), url, error });
+    }
+  }
 
   /**
    * At most one re-ping is pending. None is armed while the app is in the background (a ping still in
@@ -195,8 +260,10 @@ export class AnalyticsClient {
   private armRePing(): void {
     this.cancelRePing();
     if (this.inBackground) return;
+    this.rePingAtMs = this.now() + rePingDelayMs;
     this.rePingTimer = setTimeout(() => {
       this.rePingTimer = undefined;
+      this.rePingAtMs = null;
       detach(this.ping());
     }, rePingDelayMs);
   }
@@ -204,6 +271,7 @@ export class AnalyticsClient {
   private cancelRePing(): void {
     if (this.rePingTimer !== undefined) clearTimeout(this.rePingTimer);
     this.rePingTimer = undefined;
+    this.rePingAtMs = null;
   }
 }
 

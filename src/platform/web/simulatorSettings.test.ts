@@ -23,6 +23,8 @@ describe('readSimulatorSettings', () => {
     ],
     ['?sim=banner:fail,native:failAfterLoad', { banner: 'fail', native: 'failAfterLoad' }],
     ['?sim=analytics:local,analyticslatency:0', { analytics: 'local', analyticsLatencyMs: 0 }],
+    ['?sim=inspector', { inspector: true }],
+    ['?sim=inspector:off', { inspector: false }],
   ])('reads %s', (search, expected) => {
     expect(readSimulatorSettings(search, undefined)).toEqual({ ...defaultSimulatorSettings, ...expected });
   });
@@ -33,7 +35,16 @@ describe('readSimulatorSettings', () => {
     ).toEqual({ ...defaultSimulatorSettings, platform: 'android', sdkLevel: null });
   });
 
+  it('keeps the inspector open in a tab that opened it, unless the query says off', () => {
+    const session = { getItem: (key: string) => (key === 'simulator.inspector' ? 'on' : null) };
+    expect(readSimulatorSettings('', undefined, session).inspector).toBe(true);
+    expect(readSimulatorSettings('?sim=inspector:off', undefined, session).inspector).toBe(false);
+    expect(readSimulatorSettings('', undefined, { getItem: () => null }).inspector).toBe(false);
+  });
+
   it.each([
+    ['?sim=inspector:yes', undefined, /inspector must be on or off/],
+    ['', { inspector: 'on' }, /window.__simulatorSettings.inspector must be on or off/],
     [
       '?sim=ads:fail',
       undefined,

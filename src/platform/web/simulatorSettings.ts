@@ -39,6 +39,10 @@
  * - native: `native:ok` | `fail` | `failAfterLoad` | `slow` / the same texts. Whether test native ads
  *   load, fail to load (their cards go), load and then report an error (the card stays), or load
  *   slowly (about 6 s more). Default ok.
+ * - inspector: `inspector` | `inspector:on` | `inspector:off` / `inspector: boolean`. The ad and engagement
+ *   inspector, open from the start (its chunk loads before the app starts, so it sees every decision).
+ *   Default: off, unless the inspector was opened in this browser tab before (kept in sessionStorage
+ *   under `simulator.inspector`, so it stays open across the app's restarts).
  *
  * While the preview runs, `window.__simulator.pressBack()` plays a press of the Android back key.
  * An unknown name or a bad value fails with an error that names it; start-up logs it and uses the defaults.
@@ -60,7 +64,11 @@ export interface SimulatorSettings {
   readonly analyticsLatencyMs: number;
   readonly banner: 'ok' | 'fail';
   readonly native: 'ok' | 'fail' | 'failAfterLoad' | 'slow';
+  readonly inspector: boolean;
 }
+
+/** The tab's note that the inspector is open (sessionStorage): it stays open when the app starts anew. */
+export const inspectorSessionKey = 'simulator.inspector';
 
 declare global {
   interface Window {
@@ -82,6 +90,7 @@ export const defaultSimulatorSettings: SimulatorSettings = {
   analyticsLatencyMs: 200,
   banner: 'ok',
   native: 'ok',
+  inspector: false,
 };
 
 export class SimulatorSettingsError extends Error {
@@ -154,7 +163,7 @@ function adSettings() {
   } as const;
 }
 
-/** The banner and native-ad simulators' settings. */
+/** The banner and native-ad simulators' settings, and the inspector. */
 function adViewSettings() {
   return {
     banner: { queryName: 'banner', ...oneOf('ok', 'fail'), expected: 'ok or fail' },
@@ -162,6 +171,12 @@ function adViewSettings() {
       queryName: 'native',
       ...oneOf('ok', 'fail', 'failAfterLoad', 'slow'),
       expected: 'ok, fail, failAfterLoad or slow',
+    },
+    inspector: {
+      queryName: 'inspector',
+      fromText: (text: string) => (text === '' || text === 'on' ? true : text === 'off' ? false : undefined),
+      fromValue: (value: unknown) => (typeof value === 'boolean' ? value : undefined),
+      expected: 'on or off (injected: true or false)',
     },
   } as const;
 }
@@ -183,8 +198,19 @@ const keys = Object.keys(settings) as (keyof SimulatorSettings)[];
 export function readSimulatorSettings(
   search: string = window.location.search,
   injected: unknown = window.__simulatorSettings,
+  session: Pick<Storage, 'getItem'> | undefined = globalThis.sessionStorage,
 ): SimulatorSettings {
-  return { ...defaultSimulatorSettings, ...fromQuery(search), ...fromInjected(injected) };
+  const inspector = readInspectorNote(session);
+  return { ...defaultSimulatorSettings, inspector, ...fromQuery(search), ...fromInjected(injected) };
+}
+
+function readInspectorNote(session: Pick<Storage, 'getItem'> | undefined): boolean {
+  try {
+    return session?.getItem(inspectorSessionKey) === 'on';
+  } catch {
+    // A browser that refuses storage to the page: no note.
+    return false;
+  }
 }
 
 function fromQuery(search: string): Partial<SimulatorSettings> {
@@ -200,7 +226,7 @@ function fromQuery(search: string): Partial<SimulatorSettings> {
         `unknown setting "${boundedText(name)}" in ?sim=${boundedText(item)} (known: ${known})`,
       );
     }
-    const value = colon < 0 ? undefined : settings[key].fromText(item.slice(colon + 1));
+    const value = settings[key].fromText(colon < 0 ? '' : item.slice(colon + 1));
     if (value === undefined) {
       throw new SimulatorSettingsError(
         `?sim=${boundedText(item)}: ${name} must be ${settings[key].expected}`,
