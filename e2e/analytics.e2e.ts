@@ -149,31 +149,37 @@ test('a splash delay from the ping re-arms the splash, even when it arrived firs
   await expect(page.getByRole('button', { name: articleTitles[0]!, exact: true })).toBeVisible();
 });
 
-test('the local analytics answer scripts pings and records events without a network', async ({ page }) => {
-  await fixRandom(page, 0);
-  const endpoint = await answerAnalytics(page);
-  await openDashboard(page, {
-    settings: { ...adsOn, analytics: 'local', pingBody: '{"interstitialDelay":0}' },
-    paused: true,
-  });
-  await tapCard(page, 0);
-  await backToDashboard(page);
-  for (const index of [1, 2]) {
-    await page.clock.runFor(1100);
-    await tapCard(page, index);
-    await expect(testAd(page)).toBeVisible();
-    await closeTestAd(page);
+// On Android, set-up reads the device information before it sets the configured interval: the local
+// answer comes after a latency, as over a network, so its interval is not overwritten there either.
+for (const platform of ['web', 'android']) {
+  test(`the local analytics answer scripts pings and records events without a network (${platform})`, async ({
+    page,
+  }) => {
+    await fixRandom(page, 0);
+    const endpoint = await answerAnalytics(page);
+    await openDashboard(page, {
+      settings: { ...adsOn, platform, analytics: 'local', pingBody: '{"interstitialDelay":0}' },
+      paused: true,
+    });
+    await tapCard(page, 0);
     await backToDashboard(page);
-  }
-  const record = await page.evaluate(() => window.__simulator?.analytics);
-  expect(record?.pings).toHaveLength(1);
-  expect(record?.pings[0]).toMatch(
-    /^https:\/\/analytics\.example\.com\/v3\/ping\/\?_v=3&a=.*&l=1&f=0&_cb=\d+$/,
-  );
-  expect(record?.events).toHaveLength(2);
-  expect(endpoint.pings).toEqual([]);
-  expect(endpoint.events).toEqual([]);
-});
+    for (const index of [1, 2]) {
+      await page.clock.runFor(1100);
+      await tapCard(page, index);
+      await expect(testAd(page)).toBeVisible();
+      await closeTestAd(page);
+      await backToDashboard(page);
+    }
+    const record = await page.evaluate(() => window.__simulator?.analytics);
+    expect(record?.pings).toHaveLength(1);
+    expect(record?.pings[0]).toMatch(
+      /^https:\/\/analytics\.example\.com\/v3\/ping\/\?_v=3&a=.*&l=1&f=0&_cb=\d+$/,
+    );
+    expect(record?.events).toHaveLength(2);
+    expect(endpoint.pings).toEqual([]);
+    expect(endpoint.events).toEqual([]);
+  });
+}
 
 /** Throws from an event handler and waits for its crash report (the client sends on its own timers). */
 async function crashAndReport(page: Page, appErrors: AppErrors, message: string): Promise<CapturedEvent> {

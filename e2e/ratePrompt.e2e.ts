@@ -219,3 +219,41 @@ test.describe('rate prompt on a desktop window', () => {
     expect(await page.locator('.MuiBackdrop-root').boundingBox()).toEqual(column);
   });
 });
+
+test.describe('rate prompt with corrupt stored state', () => {
+  test('a launch count the store could not write back is reported once; the app runs without the prompt', async ({
+    page,
+    appErrors,
+  }) => {
+    appErrors.expectSome();
+    const largest = Number.MAX_SAFE_INTEGER;
+    await openApp(page, {
+      paused: true,
+      preferences: { launchNoticeShown: true, rateApp_minimumDate: 0, rateApp_launches: largest },
+    });
+    // Nothing here marks the end of start-up: page time runs on until the dashboard is there.
+    await expect
+      .poll(async () => {
+        await page.clock.runFor(1000);
+        return page.locator('[data-item="content"]').count();
+      })
+      .toBeGreaterThan(0);
+    const reported = () =>
+      appErrors.crashReports.filter((e) =>
+        e.exception?.values?.some((v) =>
+          v.value?.startsWith(`Preference "rateApp_launches" holds ${largest},`),
+        ),
+      );
+    await expect
+      .poll(async () => {
+        await page.clock.runFor(500);
+        return reported().length;
+      })
+      .toBe(1);
+    await page.clock.runFor(2000);
+    expect(reported()).toHaveLength(1);
+    expect(appErrors.crashReports).toHaveLength(1);
+    await expect(dialog(page)).toHaveCount(0);
+    expect(await stored(page)).toEqual({ minimumDate: 0, launches: largest, doNotOpenAgain: undefined });
+  });
+});

@@ -24,6 +24,10 @@ function secondAppCopy(edit: (text: string) => string = (text) => text): string 
   return file;
 }
 
+// The builds below run in child processes. Under mutation testing they would load the instrumented
+// parser without the mutation runtime (and outside the sandbox's module set), so they are left out there.
+const underMutation = process.env.STRYKER_MUTATOR_WORKER !== undefined;
+
 const reportOf = (file: string) => catalogueReport(chosenCatalogue({ CATALOGUE: file }), shell);
 
 describe('the build-time catalogue check', () => {
@@ -88,7 +92,7 @@ describe('the build-time catalogue check', () => {
   });
 });
 
-describe('a broken catalogue through the build and npm start', () => {
+describe.skipIf(underMutation)('a broken catalogue through the build and npm start', () => {
   const broken = () =>
     secondAppCopy((text) =>
       text
@@ -118,7 +122,7 @@ describe('a broken catalogue through the build and npm start', () => {
   });
 });
 
-describe('the smallest catalogue that builds (examples/smallest-app)', () => {
+describe.skipIf(underMutation)('the smallest catalogue that builds (examples/smallest-app)', () => {
   it('builds quietly, with a neutral error page in its own colours', () => {
     const outDir = join(mkdtempSync(join(tmpdir(), 'preview-')), 'smallest');
     const run = spawnSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--outDir', outDir], {

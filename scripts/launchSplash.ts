@@ -102,7 +102,7 @@ export function launchSplashMarkup(splash: SplashConfig): string {
     : '';
   return (
     `<div id="launch-splash" aria-hidden="true"` +
-    ` data-picture="${assetHref(splash.image)}" data-indicator="${point.join(' ')}">` +
+    ` data-indicator="${point.join(' ')}">` +
     `<img id="launch-splash-picture" src="${assetHref(splash.image)}" alt=""` +
     ` elementtiming="splash-picture" fetchpriority="high" />` +
     `<div id="launch-splash-indicator" style="width: ${size}px; height: ${size}px">` +

@@ -4,6 +4,7 @@ import type { ReviewDialog } from '../platform/ReviewDialog';
 import { detach } from '../shared/detach';
 import { errorText } from '../shared/errorText';
 import { processSlot } from '../shared/process';
+import { withTimeout } from '../shared/withTimeout';
 import { openStorePage } from './openStorePage';
 import type { RateChoice, RateDialogBuilder } from './RateDialog';
 import type { RateEvent, RateRules } from './rateConditions';
@@ -130,16 +131,12 @@ function rulesOf(rating: RatingConfig): RateRules {
 }
 
 /** The platform's answer; a failure or no answer in time counts as not available. */
-async function availableSoon(review: ReviewDialog): Promise<boolean> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const noAnswer = new Promise<boolean>((resolve) => {
-    timer = setTimeout(() => resolve(false), AVAILABILITY_WAIT_MS);
-  });
-  try {
-    return await Promise.race([review.isAvailable().catch(() => false), noAnswer]);
-  } finally {
-    clearTimeout(timer);
-  }
+function availableSoon(review: ReviewDialog): Promise<boolean> {
+  return withTimeout(
+    review.isAvailable().catch(() => false),
+    AVAILABILITY_WAIT_MS,
+    () => false,
+  );
 }
 
 const slot = processSlot<RatePrompt>('RatePrompt');

@@ -15,24 +15,25 @@ const supportsElementTiming = (): boolean =>
 
 /**
  * Resolves once the launch splash's picture has been painted, or at once when there is nothing to wait
- * for: no launch splash, a hidden page (which draws no frames), a picture that fails to load. Where
+ * for: no launch splash, a hidden page (which draws no frames), a picture that failed to load. Where
  * the engine does not report element paints, the frame after the picture is decoded counts as its
- * paint. Never waits longer than `limitMs`.
+ * paint. Never waits longer than `limitMs`. It watches the page's own picture element: a second copy
+ * decoded here would compete with the one being painted.
  */
 export function launchSplashPainted(doc: Document = document, limitMs = 1000): Promise<void> {
-  const splash = doc.getElementById('launch-splash');
-  const picture = splash?.dataset.picture;
-  if (!splash || !picture || doc.visibilityState === 'hidden') return Promise.resolve();
+  const picture = doc.getElementById('launch-splash-picture');
+  if (!(picture instanceof HTMLImageElement) || doc.visibilityState === 'hidden') return Promise.resolve();
+  if (picture.complete && picture.naturalWidth === 0) return Promise.resolve();
   return new Promise((resolve) => {
     let observer: PerformanceObserver | undefined;
     const done = (): void => {
       observer?.disconnect();
+      picture.removeEventListener('error', done);
       clearTimeout(limit);
       resolve();
     };
     const limit = setTimeout(done, limitMs);
-    const decoded = loadPicture(picture);
-    decoded.catch(done);
+    picture.addEventListener('error', done);
     if (supportsElementTiming()) {
       observer = new PerformanceObserver((list) => {
         const entries = list.getEntries() as ElementTimingEntry[];
@@ -40,14 +41,7 @@ export function launchSplashPainted(doc: Document = document, limitMs = 1000): P
       });
       observer.observe({ type: 'element', buffered: true });
     } else {
-      void decoded.then(() => requestAnimationFrame(() => setTimeout(done, 0)));
+      picture.decode().then(() => requestAnimationFrame(() => setTimeout(done, 0)), done);
     }
   });
-}
-
-/** The picture, from the cache the launch splash has filled; rejects when it cannot be loaded. */
-function loadPicture(url: string): Promise<void> {
-  const image = new Image();
-  image.src = url;
-  return image.decode();
 }

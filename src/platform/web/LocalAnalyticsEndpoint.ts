@@ -16,7 +16,7 @@ export interface AnalyticsRecord {
 export interface LocalAnalyticsAnswer {
   /** The body of every ping's answer. */
   readonly pingBody: string;
-  /** How long each answer takes, as over a network (0: on the next turn of the event loop). */
+  /** How long each answer takes, as over a network (0: answered at once). */
   readonly latencyMs: number;
 }
 
@@ -40,23 +40,25 @@ export function localAnalyticsEndpoint(
     let closed = false;
     const waiting = new Set<() => void>();
     const afterLatency = (url: string, options: HttpRequestOptions, response: HttpResponse) =>
-      new Promise<HttpResponse>((resolve, reject) => {
-        const { timeoutMs } = options;
-        const timedOut = timeoutMs !== undefined && timeoutMs < answer.latencyMs;
-        const timer = setTimeout(
-          () => {
-            waiting.delete(onClose);
-            if (timedOut) reject(new HttpTimeoutError(url, timeoutMs));
-            else resolve(response);
-          },
-          timedOut ? timeoutMs : answer.latencyMs,
-        );
-        const onClose = () => {
-          clearTimeout(timer);
-          reject(new HttpClientClosedError(url));
-        };
-        waiting.add(onClose);
-      });
+      answer.latencyMs === 0
+        ? Promise.resolve(response)
+        : new Promise<HttpResponse>((resolve, reject) => {
+            const { timeoutMs } = options;
+            const timedOut = timeoutMs !== undefined && timeoutMs < answer.latencyMs;
+            const timer = setTimeout(
+              () => {
+                waiting.delete(onClose);
+                if (timedOut) reject(new HttpTimeoutError(url, timeoutMs));
+                else resolve(response);
+              },
+              timedOut ? timeoutMs : answer.latencyMs,
+            );
+            const onClose = () => {
+              clearTimeout(timer);
+              reject(new HttpClientClosedError(url));
+            };
+            waiting.add(onClose);
+          });
     return {
       async get(url: string, options: HttpRequestOptions = {}): Promise<HttpResponse> {
         if (closed) throw new HttpClientClosedError(url);
