@@ -7,14 +7,15 @@ export interface AppErrors {
   readonly crashReports: CapturedEvent[];
   /**
    * Declares crash reports this test provokes on purpose and checks itself, by their exception's
-   * message. Any other report, and any uncaught page error, still fails the test when it ends.
+   * message (a text, or a pattern). Any other report, and any uncaught page error, still fails the
+   * test when it ends.
    */
-  expectCrashReports(...messages: string[]): void;
+  expectCrashReports(...messages: (string | RegExp)[]): void;
   /**
    * Declares uncaught page errors this test provokes on purpose, by their message. Any other page error,
    * and any crash report not declared with `expectCrashReports`, still fails the test when it ends.
    */
-  expectPageErrors(...messages: string[]): void;
+  expectPageErrors(...messages: (string | RegExp)[]): void;
 }
 
 /**
@@ -29,13 +30,15 @@ export const test = base.extend<{ appErrors: AppErrors }>({
       const crashReports = await captureCrashReports(page);
       // No test reaches the internet: the analytics host is unreachable unless a test answers it.
       await blockAnalytics(page);
-      const expectedReports = new Set<string>();
-      const expectedPageErrors = new Set<string>();
+      const expectedReports: (string | RegExp)[] = [];
+      const expectedPageErrors: (string | RegExp)[] = [];
+      const declared = (expected: (string | RegExp)[], message: string) =>
+        expected.some((m) => (typeof m === 'string' ? m === message : m.test(message)));
       await use({
         pageErrors,
         crashReports,
-        expectCrashReports: (...messages) => messages.forEach((m) => expectedReports.add(m)),
-        expectPageErrors: (...messages) => messages.forEach((m) => expectedPageErrors.add(m)),
+        expectCrashReports: (...messages) => void expectedReports.push(...messages),
+        expectPageErrors: (...messages) => void expectedPageErrors.push(...messages),
       });
       if (page.isClosed()) return;
       // The crash-report client hands reports over on its own timers: let page time pass first.
@@ -43,9 +46,9 @@ export const test = base.extend<{ appErrors: AppErrors }>({
       await page.waitForTimeout(100);
       const describe = (e: CapturedEvent) => e.exception?.values?.map((v) => `${v.type}: ${v.value}`);
       const unexpectedReport = (e: CapturedEvent) =>
-        !expectedReports.has(e.exception?.values?.[0]?.value ?? '');
+        !declared(expectedReports, e.exception?.values?.[0]?.value ?? '');
       expect(
-        pageErrors.map((e) => e.message).filter((message) => !expectedPageErrors.has(message)),
+        pageErrors.map((e) => e.message).filter((message) => !declared(expectedPageErrors, message)),
         'uncaught page errors',
       ).toEqual([]);
       expect(crashReports.filter(unexpectedReport).map(describe), 'crash reports').toEqual([]);
