@@ -9,6 +9,7 @@ import { setUncaughtErrorHandler } from '../shared/detach';
 import { Navigator } from '../navigation/Navigator';
 import { NavigatorHost } from '../navigation/NavigatorHost';
 import type { RouteBuilder } from '../navigation/RouteEntry';
+import { problemScreen } from './lazyProblemScreen';
 import { notFoundBuilder } from './NotFoundPage';
 import { renderRouteError } from './renderRouteError';
 import { testAppConfig } from '../testing/testAppConfig';
@@ -66,9 +67,10 @@ function renderApp(initialRoute = '/home') {
   return navigator;
 }
 
-// The failed-dialog view is a chunk loaded on first use: load it once here, so that no test waits for it.
+// The failed-dialog view and the problem screen are chunks loaded on first use (start-up preloads the
+// screen after the first frame): load them once here, so that no test waits for them.
 beforeAll(async () => {
-  await import('./FailedDialog');
+  await Promise.all([import('./FailedDialog'), problemScreen.preload()]);
 });
 
 describe('a route that fails', () => {

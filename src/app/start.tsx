@@ -15,6 +15,7 @@ import { detach, reportUncaught, setUncaughtErrorHandler } from '../shared/detac
 import { configureCrashScope, crashReportOptions } from '../telemetry/crashReportSetUp';
 import { addPostFrameCallback } from '../shared/postFrame';
 import { preloadScreens, type ScreenKind } from './buildScreen';
+import { problemScreen } from './lazyProblemScreen';
 import { homeScreenFonts, loadFonts } from './homeScreenFonts';
 import { RootApp } from './RootApp';
 import { initialRouteOf } from './RouteTable';
@@ -107,6 +108,7 @@ export async function main(): Promise<void> {
     root.render(element);
     addPostFrameCallback(() => {
       void preloadScreens(screenKindsOf(config));
+      void problemScreen.preload();
       loadFonts(homeScreenFonts(config));
     });
   };

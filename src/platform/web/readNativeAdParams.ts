@@ -102,10 +102,3 @@ export function plainOf(value: CodecValue): unknown {
   if (ArrayBuffer.isView(value)) return Array.from(value as ArrayLike<number | bigint>, (v) => String(v));
   return value;
 }
-
-/** "#aarrggbb" (leading zeros dropped) as a CSS colour. */
-export function cssOfColorString(color: string): string {
-  const argb = parseInt(color.slice(1), 16) >>> 0;
-  const a = (argb >>> 24) & 0xff;
-  return `rgba(${(argb >>> 16) & 0xff}, ${(argb >>> 8) & 0xff}, ${argb & 0xff}, ${Number((a / 255).toFixed(4))})`;
-}
