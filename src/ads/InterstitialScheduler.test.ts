@@ -289,13 +289,7 @@ describe('InterstitialScheduler: each decision as a value, with the check that m
     ]);
     expect(seen[0]).toMatchObject({ ms: 10_000, source: 'ping' });
     expect(seen[2]).toMatchObject({ adUnitId: unitIds.interstitialA, nonPersonalizedAds: true });
-    expect(s.scheduler.snapshot()).toMatchObject({
-      navigationCount: 2,
-      minIntervalMs: 10_000,
-      lastShownMs: T,
-      lastShown: unitIds.interstitialA,
-      pending: false,
-      placements: [{ adUnitId: unitIds.interstitialA, state: 'idle', personalizedAds: false }],
-    });
+    expect(s.scheduler).toMatchObject({ minIntervalMs: 10_000, lastShownMs: T, pendingProceed: undefined });
+    expect(s.placements[0]).toMatchObject({ loaded: false, loading: false });
   });
 });

@@ -21,23 +21,6 @@ export interface ImpressionReporter {
   sendEvent(): Promise<void>;
 }
 
-/** The scheduler's state as values, for the preview's inspector. */
-export interface SchedulerSnapshot {
-  readonly navigationCount: number;
-  readonly firstAdThreshold: number;
-  readonly thresholdCheck: boolean;
-  readonly minIntervalMs: number;
-  readonly lastShownMs: number;
-  readonly lastShown: string | undefined;
-  /** A navigation waits for the interstitial on screen to close. */
-  readonly pending: boolean;
-  readonly placements: readonly {
-    readonly adUnitId: string;
-    readonly state: 'idle' | 'loading' | 'loaded' | 'onScreen';
-    readonly personalizedAds: boolean;
-  }[];
-}
-
 /**
  * Decides, before each gated navigation, whether an interstitial is shown first, and keeps the
  * interstitial placements loaded. No ad before the process's first `firstAdThreshold` navigations, none
@@ -188,24 +171,6 @@ export class InterstitialScheduler implements AdProvider {
     placement.loaded = false;
     this.observe(placement, 'show');
     ad.show();
-  }
-
-  /** The state as values (the placements' states and consent flags of this moment). */
-  snapshot(): SchedulerSnapshot {
-    return {
-      navigationCount: this.navigationCount,
-      firstAdThreshold: this.firstAdThreshold,
-      thresholdCheck: this.thresholdCheck,
-      minIntervalMs: this.intervalMs,
-      lastShownMs: this.lastShownMs,
-      lastShown: this.lastShown?.adUnitId,
-      pending: this.pendingProceed !== undefined,
-      placements: this.placements.map((p) => ({
-        adUnitId: p.adUnitId,
-        state: p.loaded ? 'loaded' : p.loading ? 'loading' : this.ads.has(p) ? 'onScreen' : 'idle',
-        personalizedAds: p.personalizedAds,
-      })),
-    };
   }
 
   private observe(

@@ -63,6 +63,8 @@ export class InspectorLog {
   readonly rows: LogRow[] = [];
   readonly adViews = new Map<string, AdViewRecord>();
   readonly requests: AdRequestRecord[] = [];
+  /** Interstitial ad units asked to show and not yet closed. */
+  readonly onScreen = new Set<string>();
   consent: ConsentRecord | null = null;
   /** Grows with every change. */
   version = 0;
@@ -150,6 +152,8 @@ export class InspectorLog {
         );
         return;
       case 'interstitial':
+        if (o.event === 'show') this.onScreen.add(o.adUnitId);
+        if (o.event === 'dismissed' || o.event === 'failedToShow') this.onScreen.delete(o.adUnitId);
         if (o.event === 'load') {
           this.request({
             atMs: o.atMs,

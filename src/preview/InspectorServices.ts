@@ -1,5 +1,5 @@
-import type { SchedulerSnapshot } from '../ads/InterstitialScheduler';
 import type { RatePromptSnapshot } from '../engagement/rateVerdict';
+import type { SchedulerSnapshot } from './schedulerSnapshot';
 
 /** What the inspector reads of the running app and what its actions do, made by its opener. */
 export interface InspectorServices {

@@ -14,6 +14,7 @@ import { errorText } from '../shared/errorText';
 import { InspectorLog } from './InspectorLog';
 import type { InspectorServices } from './InspectorServices';
 import { InspectorShell } from './InspectorShell';
+import { schedulerSnapshot } from './schedulerSnapshot';
 
 export interface InspectorOpening {
   readonly config: Pick<AppConfig, 'appName'>;
@@ -58,7 +59,10 @@ export function openInspector({ config, platform, late, onClosed }: InspectorOpe
       .map(([name, value]) => `${name}=${JSON.stringify(value)}`)
       .join(', '),
     now: () => Date.now(),
-    scheduler: () => existing(() => InterstitialScheduler.instance())?.snapshot(),
+    scheduler: () => {
+      const scheduler = existing(() => InterstitialScheduler.instance());
+      return scheduler && schedulerSnapshot(scheduler, log.onScreen);
+    },
     analytics: () => {
       const client = existing(() => AnalyticsClient.instance());
       return client && { serviceEnabled: client.serviceEnabled, nextPingAtMs: client.nextPingAtMs };

@@ -158,7 +158,13 @@ export class AnalyticsClient {
       const response = parseAdTiming(body);
       if (report) report.response = response;
       this.log.info(boundedText(stringifyAdTiming(response) ?? String(response)));
-      applyAdTiming(response, report ? this.recordingTargets(report.applied) : this.targets);
+      // Applying is synchronous: no other ping's answer can come between.
+      this.applied = report?.applied;
+      try {
+        applyAdTiming(response, this.targets);
+      } finally {
+        this.applied = undefined;
+      }
     } catch (error) {
       this.log.error(`Analytics ping failed: ${textOf(error)}`);
       if (report) report.error = textOf(error);
@@ -220,32 +226,23 @@ export class AnalyticsClient {
     AnalyticsClient.instance().splashDelayStream.close();
   }
 
+  /** While the inspector listens, the members of the answer being applied, as they take effect. */
+  private applied: string[] | undefined;
+
   private readonly targets: AdTimingTargets = {
     setServiceEnabled: (enabled) => {
       this.serviceEnabled = enabled;
+      this.applied?.push('isEnabled');
     },
-    setInterstitialDelay: (ms) => this.scheduler.setMinIntervalMs(ms, 'ping'),
-    publishSplashDelay: (min, max) => this.splashDelayStream.add(randomInRange(min, max, this.random)),
+    setInterstitialDelay: (ms) => {
+      this.scheduler.setMinIntervalMs(ms, 'ping');
+      this.applied?.push('interstitialDelay');
+    },
+    publishSplashDelay: (min, max) => {
+      this.splashDelayStream.add(randomInRange(min, max, this.random));
+      this.applied?.push('splashDelayMin', 'splashDelayMax');
+    },
   };
-
-  /** The same targets, noting each member once it has been applied. */
-  private recordingTargets(applied: string[]): AdTimingTargets {
-    const { targets } = this;
-    return {
-      setServiceEnabled: (enabled) => {
-        targets.setServiceEnabled(enabled);
-        applied.push('isEnabled');
-      },
-      setInterstitialDelay: (ms) => {
-        targets.setInterstitialDelay(ms);
-        applied.push('interstitialDelay');
-      },
-      publishSplashDelay: (min, max) => {
-        targets.publishSplashDelay(min, max);
-        applied.push('splashDelayMin', 'splashDelayMax');
-      },
-    };
-  }
 
   private observeEvent(url: string, error: string | null): void {
     if (analyticsObservations.observed) {
