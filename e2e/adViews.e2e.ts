@@ -74,6 +74,40 @@ test.describe('banner strip', () => {
     });
   }
 
+  test('every text of the test banner is readable: contrast of at least 4.5 to 1 on its own background', async ({
+    page,
+  }) => {
+    await openDashboard(page, { settings: quiet, paused: true });
+    await advance(page, LOAD);
+    const banner = page.getByTestId('test-banner').first();
+    await expect(banner).toBeVisible();
+    const ratios = await banner.evaluate((root) => {
+      const rgb = (css: string) => (css.match(/[\d.]+/g) ?? []).map(Number);
+      const luminance = (css: string) => {
+        const [r, g, b] = rgb(css).map((c) => {
+          const s = c / 255;
+          return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+        });
+        return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
+      };
+      // The nearest background colour of its own or of an ancestor within the banner; the banner's
+      // own gradient starts at white.
+      const background = (el: Element): string => {
+        for (let e: Element | null = el; e && e !== root.parentElement; e = e.parentElement) {
+          const color = getComputedStyle(e).backgroundColor;
+          if (rgb(color)[3] !== 0) return color;
+        }
+        return 'rgb(255, 255, 255)';
+      };
+      return [...root.querySelectorAll('span')].map((el) => {
+        const [a, b] = [luminance(getComputedStyle(el).color), luminance(background(el))];
+        return { text: el.textContent, ratio: (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05) };
+      });
+    });
+    expect(ratios.map((r) => r.text)).toContain('Test Ad');
+    for (const { text, ratio } of ratios) expect(ratio, text ?? '').toBeGreaterThanOrEqual(4.5);
+  });
+
   test('a covered page shows no banner while another page is on top, and a new one when back on top', async ({
     page,
   }) => {

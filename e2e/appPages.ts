@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { addWebViewBridge } from '../scripts/webViewBridgePlugin';
 
 /** A page of this suite's fixtures (e2e/webview-pages/), as written. */
@@ -21,5 +21,51 @@ export async function serveAppPage(page: Page, path: string, html: string): Prom
     (url) => `${url.pathname}${url.search}` === `/${path}`,
     (route) => route.fulfill({ status: 200, contentType: 'text/html', body: addWebViewBridge(html, tags) }),
   );
-  await page.route('**/_app/webview-*', async (route) => route.fulfill({ response: await route.fetch() }));
+  await page.route('**/_app/webview-*', async (route) => {
+    // A page still loading as its test ends asks for these too late (the test is over, the answer
+    // disposed): nothing waits for them then. A test that needs them fails on what they were for.
+    try {
+      await route.fulfill({ response: await route.fetch() });
+    } catch {
+      return;
+    }
+  });
+}
+
+/** The article pages of a catalogue (as the builder writes it): each page's HTML asset. */
+export function articlePathsOf(catalogue: { screens: readonly { page: object }[] }): string[] {
+  return catalogue.screens.flatMap(({ page }) =>
+    'htmlAsset' in page && typeof page.htmlAsset === 'string' ? [page.htmlAsset] : [],
+  );
+}
+
+/**
+ * Loads each of `paths` (asset paths of the app) as the web view does, in a frame sandboxed like its
+ * own, and returns what the console reported of content-policy violations meanwhile. Each page must
+ * carry the article policy the build writes into it.
+ */
+export async function policyViolationsOf(page: Page, paths: readonly string[]): Promise<string[]> {
+  const violations: string[] = [];
+  page.on('console', (message) => {
+    if (message.text().includes('Content Security Policy')) violations.push(message.text());
+  });
+  for (const path of paths) {
+    const served = await page.request.get(new URL(path, page.url()).href);
+    expect(await served.text(), path).toContain('<meta http-equiv="Content-Security-Policy"');
+    await page.evaluate(
+      (src) =>
+        new Promise<void>((resolve) => {
+          const frame = document.createElement('iframe');
+          frame.setAttribute('sandbox', 'allow-scripts allow-forms');
+          frame.addEventListener('load', () => {
+            frame.remove();
+            resolve();
+          });
+          frame.src = src;
+          document.body.append(frame);
+        }),
+      path,
+    );
+  }
+  return violations;
 }

@@ -10,7 +10,7 @@ import {
   tapCard,
   testAd,
 } from './adSupport';
-import { advance, openDashboard, reopenApp } from './support';
+import { advance, openApp, openDashboard, reopenApp } from './support';
 
 const consentDialog = (page: Page) => page.getByRole('dialog', { name: 'Personalised ads?' });
 const calls = (page: Page) => page.evaluate(() => window.__simulator?.consent?.calls.map((c) => c.method));
@@ -32,9 +32,7 @@ test('the consent component asks once, keeps the answer, and later ad requests f
   await tapCard(page, 0);
   await backToDashboard(page);
   await tapCard(page, 1);
-  await expect(page.getByTestId('test-interstitial-details')).toHaveText(
-    `${interstitialUnit} · non-personalised`,
-  );
+  await expect(page.getByTestId('test-interstitial-details')).toHaveText('non-personalised');
   await closeTestAd(page);
   await advance(page, 1100);
   expect((await adRecord(page))?.interstitialRequests).toEqual([
@@ -88,3 +86,40 @@ for (const consent of ['missing', 'error', 'string'] as const) {
     expect(requests.map((r) => r.nonPersonalizedAds)).toEqual([true, true]);
   });
 }
+
+test('on a first launch the form opens over the launch notice, on top, reachable and answerable', async ({
+  page,
+}) => {
+  await openApp(page, { paused: true, settings: { consent: 'ask' } });
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.launchNoticeShown')))
+    .not.toBeNull();
+  await page.clock.runFor(200);
+  const notice = page.getByRole('dialog', { name: 'General Data Protection Regulation (GDPR)' });
+  await expect(notice).toBeAttached();
+  // Role queries see only what is in the accessibility tree.
+  await expect(consentDialog(page)).toBeVisible();
+  const yes = consentDialog(page).getByRole('button', { name: 'Personalised ads', exact: true });
+  const no = consentDialog(page).getByRole('button', { name: 'Non-personalised ads' });
+  await expect(yes).toBeVisible();
+  await expect(no).toBeVisible();
+  // On top: what lies under the form's buttons is the form.
+  const box = (await no.boundingBox())!;
+  const hit = await page.evaluate(
+    ({ x, y }) => document.elementFromPoint(x, y)?.closest('[data-testid="test-consent-dialog"]') != null,
+    { x: box.x + box.width / 2, y: box.y + box.height / 2 },
+  );
+  expect(hit).toBe(true);
+  // Answered from the keyboard: the notice below does not take the focus back.
+  await expect(yes).toBeFocused();
+  await page.keyboard.press('Tab');
+  await expect(no).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(consentDialog(page)).toHaveCount(0);
+  expect(await page.evaluate(() => localStorage.getItem('simulator.gdprConsentStatus'))).toBe(
+    'NON_PERSONALIZED',
+  );
+  // The notice is in reach again and closes with its button.
+  await notice.getByRole('button', { name: 'OK' }).click();
+  await expect(notice).toHaveCount(0);
+});

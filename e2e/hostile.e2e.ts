@@ -102,3 +102,178 @@ test.describe('a hostile article', () => {
     await expect(view(page).locator('#hostile')).toBeVisible();
   });
 });
+
+// Attacks on the view itself: forged reports of what it shows, a remote page sending its frame to one
+// of the app's files, offers that follow no tap, and an article reaching for other hosts.
+
+const firstArticleUrl = (page: Page, file: string) => new URL(`/${articleDir}/${file}`, page.url()).href;
+
+/** Nothing ran with the app's origin: the escape page never reached the app's window or storage. */
+async function expectNoEscape(page: Page): Promise<void> {
+  expect(await page.evaluate(() => (window as unknown as { __escaped?: string }).__escaped)).toBeUndefined();
+  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.launchNoticeShown'))).toBe(
+    '{"t":"bool","v":true}',
+  );
+}
+
+/** Records what reaches `host` (requests a policy refused never get this far), by URL. */
+async function requestsTo(page: Page, host: string): Promise<string[]> {
+  const seen: string[] = [];
+  await page.route(`https://${host}/**`, (route) => {
+    seen.push(route.request().url());
+    return route.fulfill({ status: 200, body: '' });
+  });
+  page.on('websocket', (socket) => {
+    if (new URL(socket.url()).host === host) seen.push(socket.url());
+  });
+  return seen;
+}
+
+test.describe('the view believes only what it loaded', () => {
+  test('forged reports plant nothing: back goes where the view has been, and no frame ever gets the app origin', async ({
+    page,
+  }) => {
+    // The forger is the article's second page, so the view has an entry to go back to.
+    await serveAppPage(page, `${articleDir}/detail.html`, fixturePage('forged-history.html'));
+    await serveAppPage(page, `${articleDir}/escape.html`, fixturePage('escape.html'));
+    await openDashboard(page);
+    await page.getByRole('button', { name: firstArticle }).click();
+    await view(page).locator('#link-relative').click();
+    await expect(view(page).locator('body[data-done="true"]')).toBeVisible();
+
+    await page.getByRole('button', { name: 'Back' }).click();
+    // The view goes back to the first document (the forger may still send its frame to its escape page
+    // as it unloads: the frame keeps its sandbox, so that page runs with an opaque origin too).
+    await expect(view(page).locator('#link-relative, #escape')).toBeVisible();
+    await expect(page.locator('iframe[sandbox*="allow-same-origin"]')).toHaveCount(0);
+    await page.clock.runFor(1500);
+    await expectNoEscape(page);
+    // Back leaves the screen: at once, or after the escape page if the forger's own navigation came
+    // last and the view saw it load (then it is an entry of the view's, in the same sandbox).
+    const home = page.getByRole('button', { name: firstArticle });
+    await page.getByRole('button', { name: 'Back' }).click();
+    const left = await home.waitFor({ timeout: 3000 }).then(
+      () => true,
+      () => false,
+    );
+    if (!left) {
+      await expect(view(page).locator('#escape')).toBeVisible();
+      await page.getByRole('button', { name: 'Back' }).click();
+    }
+    await expect(home).toBeVisible();
+    await expectNoEscape(page);
+  });
+
+  test('a remote page that sends its frame to one of the app files is refused, and the error page shows', async ({
+    page,
+  }) => {
+    const requests: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().endsWith('/escape.html')) requests.push(request.url());
+    });
+    await serveAppPage(page, `${articleDir}/escape.html`, fixturePage('escape.html'));
+    await openDashboard(page);
+    await page.route('https://brightfold.example.com/**', (route) =>
+      route.fulfill({
+        status: 200,
+        contentType: 'text/html',
+        body: fixturePage('remote-to-app.html').replace('__TO__', firstArticleUrl(page, 'escape.html')),
+      }),
+    );
+    await page.getByRole('button', { name: firstArticle }).click();
+    await page.getByRole('button', { name: 'About' }).click();
+    await page.getByRole('button', { name: 'Terms & Conditions' }).click();
+    const terms = page.frameLocator('iframe[title="Terms & Conditions"]');
+    await expect(terms.locator('#error-page')).toBeVisible();
+    expect(requests).toEqual([]);
+    await expectNoEscape(page);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByText('VERSION 2.0.7 / 1.0.0')).toBeVisible();
+  });
+});
+
+test.describe('offers a page makes by script', () => {
+  const otherArticles = ['Menyiapkan Rumah untuk Kucing Baru', 'Vaksinasi dan Jadwal ke Dokter Hewan'];
+
+  async function openOffersArticle(
+    page: Page,
+    takingFocus = false,
+    settings: Record<string, unknown> = {},
+  ): Promise<() => Promise<string[]>> {
+    const launches = await recordLaunches(page);
+    const html = fixturePage('offers.html');
+    await serveAppPage(
+      page,
+      `${articleDir}/index.html`,
+      takingFocus ? html.replace('const taking = false;', 'const taking = true;') : html,
+    );
+    await openDashboard(page, { settings });
+    await page.getByRole('button', { name: firstArticle }).click();
+    await expect(view(page).locator('#offers')).toBeVisible();
+    return launches;
+  }
+
+  const sent = (page: Page) => view(page).locator('body').getAttribute('data-sent').then(Number);
+
+  test('open nothing and launch nothing without a tap, however many come', async ({ page }) => {
+    // With a launcher that fails, a forged web link that got through would end in a crash report
+    // carrying the page's text (the test fails on any).
+    const launches = await openOffersArticle(page, false, { launcher: 'none' });
+    await expect.poll(() => sent(page)).toBeGreaterThan(40);
+    for (const title of otherArticles) await expect(page.locator(`iframe[title="${title}"]`)).toHaveCount(0);
+    expect(await launches()).toEqual([]);
+  });
+
+  test('one tap is one navigation, and a covered page is not heard', async ({ page }) => {
+    const launches = await openOffersArticle(page);
+    await view(page).locator('#tapped').click();
+    await expect(page.locator(`iframe[title="${otherArticles[0]}"]`)).toHaveCount(1);
+    // The page under the new screen goes on offering.
+    const before = await sent(page);
+    await expect.poll(() => sent(page)).toBeGreaterThan(before + 20);
+    await expect(page.locator(`iframe[title="${otherArticles[1]}"]`)).toHaveCount(0);
+    // Back on top, it still has no tap to answer.
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.locator(`iframe[title="${otherArticles[0]}"]`)).toHaveCount(0);
+    const again = await sent(page);
+    await expect.poll(() => sent(page)).toBeGreaterThan(again + 20);
+    await expect(page.locator(`iframe[title="${otherArticles[1]}"]`)).toHaveCount(0);
+    expect(await launches()).toEqual([]);
+  });
+
+  test('taking focus by script does not stand in for a tap', async ({ page }) => {
+    const launches = await openOffersArticle(page, true);
+    // The page starts 6 s after it showed, once the activation of the last input has run out. The test
+    // keeps its hands off the page meanwhile: each look into it counts as input to the engine.
+    await page.waitForTimeout(9000);
+    await expect(page.locator(`iframe[title="${otherArticles[1]}"]`)).toHaveCount(0);
+    expect(await launches()).toEqual([]);
+    expect(await sent(page)).toBeGreaterThan(20);
+  });
+});
+
+test.describe("an article's content policy", () => {
+  test('keeps it to the app: no other host reached, a <base> elsewhere ignored', async ({ page }) => {
+    const launches = await recordLaunches(page);
+    const reached = await requestsTo(page, 'evil.example.com');
+    await serveAppPage(page, `${articleDir}/index.html`, fixturePage('outside.html'));
+    await openDashboard(page);
+    await page.getByRole('button', { name: firstArticle }).click();
+    await expect(view(page).locator('body[data-done="true"]')).toBeVisible();
+    // Its relative link is its own folder's page, not the base's host.
+    await view(page).locator('#relative').click();
+    await expect(view(page).locator('#detail-title')).toBeVisible();
+    await page.clock.runFor(500);
+    expect(reached).toEqual([]);
+    expect(await launches()).toEqual([]);
+  });
+
+  test('a navigation it starts by script that the policy refuses shows the error page', async ({ page }) => {
+    await serveAppPage(page, `${articleDir}/index.html`, fixturePage('outside.html'));
+    await openDashboard(page);
+    await page.getByRole('button', { name: firstArticle }).click();
+    await view(page).locator('#go-away').click();
+    await page.clock.runFor(1500);
+    await expect(view(page).locator('#error-page')).toBeVisible();
+  });
+});

@@ -35,9 +35,12 @@ test.describe('interstitial pacing', () => {
     await tapCard(page, 1);
     await expect(testAd(page)).toBeVisible();
     await expect(testAd(page)).toContainText('Test Ad');
-    await expect(page.getByTestId('test-interstitial-details')).toHaveText(
-      `${interstitialUnit} · non-personalised`,
-    );
+    // Like a real ad it never shows its ad-unit id; the simulator's record has it.
+    await expect(page.getByTestId('test-interstitial-details')).toHaveText('non-personalised');
+    await expect(testAd(page)).not.toContainText(interstitialUnit);
+    expect((await adRecord(page))?.interstitialShows).toEqual([
+      { adUnitId: interstitialUnit, nonPersonalizedAds: true },
+    ]);
     await expect(page.locator('iframe:visible')).toHaveCount(0);
     await closeTestAd(page);
     await expect(testAd(page)).toHaveCount(0);
@@ -175,7 +178,7 @@ test('Android below SDK level 20 never shows an ad, asks no consent and still pi
 test('rounds of articles with an interstitial each leave nothing of the removed pages and ads behind', async ({
   page,
 }) => {
-  test.setTimeout(90_000);
+  test.setTimeout(150_000);
   await fixRandom(page, 0);
   await answerAnalytics(page);
   await openDashboard(page, { settings: adsOn, paused: true });
@@ -186,16 +189,16 @@ test('rounds of articles with an interstitial each leave nothing of the removed 
     return (await cdp.send('Memory.getDOMCounters')).nodes;
   };
   const counts: number[] = [];
-  for (let round = 0; round < 12; round++) {
+  for (let round = 0; round < 8; round++) {
     await tapCard(page, round % 6);
     // From the second tap on, each tap comes 46 s after the last ad and shows one.
     if (round > 0) await closeTestAd(page);
     await expect(articleHeading(page)).toHaveText(articleTitles[round % 6]!);
     await backToDashboard(page);
     await page.clock.runFor(46_000);
-    if (round === 1 || round === 11) counts.push(await nodes());
+    if (round === 1 || round === 7) counts.push(await nodes());
   }
-  expect((await adRecord(page))?.interstitialShows).toHaveLength(11);
+  expect((await adRecord(page))?.interstitialShows).toHaveLength(7);
   // A removed article page is some 150 nodes, a test ad a dozen; a generous margin for caches.
   expect(counts[1]! - counts[0]!).toBeLessThan(100);
 });

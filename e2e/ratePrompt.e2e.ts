@@ -190,11 +190,17 @@ test.describe('rate prompt', () => {
     await expect(page.getByTestId('test-banner')).toBeVisible();
     const behind = await banners();
     expect(behind.filter((b) => !b.disposed)).toHaveLength(1);
+    // On a device the banner is a native overlay above the web view, which would lie over the dialog:
+    // it hides while its host is inert, and shows again after.
+    const hostInert = () =>
+      page.evaluate(() => document.querySelector('[data-banner-host]')?.closest('[inert]') != null);
+    expect(await hostInert()).toBe(true);
 
     await dialog(page).getByRole('button', { name: 'MAYBE LATER' }).click();
     await expect(dialog(page)).toHaveCount(0);
     await settle(page);
     expect(await banners()).toEqual(behind);
+    expect(await hostInert()).toBe(false);
     await expect(page.getByTestId('test-banner')).toBeVisible();
   });
 });

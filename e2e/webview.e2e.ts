@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { fixturePage, serveAppPage } from './appPages';
+import catalogue from '../src/config/catalogue/app.catalogue.json' with { type: 'json' };
+import { articlePathsOf, fixturePage, policyViolationsOf, serveAppPage } from './appPages';
 import { expect, test } from './fixtures';
 import { advance, firstArticle, openDashboard, recordLaunches } from './support';
 
@@ -43,6 +44,25 @@ test.describe('article web view', () => {
     await back(page).click();
     await expect(page.getByRole('button', { name: firstArticle })).toBeVisible();
     await expect(page.locator(`iframe[title="${firstArticle}"]`)).toHaveCount(0);
+  });
+
+  test('back to an article puts it where it was left', async ({ page }) => {
+    await openFirstArticle(page);
+    const link = article(page).locator('#link-relative');
+    await link.scrollIntoViewIfNeeded();
+    const scrolled = () =>
+      page
+        .frames()
+        .find((f) => f.url().endsWith(firstAsset))
+        ?.evaluate(() => scrollY);
+    const left = await scrolled();
+    expect(left).toBeGreaterThan(1000);
+    await link.click();
+    await expect(article(page).locator('#detail-title')).toBeVisible();
+
+    await back(page).click();
+    await expect(link).toBeVisible();
+    await expect.poll(scrolled).toBe(left);
   });
 
   test("the browser's back button goes back in the view first, like the app bar's", async ({ page }) => {
@@ -174,6 +194,16 @@ test.describe('links the view cannot follow, and forms', () => {
 });
 
 test.describe('article documents', () => {
+  test('each carries its content policy and breaks none of it', async ({ page }) => {
+    await openDashboard(page);
+    const pages = articlePathsOf(catalogue);
+    const details = pages.map((path) => path.replace('index.html', 'detail.html'));
+    const found = [];
+    for (const path of details)
+      if ((await page.request.get(new URL(path, page.url()).href)).ok()) found.push(path);
+    expect(await policyViolationsOf(page, [...pages, ...found, 'assets/error_page.html'])).toEqual([]);
+  });
+
   test("are drawn in the app's Roboto", async ({ page }) => {
     await openFirstArticle(page);
     const frame = page.frames().find((f) => f.url().endsWith(firstAsset));
@@ -234,7 +264,8 @@ test.describe('the terms page, answered as on a device', () => {
     await openFirstArticle(page);
     await page.getByRole('button', { name: 'About' }).click();
     await page.getByRole('button', { name: 'Terms & Conditions' }).click();
-    const terms = page.frameLocator('iframe[title="Terms & Conditions"]');
+    // The page sits in the inner frame of the view's remote frame.
+    const terms = page.frameLocator('iframe[title="Terms & Conditions"]').frameLocator('iframe');
     await expect(terms.locator('#terms')).toBeVisible();
     await terms.locator('#to-privacy').click();
     await expect(terms.locator('#privacy')).toBeVisible();

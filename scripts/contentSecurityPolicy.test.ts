@@ -59,15 +59,21 @@ describe('the app page policy', () => {
     [{ crashReports: {} }, 'crashReports.dsn: expected a URL'],
     [
       { screens: [{ page: { kind: 'about', termsUrl: 'javascript:alert(1)' } }] },
-      'screens[0].page.termsUrl: not a web address',
+      'screens[0].page.termsUrl: not an https address',
     ],
+    [{ analytics: { baseUrl: 'http://analytics.example.com/' } }, 'analytics.baseUrl: not an https address'],
+    // A wildcard would let frames show any host; a `;` or a quote would add directives of its own.
     [
       { screens: [{ page: { kind: 'about', termsUrl: 'https://*/t' } }] },
-      'screens[0].page.termsUrl: not a plain host',
+      'screens[0].page.termsUrl: not a plain host name',
     ],
-    [{ analytics: { baseUrl: 'https://a.example;script-src/x' } }, 'analytics.baseUrl: not a plain host'],
-    [{ analytics: { baseUrl: 'https://a.example%3Bb/' } }, 'analytics.baseUrl: not a plain host'],
-  ])('fails naming the field that is not a web address: %j', (overrides, message) => {
+    [
+      { analytics: { baseUrl: 'https://a.example.com;script-src/' } },
+      'analytics.baseUrl: not a plain host name',
+    ],
+    [{ crashReports: { dsn: "https://k@o1.example.com'/1" } }, 'crashReports.dsn: not a plain host name'],
+    [{ analytics: { baseUrl: 'https://a.example%3Bb/' } }, 'analytics.baseUrl: not a plain host name'],
+  ])('fails naming the field that is not a plain https address: %j', (overrides, message) => {
     expect(() => policyHostsOf(catalogue(overrides))).toThrow(message);
   });
 

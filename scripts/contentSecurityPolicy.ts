@@ -20,6 +20,13 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null;
 }
 
+/** A host name of letters, digits and hyphens in dot-separated labels, with an optional port. */
+const plainHost = /^[a-z0-9]([a-z0-9-]*[a-z0-9])?(\.[a-z0-9]([a-z0-9-]*[a-z0-9])?)*(:\d{1,5})?$/i;
+
+/**
+ * The origin of `url` as a policy source. Only plain https hosts are copied into a policy: a wildcard,
+ * a quote, a space or a `;` in a host would widen it or add directives of its own.
+ */
 function originOf(url: unknown, field: string): string {
   if (typeof url !== 'string') throw new Error(`${field}: expected a URL`);
   let parsed: URL;
@@ -28,14 +35,9 @@ function originOf(url: unknown, field: string): string {
   } catch {
     throw new Error(`${field}: not a URL: ${url}`);
   }
-  if (parsed.protocol !== 'https:' && parsed.protocol !== 'http:') {
-    throw new Error(`${field}: not a web address: ${url}`);
-  }
-  // Only a plain host enters the policy: a `*` there would widen it, a `;` would add a directive.
-  if (!/^[A-Za-z0-9-]+(\.[A-Za-z0-9-]+)*(:\d+)?$/.test(parsed.host)) {
-    throw new Error(`${field}: not a plain host: ${url}`);
-  }
-  return `${parsed.protocol}//${parsed.host}`;
+  if (parsed.protocol !== 'https:') throw new Error(`${field}: not an https address: ${url}`);
+  if (!plainHost.test(parsed.host)) throw new Error(`${field}: not a plain host name: ${url}`);
+  return `https://${parsed.host}`;
 }
 
 /** The hosts of a catalogue (as the builder writes it); fails naming the field that is not a URL. */
@@ -79,6 +81,29 @@ export function contentSecurityPolicyFor(hosts: PolicyHosts, scriptHashes: reado
 }
 
 const escapeAttribute = (text: string): string => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
+
+/**
+ * The policy of every article document (and the error page), written into each one by the build
+ * (`webViewBridgePlugin.ts`). An article runs sandboxed with an opaque origin; this keeps it to the
+ * app's own files besides: its pictures, styles, scripts and frames come from the app's origin (its
+ * own folder and the bridge and fonts under the bundle's folder) or are inline as articles write them,
+ * it reaches no host by fetch, beacon or WebSocket, and a `<base>` may only point into the app, so its
+ * relative links stay its own. (`'self'` is the origin of the document's URL, the app's.)
+ */
+export const articleContentPolicy = [
+  "default-src 'self'",
+  "script-src 'self' 'unsafe-inline'",
+  "style-src 'self' 'unsafe-inline'",
+  "img-src 'self' data: blob:",
+  "font-src 'self' data:",
+  "media-src 'self' data: blob:",
+  "connect-src 'self'",
+  "frame-src 'self' data:",
+  "worker-src 'none'",
+  "object-src 'none'",
+  "base-uri 'self'",
+  "form-action 'self'",
+].join('; ');
 
 /**
  * Adds the policy of the catalogue at `cataloguePath` to the built app page, allowing the inline

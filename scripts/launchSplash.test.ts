@@ -49,6 +49,7 @@ describe('launch splash', () => {
     const picture = document.querySelector<HTMLImageElement>('#launch-splash > img#launch-splash-picture')!;
     expect(picture.getAttribute('src')).toBe(`./${config.image}`);
     expect(picture.getAttribute('elementtiming')).toBe('splash-picture');
+    expect(picture.getAttribute('decoding')).toBe('sync');
     expect(html).toMatch(/#launch-splash-picture \{[^}]*object-fit: cover;/);
     expect(document.querySelector('#launch-splash-indicator span')!.getAttribute('style')).toContain(
       'color: #00c0ff',

@@ -8,7 +8,9 @@ import type { CatalogueChoice } from './chosenCatalogue.ts';
 
 // The launch splash: the page draws the app's splash (picture at cover, busy indicator at its design
 // point, the logo) from its own HTML, so the first paint waits for no script. The picture is an <img>
-// (object-fit cover), which a cold page paints sooner than the same picture as a CSS background. The app's splash screen
+// (object-fit cover), which a cold page paints sooner than the same picture as a CSS background, and
+// it is decoded with the frame that draws it: decoded apart (the default) it reached the screen
+// several frames after its bytes, while the spinner's frames went on being drawn without it. The app's splash screen
 // takes it over without a visible change: React replaces #root's content at its first commit, and
 // the app's indicator continues the launch indicator's animation where it stands
 // (src/app/splash/launchSplashHandOver.ts). Without a splash in the catalogue the page draws none.
@@ -104,7 +106,7 @@ export function launchSplashMarkup(splash: SplashConfig): string {
     `<div id="launch-splash" aria-hidden="true"` +
     ` data-indicator="${point.join(' ')}">` +
     `<img id="launch-splash-picture" src="${assetHref(splash.image)}" alt=""` +
-    ` elementtiming="splash-picture" fetchpriority="high" />` +
+    ` elementtiming="splash-picture" fetchpriority="high" decoding="sync" />` +
     `<div id="launch-splash-indicator" style="width: ${size}px; height: ${size}px">` +
     `<span style="width: ${size}px; height: ${size}px; color: ${cssColor(splash.indicatorColor)}">` +
     `<svg viewBox="22 22 44 44"><circle cx="44" cy="44" r="${(44 - thickness) / 2}" fill="none" stroke-width="${thickness}"></circle></svg>` +

@@ -1,8 +1,11 @@
 import { describe, expect, it } from 'vitest';
+import { articleContentPolicy } from './contentSecurityPolicy.ts';
 import { addWebViewBridge, buildBridgeScript, webViewFontsCss } from './webViewBridgePlugin';
 
 const tags = { scriptSrc: '../../_app/webview-bridge.js', stylesheetHref: '../../_app/webview-fonts.css' };
-const script = '<script src="../../_app/webview-bridge.js" defer data-webview-bridge></script>';
+const script =
+  `<meta http-equiv="Content-Security-Policy" content="${articleContentPolicy}" data-webview-bridge>` +
+  '<script src="../../_app/webview-bridge.js" data-webview-bridge></script>';
 const fonts = '<link rel="stylesheet" href="../../_app/webview-fonts.css" data-webview-bridge>';
 
 describe('the bridge tags in an app HTML asset', () => {

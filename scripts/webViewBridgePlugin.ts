@@ -2,13 +2,15 @@
 // inside its sandboxed frame, where documents have an opaque origin and so cannot share the app's own
 // files that need CORS (module scripts, fonts):
 // - the bridge, `webViewBridge.ts` built on its own into a classic script, loaded by a `<script src>`;
-// - the app's Roboto, as a stylesheet whose font faces carry the font files inline.
+// - the app's Roboto, as a stylesheet whose font faces carry the font files inline;
+// - the article's content policy (`articleContentPolicy`), before anything it governs.
 // The files stay where the catalogue names them; only the copies the build writes (and the dev server
 // serves) gain the two tags.
 import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join, posix, relative, resolve, sep } from 'node:path';
 import { build, type Plugin } from 'vite';
+import { articleContentPolicy } from './contentSecurityPolicy.ts';
 
 const bridgeEntry = 'src/platform/webview/webViewBridgeEntry.ts';
 const bridgeName = 'webview-bridge.js';
@@ -27,16 +29,19 @@ export interface BridgeTags {
 const escapeAttribute = (text: string): string => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
 
 /**
- * `html` with the bridge's tags. The bridge goes first in the head (after `<meta charset>`, which must
- * stay within the page's first bytes), deferred: it is in place before the page's own deferred scripts
- * and before the user can act, without holding up the page. The fonts go last in the body, so they
+ * `html` with the bridge's tags. The policy and the bridge go first in the head (after `<meta charset>`,
+ * which must stay within the page's first bytes). The bridge runs there, before any of the page is
+ * parsed: a deferred one would leave a page that shows early (a slow device, a busy machine) with links
+ * a tap follows natively, past the link rules, for as long as the script is on its way. It is small and
+ * one of the app's own files, so the wait is short. The fonts go last in the body, so they
  * never hold up its first paint: a document in the sandbox has a cache of its own, so each one fetches
  * them anew, and the text shows at once in the fallback until they are there. A page that has the tags
  * already is returned as it is.
  */
 export function addWebViewBridge(html: string, tags: BridgeTags): string {
   if (html.includes(marker)) return html;
-  const script = `<script src="${escapeAttribute(tags.scriptSrc)}" defer ${marker}></script>`;
+  const policy = `<meta http-equiv="Content-Security-Policy" content="${escapeAttribute(articleContentPolicy)}" ${marker}>`;
+  const script = `${policy}<script src="${escapeAttribute(tags.scriptSrc)}" ${marker}></script>`;
   const stylesheet = `<link rel="stylesheet" href="${escapeAttribute(tags.stylesheetHref)}" ${marker}>`;
   const bodyEnd = html.search(/<\/body\s*>/i);
   const withFonts =

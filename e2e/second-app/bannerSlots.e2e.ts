@@ -11,12 +11,22 @@ const routeOf = (title: string) => catalogue.screens.find((s) => s.page.title ==
 const banners = (page: Page) =>
   page.evaluate(() => window.__simulator?.banners?.map((b) => ({ ...b })) ?? []);
 
-/** Opens the article and lets its ads load: the clock runs once the page (and its strip) is on screen. */
-async function openArticle(page: Page, title: string) {
+/**
+ * Opens an article from its card and lets its banner load. The page is drawn in a task of its own
+ * after the tap, and its strip asks for a banner in an effect after that, which on a busy machine may
+ * come after a first run of the page clock: the clock stands still meanwhile, so it is run on only
+ * once the page is there and, where it has one, its banner is loading.
+ */
+async function openArticle(page: Page, title: string, withBanner = false) {
   await openSecondApp(page, { settings: quiet, paused: true });
   await page.getByRole('button', { name: title }).click();
   const screen = page.locator(`[data-route="${routeOf(title)}"]`);
-  await expect(screen).toBeVisible();
+  await screen.waitFor({ state: 'attached' });
+  if (withBanner) {
+    await expect
+      .poll(async () => (await banners(page)).some((b) => !b.disposed && b.state === 'loading'))
+      .toBe(true);
+  }
   await advance(page, 1100);
   return screen;
 }
@@ -40,14 +50,7 @@ test('a banner slot without "adMobBanner" is an empty strip of no height, and no
 });
 
 test('banners and native ads come from the configured units', async ({ page }) => {
-  await openSecondApp(page, { settings: quiet, paused: true });
-  await page.getByRole('button', { name: 'Planting Tomatoes' }).click();
-  const screen = page.locator(`[data-route="${routeOf('Planting Tomatoes')}"]`);
-  // The page's banner loads after the simulator's latency from the moment it was asked for.
-  await expect
-    .poll(async () => (await banners(page)).filter((b) => b.attached && b.state === 'loading').length)
-    .toBe(1);
-  await advance(page, 1100);
+  const screen = await openArticle(page, 'Planting Tomatoes', true);
   await expect(screen.getByTestId('test-banner')).toBeVisible();
   const units = new Set<string>(catalogue.bannerUnits);
   expect((await banners(page)).every((b) => units.has(b.adUnitId))).toBe(true);

@@ -24,23 +24,25 @@ export function syncBrowserHistory(navigator: Navigator, host: HistoryHost = win
   const { history } = host;
   /** Depth of the browser's current entry, as far as we know. */
   let historyDepth = 0;
-  /** A `history.go` of ours has not landed yet: the entry depth is unknown until its popstate. */
-  let traversing = false;
-  /** A browser back is being answered by the navigator. */
-  let answering = false;
-  let stopped = false;
+  /**
+   * - `traversing`: a `history.go` of ours has not landed yet: the entry depth is unknown until its
+   *   popstate;
+   * - `answering`: a browser back is being answered by the navigator;
+   * - `stopped`: unsubscribed, for good.
+   */
+  let phase: 'steady' | 'traversing' | 'answering' | 'stopped' = 'steady';
 
   const stackDepth = () => navigator.routes.length - 1;
 
   const reconcile = () => {
-    if (stopped || traversing || answering) return;
+    if (phase !== 'steady') return;
     const target = stackDepth();
     while (historyDepth < target) {
       historyDepth += 1;
       history.pushState({ [depthKey]: historyDepth }, '');
     }
     if (historyDepth > target) {
-      traversing = true;
+      phase = 'traversing';
       history.go(target - historyDepth);
     }
   };
@@ -48,23 +50,23 @@ export function syncBrowserHistory(navigator: Navigator, host: HistoryHost = win
   // Pops until the stack is as deep as the entry the browser is on (several steps when the user jumped
   // back through the history menu); stops when a route stays.
   const answerBack = async () => {
-    answering = true;
+    phase = 'answering';
     try {
-      while (!stopped && stackDepth() > historyDepth) {
+      while (phase === 'answering' && stackDepth() > historyDepth) {
         const top = navigator.routes.at(-1);
         await navigator.maybePop();
         if (navigator.routes.at(-1) === top) break;
       }
     } finally {
-      answering = false;
+      if (phase === 'answering') phase = 'steady';
       reconcile();
     }
   };
 
   const onPopState = (event: PopStateEvent) => {
     const depth = depthOf(event.state);
-    if (traversing) {
-      traversing = false;
+    if (phase === 'traversing') {
+      phase = 'steady';
       rewinding.delete(history);
       if (depth === null) history.replaceState({ [depthKey]: 0 }, '');
       historyDepth = depth ?? 0;
@@ -74,7 +76,7 @@ export function syncBrowserHistory(navigator: Navigator, host: HistoryHost = win
     if (depth === null) return; // an entry that is not ours (before the app's first entry)
     historyDepth = depth;
     if (depth < stackDepth()) {
-      if (!answering) detach(answerBack());
+      if (phase !== 'answering') detach(answerBack());
     } else {
       reconcile(); // forward to an entry of a removed route: step back again
     }
@@ -87,7 +89,7 @@ export function syncBrowserHistory(navigator: Navigator, host: HistoryHost = win
   if (current !== null && current > 0) {
     // Reloaded on an inner entry: go back to the app's first entry so that depths count from there.
     historyDepth = current;
-    traversing = true;
+    phase = 'traversing';
     if (!rewinding.has(history)) {
       rewinding.add(history);
       history.go(-current);
@@ -99,7 +101,7 @@ export function syncBrowserHistory(navigator: Navigator, host: HistoryHost = win
   }
 
   return () => {
-    stopped = true;
+    phase = 'stopped';
     host.removeEventListener('popstate', onPopState);
     unsubscribe();
   };

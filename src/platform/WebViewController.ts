@@ -5,8 +5,7 @@
 // `webview/EmbeddedWebView.tsx` (an iframe, used on the device too, where the native shell serves the
 // app and its assets from the app's own origin).
 
-/** The answer to a navigation the page offers: load it in the view, or stay where the view is. */
-export type WebNavigationPolicy = 'allow' | 'cancel';
+import type { NavigationDecision } from './NavigationDecision';
 
 /**
  * What the app holds of a created view. Calls after the view has gone away do nothing.
@@ -55,22 +54,29 @@ export interface EmbeddedWebViewProps {
   /** The accessible name of the view's frame. */
   readonly title: string;
   /**
-   * The first document is a page of another origin: it runs in a sandbox that keeps its own origin but
-   * may not navigate or script the app. Its own navigations cannot be seen, so they are neither offered
-   * nor recorded, and the browser's back button (in a browser showing the app) leaves the page instead
-   * of stepping through them.
+   * The first document is a page of another origin (the terms page). It runs in a frame of its own that
+   * keeps its origin but may not navigate or script the app, nor go to one of the app's files. Its own
+   * navigations cannot be seen, so they are neither offered nor recorded, and the browser's back button
+   * (in a browser showing the app) leaves the page instead of stepping through them. (Any absolute
+   * http(s) address of another origin is shown that way; the flag says what the caller expects.)
    */
   readonly remote?: boolean;
+  /**
+   * The view's screen is on top. Offers of a page whose screen is covered are dropped; so are offers
+   * that do not follow a tap (or a key) inside the view. Defaults to true.
+   */
+  readonly active?: boolean;
   /** Called once, when the view exists and before its first document loads. */
   onViewCreated?(controller: WebViewController): void;
   /**
-   * Asked before every navigation an app document offers (links, forms, `window.open`), with the URL in
-   * the controller's vocabulary; schemes and in-app links are spelled as the page wrote them. Without
-   * it, every navigation is allowed. A rejection counts as `cancel` and is reported as uncaught. A
-   * script-driven location change cannot be seen: it stays inside the view, which shows only the app's
-   * documents and the pages the app names there, and the error page for anything else.
+   * Asked before every navigation an app document offers (links, forms, `window.open`) right after a
+   * tap inside the view while it is `active`, with the URL in the controller's vocabulary; schemes and
+   * in-app links are spelled as the page wrote them. Without it, every such navigation is allowed. A
+   * rejection counts as `cancel` and is reported as uncaught. A script-driven location change cannot be
+   * seen: it stays inside the view, which shows only the app's documents and the pages the app names
+   * there, and the error page for anything else.
    */
-  onNavigationRequest?(url: string): Promise<WebNavigationPolicy>;
+  onNavigationRequest?(url: string): Promise<NavigationDecision>;
   /**
    * Called when a load fails; the view shows nothing new meanwhile (a typical answer loads an error
    * page with `controller.loadAsset`). After a bounded number of failures in a row, or when this is

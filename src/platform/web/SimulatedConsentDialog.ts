@@ -2,8 +2,34 @@ import { appColumnOverlay } from './appColumnOverlay';
 import { styledElement } from './styledElement';
 
 /**
- * The preview consent component's own dialog: a modal over the app's phone column, like the native
- * component's form over the app. Two choices; resolves with true for personalised ads.
+ * Makes `overlay` the one thing that can be used, as a native form over the app's web view is: every
+ * other element of the body is inert (out of reach of pointer, keyboard and assistive technology)
+ * until the returned function is called. The app's own modal dialogs mark the rest of the body
+ * `aria-hidden` when they open, the launch notice among them, which may open under the form:
+ * that mark is taken off the overlay again whenever it is set.
+ */
+function coverApp(doc: Document, overlay: HTMLElement): () => void {
+  const madeInert = [...doc.body.children].filter(
+    (element): element is HTMLElement =>
+      element !== overlay && element instanceof HTMLElement && !element.inert,
+  );
+  for (const element of madeInert) element.inert = true;
+  const reachable = () => {
+    if (overlay.hasAttribute('aria-hidden')) overlay.removeAttribute('aria-hidden');
+  };
+  reachable();
+  const watch = new MutationObserver(reachable);
+  watch.observe(overlay, { attributes: true, attributeFilter: ['aria-hidden'] });
+  return () => {
+    watch.disconnect();
+    for (const element of madeInert) element.inert = false;
+  };
+}
+
+/**
+ * The preview consent component's own dialog: a modal over the app's phone column, on top of the app
+ * and its dialogs, like the native component's form over the app, and the only thing to be used while
+ * it is up. Two choices; resolves with true for personalised ads.
  */
 export function askConsentInDialog(doc: Document = document): Promise<boolean> {
   return new Promise((resolve) => {
@@ -62,6 +88,7 @@ export function askConsentInDialog(doc: Document = document): Promise<boolean> {
       );
       button.type = 'button';
       button.addEventListener('click', () => {
+        uncover();
         overlay.remove();
         resolve(personalised);
       });
@@ -72,6 +99,7 @@ export function askConsentInDialog(doc: Document = document): Promise<boolean> {
     card.append(title, text, yes, choice('Non-personalised ads', false, false));
     overlay.append(card);
     doc.body.append(overlay);
+    const uncover = coverApp(doc, overlay);
     yes.focus();
   });
 }

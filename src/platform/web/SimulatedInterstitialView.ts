@@ -3,14 +3,14 @@ import { styledElement } from './styledElement';
 
 /** What the test interstitial shows in its small print. */
 export interface SimulatedInterstitialContent {
-  readonly adUnitId: string;
   readonly nonPersonalizedAds: boolean;
 }
 
 /**
  * The preview's full-screen test interstitial, drawn over the app's phone column like the ad SDK draws
  * its ad over the app's view: clearly labelled as a test ad, with a close button and, in small print,
- * the ad-unit id and whether the ad is personalised. Returns the function that removes it.
+ * whether the ad is personalised. Like an ad of the network it never shows its ad-unit id (the
+ * simulator's record on `window.__simulator` has it). Returns the function that removes it.
  */
 export function showSimulatedInterstitial(
   content: SimulatedInterstitialContent,
@@ -22,7 +22,8 @@ export function showSimulatedInterstitial(
     zIndex: '2147483000',
     flexDirection: 'column',
     gap: '16px',
-    background: 'linear-gradient(160deg, #0b3d91 0%, #1a73e8 55%, #34a853 100%)',
+    // Dark enough everywhere for its white text.
+    background: 'linear-gradient(160deg, #0b3d91 0%, #1a73e8 55%, #137333 100%)',
     color: '#fff',
     fontFamily: 'Roboto, Arial, sans-serif',
     textAlign: 'center',
@@ -73,13 +74,10 @@ export function showSimulatedInterstitial(
     left: '16px',
     right: '16px',
     font: '11px monospace',
-    opacity: '0.85',
     overflowWrap: 'anywhere',
   });
   smallPrint.dataset['testid'] = 'test-interstitial-details';
-  smallPrint.textContent = `${content.adUnitId} \u00b7 ${
-    content.nonPersonalizedAds ? 'non-personalised' : 'personalised'
-  }`;
+  smallPrint.textContent = content.nonPersonalizedAds ? 'non-personalised' : 'personalised';
 
   overlay.append(badge, close, title, text, smallPrint);
   doc.body.append(overlay);

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { WebViewLoadError } from '../WebViewController';
 import { bridgeChannel } from './bridgeMessages';
 import { FrameWebViewController } from './FrameWebViewController';
-import { reportGraceMs } from './WebViewLoad';
+import { reportGraceMs } from './loadSteps';
 
 const appBase = 'http://localhost/';
 const page = 'downloaded_assets/a/index.html';
@@ -13,11 +13,11 @@ function viewOf(fetchFn: typeof fetch) {
   const errors: WebViewLoadError[] = [];
   const controller = new FrameWebViewController({
     initialUrl: page,
-    remote: false,
     appBase,
     fetch: fetchFn,
     callbacks: () => ({ onLoadError: (_view, error) => errors.push(error) }),
     onGaveUpChange: () => {},
+    onFrameChange: () => {},
   });
   const frame = document.createElement('iframe');
   document.body.append(frame);
@@ -41,7 +41,12 @@ describe('the first document', () => {
   it('is the frame’s own source, in the app sandbox, and is not fetched when it reports itself', () => {
     const fetchFn = vi.fn<typeof fetch>();
     const { controller, frame, errors, reportDocument } = viewOf(fetchFn);
-    expect(controller.frameStart).toEqual({ src: appBase + page, sandbox: 'allow-scripts allow-forms' });
+    expect(controller.frameSetup).toEqual({
+      key: 0,
+      kind: 'app',
+      src: appBase + page,
+      sandbox: 'allow-scripts allow-forms',
+    });
     reportDocument();
     frame.dispatchEvent(new Event('load'));
     expect(controller.currentUrl).toBe(`file:///${page}`);

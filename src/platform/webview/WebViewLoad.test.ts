@@ -3,11 +3,11 @@ import {
   maxLoadErrorAnswers,
   reportGraceMs,
   unshowableWaitMs,
-  WebViewLoad,
   type DocumentKind,
   type LoadEvent,
   type LoadOutcome,
-} from './WebViewLoad';
+} from './loadSteps';
+import { WebViewLoad } from './WebViewLoad';
 
 const page = 'http://localhost/downloaded_assets/a/index.html';
 const other = 'http://localhost/downloaded_assets/a/detail.html';
@@ -16,7 +16,7 @@ type Step = LoadEvent | 'issue';
 
 /** Starts a load of `url` and plays `steps`, returning every outcome in order. */
 function play(kind: DocumentKind, steps: Step[], url = page, strayLoadsFail = true): LoadOutcome[] {
-  const load = new WebViewLoad({ strayLoadsFail });
+  const load = new WebViewLoad({ strayLoadsFail: () => strayLoadsFail });
   const generation = load.start(url, kind);
   return steps.map((step) => {
     if (step === 'issue') return load.issue(generation) || { kind: 'none' };
@@ -111,14 +111,40 @@ describe('a load settles on what the frame shows', () => {
 });
 
 describe('documents the view did not ask for', () => {
-  it('a report is a document the page went to by script', () => {
-    const load = new WebViewLoad({ strayLoadsFail: true });
-    expect(load.observe(report(other))).toEqual({ kind: 'unplanned', url: other });
+  it('a report followed by its load is a document the page went to by script', () => {
+    const load = new WebViewLoad({ strayLoadsFail: () => true });
+    expect(load.observe(report(other))).toEqual({ kind: 'none' });
+    expect(load.observe(loadEvent)).toEqual({ kind: 'unplanned', url: other });
+  });
+
+  it.each<[string, LoadEvent[]]>([
+    // The view's own document reported itself and its load has yet to come: later reports are posted.
+    ['after the view’s own report, before its load', [report(other)]],
+  ])('a report no load explains is not believed: %s', (_, events) => {
+    const load = new WebViewLoad({ strayLoadsFail: () => true });
+    const generation = load.start(page, 'app');
+    load.issue(generation);
+    expect(load.observe(report(page))).toEqual({ kind: 'commit' });
+    expect(events.map((event) => load.observe(event))).toEqual([{ kind: 'ignored', url: other }]);
+    // The load that comes is the view's own document's, and the history keeps to what the view loaded.
     expect(load.observe(loadEvent)).toEqual({ kind: 'none' });
   });
 
+  it('two reports before one load are no document the view can name: the load is a stray one', () => {
+    const load = new WebViewLoad({ strayLoadsFail: () => true });
+    load.observe(report(other));
+    load.observe(report(page));
+    expect(load.observe(loadEvent)).toMatchObject(wait(reportGraceMs));
+  });
+
+  it('reports without any load change nothing, however many come', () => {
+    const load = new WebViewLoad({ strayLoadsFail: () => true });
+    const outcomes = Array.from({ length: 5 }, () => load.observe(report(other)));
+    expect(outcomes.every((outcome) => outcome.kind === 'none')).toBe(true);
+  });
+
   it('a load that no report explains fails after the grace, unless a report comes', () => {
-    const load = new WebViewLoad({ strayLoadsFail: true });
+    const load = new WebViewLoad({ strayLoadsFail: () => true });
     const waiting = load.observe(loadEvent);
     expect(waiting).toMatchObject(wait(reportGraceMs));
     const generation = waiting.kind === 'wait' ? waiting.generation : -1;
@@ -132,14 +158,14 @@ describe('documents the view did not ask for', () => {
   });
 
   it("a remote page's own loads are its own", () => {
-    const load = new WebViewLoad({ strayLoadsFail: false });
+    const load = new WebViewLoad({ strayLoadsFail: () => false });
     expect(load.observe(loadEvent)).toEqual({ kind: 'none' });
   });
 });
 
 describe('superseded loads', () => {
   it('an older load can no longer be issued, and its waits are ignored', () => {
-    const load = new WebViewLoad({ strayLoadsFail: true });
+    const load = new WebViewLoad({ strayLoadsFail: () => true });
     const first = load.start(page, 'app');
     const second = load.start(other, 'app');
     expect(load.issue(first)).toBe(false);
@@ -150,7 +176,7 @@ describe('superseded loads', () => {
   });
 
   it('abandoning drops the load under way', () => {
-    const load = new WebViewLoad({ strayLoadsFail: false });
+    const load = new WebViewLoad({ strayLoadsFail: () => false });
     const generation = load.start(page, 'app');
     load.abandon();
     expect(load.url).toBeUndefined();
@@ -160,7 +186,7 @@ describe('superseded loads', () => {
 
 describe('repeated failures', () => {
   it('asks the host a bounded number of times in a row, then gives up once, until a page loads', () => {
-    const load = new WebViewLoad({ strayLoadsFail: true });
+    const load = new WebViewLoad({ strayLoadsFail: () => true });
     const verdicts = Array.from({ length: maxLoadErrorAnswers + 2 }, () => load.failed(true));
     expect(verdicts).toEqual([...Array<string>(maxLoadErrorAnswers).fill('answer'), 'give-up', 'none']);
     expect(load.gaveUp).toBe(true);
@@ -171,6 +197,6 @@ describe('repeated failures', () => {
   });
 
   it('gives up at once without a host to ask', () => {
-    expect(new WebViewLoad({ strayLoadsFail: true }).failed(false)).toBe('give-up');
+    expect(new WebViewLoad({ strayLoadsFail: () => true }).failed(false)).toBe('give-up');
   });
 });

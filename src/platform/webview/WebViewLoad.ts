@@ -1,51 +1,30 @@
-// The load state of the web view: which document is being loaded, what the frame has shown of it so
-// far, and how many loads in a row have failed. A load goes through named steps, in the manner of
-// `WebViewHistory`'s plan and commit: `start` (a new load supersedes any other), `issue` (the frame has
-// been asked for the document), `observe` (what the frame shows settles the load: commit, fail or wait
-// a little) and `failed` / `succeeded` (the count behind the bounded answer to repeated failures).
-// Pure: the controller carries out what the outcomes say.
-import type { LoadFailure } from './probeUrl';
+// The load state of the web view, one phase at a time: which document is being loaded, what the frame
+// has shown of it, and how many loads in a row have failed. The steps: `start` (a new load supersedes
+// any other), `issue` (the frame has been asked), `observe` (what the frame shows settles the load) and
+// `failed` / `succeeded` (the count behind the bounded answer to repeated failures). Pure: the
+// controller carries out what the outcomes say (`loadSteps.ts` names both).
+import {
+  reportGraceMs,
+  unshowableWaitMs,
+  maxLoadErrorAnswers,
+  type DocumentKind,
+  type LoadEvent,
+  type LoadOutcome,
+} from './loadSteps';
 
 /**
- * How a document is loaded and how its arrival shows:
- * - `app`: a file of the app's own origin, checked before it is loaded; its document reports itself
- *   through the bridge, so a load without a report is a failure (the engine's error page);
- * - `remote`: an http(s) page of another origin, which cannot be inspected: loaded when the frame says
- *   so, while a reachability check runs beside it;
- * - `plain`: a `data:` or `about:` document: loaded when the frame says so;
- * - `unshowable`: any other scheme (`intent:`, `geo:`, an in-app link spelled wrongly): a frame cannot
- *   show it (the app page's policy refuses it, or the engine hands it elsewhere), so it fails when the
- *   frame answers, or after a bounded wait when nothing answers at all.
+ * What the frame has shown since the last load the view settled: whether that document's own `load` is
+ * still due (it reported itself first), and the reports since the last `load` of any document. A report
+ * is believed only as the one report of a document that then loads: the bridge reports a document
+ * before its `load`, while reports a page posts of its own come without one.
  */
-export type DocumentKind = 'app' | 'remote' | 'plain' | 'unshowable';
-
-export type LoadEvent =
-  /** The bridge in the frame's document reported it. */
-  | { readonly kind: 'report'; readonly url: string; readonly status: number }
-  /** The frame's `load` event. */
-  | { readonly kind: 'load' }
-  /** The wait that an earlier outcome asked for has passed (`generation` tells which load asked). */
-  | { readonly kind: 'timeout'; readonly generation: number };
-
-export type LoadOutcome =
-  | { readonly kind: 'none' }
-  /** The load is done; `url` replaces the planned URL (a redirect). */
-  | { readonly kind: 'commit'; readonly url?: string }
-  | { readonly kind: 'fail'; readonly url: string; readonly failure: LoadFailure }
-  /** Observe a `timeout` of this generation after `ms`. */
-  | { readonly kind: 'wait'; readonly ms: number; readonly generation: number }
-  /** A document the view did not ask for reported itself (the page navigated by script). */
-  | { readonly kind: 'unplanned'; readonly url: string };
-
-/** How long an app document may stay silent after its `load` before the load counts as failed. */
-export const reportGraceMs = 1000;
-/** How long a document that no frame can show is waited for before the view shows its error page. */
-export const unshowableWaitMs = 2000;
-/** How often in a row the load-error callback is asked before the view gives up. */
-export const maxLoadErrorAnswers = 2;
+interface Unasked {
+  readonly ownLoadDue: boolean;
+  readonly reports: readonly { readonly url: string; readonly status: number }[];
+}
 
 type Phase =
-  | { readonly step: 'idle' }
+  | ({ readonly step: 'idle' } & Unasked)
   /** A `load` came that the view did not ask for and no document has reported itself yet. */
   | { readonly step: 'stray'; readonly generation: number }
   | {
@@ -53,18 +32,22 @@ type Phase =
       readonly generation: number;
       readonly url: string;
       readonly kind: DocumentKind;
+      /** False for a document loaded without the check that precedes the others (the first one). */
+      readonly checked: boolean;
     }
   | {
       readonly step: 'issued';
       readonly generation: number;
       readonly url: string;
       readonly kind: DocumentKind;
+      readonly checked: boolean;
       /** The last report since the frame was asked: the document's own, or one left over from before. */
       readonly report: { readonly url: string; readonly status: number } | null;
       readonly loaded: boolean;
     };
 
 const none: LoadOutcome = { kind: 'none' };
+const idle = { step: 'idle', ownLoadDue: false, reports: [] } as const satisfies Phase;
 
 function withoutFragment(url: string): string {
   const at = url.indexOf('#');
@@ -75,18 +58,17 @@ export interface WebViewLoadOptions {
   /**
    * A document the view did not ask for must report itself through the bridge, or the view shows its
    * error page: the page navigated by script to something it may not show (the app page's policy left
-   * the engine's error page in the frame). Off for a remote page, whose own navigations are its own.
+   * the engine's error page in the frame). Off while a remote page is shown, whose own navigations are
+   * its own.
    */
-  readonly strayLoadsFail: boolean;
+  readonly strayLoadsFail: () => boolean;
 }
 
 export class WebViewLoad {
-  private phase: Phase = { step: 'idle' };
+  private phase: Phase = idle;
   private generation = 0;
   private failuresInARow = 0;
   private gaveUpShowing = false;
-  /** A document has reported itself since the last `load`: that `load` is its own. */
-  private reportSinceLoad = false;
 
   constructor(private readonly options: WebViewLoadOptions) {}
 
@@ -101,9 +83,9 @@ export class WebViewLoad {
   }
 
   /** A new load of `url`, superseding any other; returns its generation. */
-  start(url: string, kind: DocumentKind): number {
+  start(url: string, kind: DocumentKind, checked = true): number {
     this.generation += 1;
-    this.phase = { step: 'checking', generation: this.generation, url, kind };
+    this.phase = { step: 'checking', generation: this.generation, url, kind, checked };
     return this.generation;
   }
 
@@ -140,12 +122,8 @@ export class WebViewLoad {
 
   /** What the frame shows settles the load under way. */
   observe(event: LoadEvent): LoadOutcome {
-    const reportedBefore = this.reportSinceLoad;
-    if (event.kind === 'report') this.reportSinceLoad = true;
-    if (event.kind === 'load') this.reportSinceLoad = false;
     const phase = this.phase;
-    if (phase.step === 'idle' || phase.step === 'stray')
-      return this.observeUnasked(phase, event, reportedBefore);
+    if (phase.step === 'idle' || phase.step === 'stray') return this.observeUnasked(phase, event);
     // While the file is checked, the frame still shows the previous document.
     if (phase.step === 'checking') return none;
     if (event.kind === 'timeout' && event.generation !== phase.generation) return none;
@@ -169,14 +147,21 @@ export class WebViewLoad {
     }
   }
 
-  private observeUnasked(
-    phase: Phase & { step: 'idle' | 'stray' },
-    event: LoadEvent,
-    reportedBefore: boolean,
-  ): LoadOutcome {
-    if (event.kind === 'report') return this.settle({ kind: 'unplanned', url: event.url });
+  private observeUnasked(phase: Phase & { step: 'idle' | 'stray' }, event: LoadEvent): LoadOutcome {
+    const { ownLoadDue, reports } = phase.step === 'idle' ? phase : idle;
+    if (event.kind === 'report') {
+      // A document that loaded first and reported late (the view waits for it after a stray load).
+      if (phase.step === 'stray') return this.settle({ kind: 'unplanned', url: event.url });
+      if (ownLoadDue) return { kind: 'ignored', url: event.url };
+      this.phase = { step: 'idle', ownLoadDue, reports: [...reports.slice(-1), event] };
+      return none;
+    }
     if (event.kind === 'load') {
-      if (!this.options.strayLoadsFail || reportedBefore || phase.step === 'stray') return none;
+      if (phase.step === 'idle') this.phase = idle;
+      if (ownLoadDue) return none;
+      const only = reports.length === 1 ? reports[0] : undefined;
+      if (only !== undefined) return this.settle({ kind: 'unplanned', url: only.url });
+      if (!this.options.strayLoadsFail() || phase.step === 'stray') return none;
       this.generation += 1;
       this.phase = { step: 'stray', generation: this.generation };
       return { kind: 'wait', ms: reportGraceMs, generation: this.generation };
@@ -197,7 +182,8 @@ export class WebViewLoad {
         this.phase = { ...phase, report: { url: event.url, status: event.status } };
         return none;
       }
-      return this.settleReported(phase.url, event.url, event.status, own);
+      // Reported before its `load`: that `load`, when it comes, is this document's own.
+      return this.settleReported(phase.url, event.url, event.status, own, !phase.loaded);
     }
     if (event.kind === 'load') {
       if (phase.report !== null) {
@@ -205,7 +191,8 @@ export class WebViewLoad {
       }
       if (phase.loaded) return none;
       this.phase = { ...phase, loaded: true };
-      return { kind: 'wait', ms: reportGraceMs, generation: phase.generation };
+      const wait = { kind: 'wait', ms: reportGraceMs, generation: phase.generation } as const;
+      return phase.checked ? wait : { ...wait, check: phase.url };
     }
     if (!phase.loaded) return none;
     return this.settle({
@@ -215,15 +202,21 @@ export class WebViewLoad {
     });
   }
 
-  private settleReported(planned: string, url: string, status: number, own: boolean): LoadOutcome {
+  private settleReported(
+    planned: string,
+    url: string,
+    status: number,
+    own: boolean,
+    ownLoadDue = false,
+  ): LoadOutcome {
     if (status >= 400) {
       return this.settle({ kind: 'fail', url: planned, failure: { description: `HTTP ${status}`, status } });
     }
-    return this.settle(own ? { kind: 'commit' } : { kind: 'commit', url });
+    return this.settle(own ? { kind: 'commit' } : { kind: 'commit', url }, ownLoadDue);
   }
 
-  private settle(outcome: LoadOutcome): LoadOutcome {
-    this.phase = { step: 'idle' };
+  private settle(outcome: LoadOutcome, ownLoadDue = false): LoadOutcome {
+    this.phase = ownLoadDue ? { ...idle, ownLoadDue } : idle;
     return outcome;
   }
 
@@ -233,7 +226,7 @@ export class WebViewLoad {
    * view must show its plain message instead; `none` when it already does.
    */
   failed(canAnswer: boolean): 'answer' | 'give-up' | 'none' {
-    this.phase = { step: 'idle' };
+    this.phase = idle;
     this.failuresInARow += 1;
     if (canAnswer && this.failuresInARow <= maxLoadErrorAnswers) return 'answer';
     if (this.gaveUpShowing) return 'none';
@@ -252,6 +245,6 @@ export class WebViewLoad {
   /** Drops the load under way without a verdict (the view went away, or moved on). */
   abandon(): void {
     this.generation += 1;
-    this.phase = { step: 'idle' };
+    this.phase = idle;
   }
 }

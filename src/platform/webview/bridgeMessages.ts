@@ -26,6 +26,13 @@ export interface NavigationOffer {
   readonly target: string;
   readonly base: string;
   readonly id?: number;
+  /** Where the page was scrolled to when it made the offer. */
+  readonly scroll?: ScrollPosition;
+}
+
+export interface ScrollPosition {
+  readonly x: number;
+  readonly y: number;
 }
 
 export type FrameMessage = DocumentReport | NavigationOffer;
@@ -36,6 +43,14 @@ export interface PerformAnswer {
   readonly type: 'perform';
   readonly id: number;
 }
+
+/** The view has returned to the page: it scrolls back to where it was left. */
+export interface ScrollRestore extends ScrollPosition {
+  readonly channel: typeof bridgeChannel;
+  readonly type: 'scroll';
+}
+
+export type ViewMessage = PerformAnswer | ScrollRestore;
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null;
@@ -51,19 +66,33 @@ export function readFrameMessage(data: unknown): FrameMessage | null {
     return { channel: bridgeChannel, type: 'document', href: data.href, status: data.status };
   }
   if (data.type === 'navigate' && typeof data.target === 'string' && typeof data.base === 'string') {
-    const id = data.id;
-    if (id === undefined)
-      return { channel: bridgeChannel, type: 'navigate', target: data.target, base: data.base };
-    if (typeof id === 'number' && Number.isInteger(id)) {
-      return { channel: bridgeChannel, type: 'navigate', target: data.target, base: data.base, id };
-    }
+    const { id } = data;
+    const scroll = scrollOf(data.scroll);
+    const offer: NavigationOffer = {
+      channel: bridgeChannel,
+      type: 'navigate',
+      target: data.target,
+      base: data.base,
+      ...(scroll === null ? {} : { scroll }),
+    };
+    if (id === undefined) return offer;
+    if (typeof id === 'number' && Number.isInteger(id)) return { ...offer, id };
   }
   debugPrint(`Web view: ignored a malformed bridge message of type ${String(data.type)}`);
   return null;
 }
 
-/** Reads an answer from the view (in the frame): null for anything else. */
-export function readPerformAnswer(data: unknown): PerformAnswer | null {
-  if (!isRecord(data) || data.channel !== bridgeChannel || data.type !== 'perform') return null;
-  return typeof data.id === 'number' ? { channel: bridgeChannel, type: 'perform', id: data.id } : null;
+/** A scroll position, or null for anything that is not two finite numbers. */
+function scrollOf(value: unknown): ScrollPosition | null {
+  if (!isRecord(value) || typeof value.x !== 'number' || typeof value.y !== 'number') return null;
+  return Number.isFinite(value.x) && Number.isFinite(value.y) ? { x: value.x, y: value.y } : null;
+}
+
+/** Reads a message from the view (in the frame): null for anything else. */
+export function readViewMessage(data: unknown): ViewMessage | null {
+  if (!isRecord(data) || data.channel !== bridgeChannel) return null;
+  if (data.type === 'perform' && typeof data.id === 'number')
+    return { channel: bridgeChannel, type: 'perform', id: data.id };
+  const scroll = data.type === 'scroll' ? scrollOf(data) : null;
+  return scroll === null ? null : { channel: bridgeChannel, type: 'scroll', ...scroll };
 }

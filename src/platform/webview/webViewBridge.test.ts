@@ -75,6 +75,7 @@ describe('the bridge in a document of the web view', () => {
       type: 'navigate',
       target,
       base: page.document.baseURI,
+      scroll: { x: 0, y: 0 },
     });
   });
 

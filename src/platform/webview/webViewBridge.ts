@@ -12,7 +12,7 @@
 //   app's own files and the pages the app names; the view shows its error page for anything else.
 //
 // Elements and events belong to the page's realm, so type checks use its constructors.
-import { bridgeChannel, readPerformAnswer, type FrameMessage } from './bridgeMessages';
+import { bridgeChannel, readViewMessage, type FrameMessage } from './bridgeMessages';
 import { formSubmission } from './formSubmission';
 
 type PageWindow = Window & typeof globalThis;
@@ -40,18 +40,27 @@ export function startWebViewBridge(win: PageWindow): void {
   if (win.parent === win) return;
   const doc = win.document;
   const post = (message: FrameMessage) => win.parent.postMessage(message, '*');
-  /** Submissions the view may allow, by offer id. */
-  const performers = new Map<number, () => void>();
-  let nextId = 1;
+  /**
+   * What the bridge keeps: the submissions the view may allow (by offer id, with the next id to give)
+   * and the form being submitted natively after the view allowed it (its own submit event passes).
+   */
+  const state = {
+    performers: new Map<number, () => void>(),
+    nextId: 1,
+    passing: null as HTMLFormElement | null,
+  };
+  const { performers } = state;
 
   const offer = (target: string, perform?: () => void) => {
+    // Where the page is scrolled to, so that the view can put it back there when it returns.
+    const scroll = { x: win.scrollX, y: win.scrollY };
     if (perform === undefined) {
-      post({ channel: bridgeChannel, type: 'navigate', target, base: doc.baseURI });
+      post({ channel: bridgeChannel, type: 'navigate', target, base: doc.baseURI, scroll });
       return;
     }
-    const id = nextId++;
+    const id = state.nextId++;
     performers.set(id, perform);
-    post({ channel: bridgeChannel, type: 'navigate', target, base: doc.baseURI, id });
+    post({ channel: bridgeChannel, type: 'navigate', target, base: doc.baseURI, id, scroll });
   };
 
   post({ channel: bridgeChannel, type: 'document', href: doc.URL, status: navigationStatus(win) });
@@ -72,8 +81,6 @@ export function startWebViewBridge(win: PageWindow): void {
   );
 
   const nativeSubmit = win.HTMLFormElement.prototype.submit;
-  /** The form being submitted natively after the view allowed it: its own submit event passes. */
-  let passing: HTMLFormElement | null = null;
 
   /** Offers `form`'s submission; true when the page must not submit it (the view decides). */
   const offerForm = (form: HTMLFormElement, submitter: HTMLElement | null, viaScript: boolean): boolean => {
@@ -98,13 +105,13 @@ export function startWebViewBridge(win: PageWindow): void {
     }
     // A POST cannot be replayed by loading a URL: the page submits it itself once allowed.
     offer(submission.target, () => {
-      passing = form;
+      state.passing = form;
       try {
         if (viaScript) nativeSubmit.call(form);
         else if (submitter) form.requestSubmit(submitter);
         else form.requestSubmit();
       } finally {
-        passing = null;
+        state.passing = null;
       }
     });
     return true;
@@ -114,13 +121,13 @@ export function startWebViewBridge(win: PageWindow): void {
     'submit',
     (event) => {
       const form = event.target;
-      if (event.defaultPrevented || !(form instanceof win.HTMLFormElement) || form === passing) return;
+      if (event.defaultPrevented || !(form instanceof win.HTMLFormElement) || form === state.passing) return;
       if (offerForm(form, event.submitter, false)) event.preventDefault();
     },
     true,
   );
   win.HTMLFormElement.prototype.submit = function submit(this: HTMLFormElement) {
-    if (this === passing || !offerForm(this, null, true)) nativeSubmit.call(this);
+    if (this === state.passing || !offerForm(this, null, true)) nativeSubmit.call(this);
   };
 
   win.open = (url?: string | URL) => {
@@ -131,10 +138,28 @@ export function startWebViewBridge(win: PageWindow): void {
 
   win.addEventListener('message', (event) => {
     if (event.source !== win.parent) return;
-    const answer = readPerformAnswer(event.data);
+    const answer = readViewMessage(event.data);
+    if (answer?.type === 'scroll') {
+      scrollBack(answer.x, answer.y);
+      return;
+    }
     const perform = answer === null ? undefined : performers.get(answer.id);
     if (answer === null || perform === undefined) return;
     performers.delete(answer.id);
     perform();
   });
+
+  /**
+   * Scrolls to where the page was left: now, as far as the page is there yet, and again once it has
+   * loaded and its fonts are in (text set in the fallback font takes another height).
+   */
+  const scrollBack = (x: number, y: number) => {
+    const again = () => {
+      win.scrollTo(x, y);
+      void doc.fonts?.ready.then(() => win.scrollTo(x, y));
+    };
+    win.scrollTo(x, y);
+    if (doc.readyState === 'complete') again();
+    else win.addEventListener('load', again, { once: true });
+  };
 }

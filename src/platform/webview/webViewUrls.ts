@@ -4,7 +4,7 @@
 // web view does of asset files: `file:///` and the path from the root. These helpers translate between
 // the two and work out which URL a link offers.
 
-import type { DocumentKind } from './WebViewLoad';
+import type { DocumentKind } from './loadSteps';
 
 /** Scheme, "//" and host (with port). `URL.origin` is "null" for schemes such as capacitor:, this is not. */
 export function originOf(url: URL): string {

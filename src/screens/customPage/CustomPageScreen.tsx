@@ -3,7 +3,7 @@ import type { CustomPageConfig } from '../../config/CatalogueRecords';
 import type { WebViewController } from '../../platform/WebViewController';
 import { EmbeddedWebView } from '../../platform/webview/EmbeddedWebView';
 import { detach } from '../../shared/detach';
-import { useBackHandler, useNavigator } from '../../navigation/hooks';
+import { useBackHandler, useNavigator, useRoute } from '../../navigation/hooks';
 import { useAppConfig } from '../AppConfigContext';
 import { ScreenFrame } from '../frame/ScreenFrame';
 import { decideNavigation, type LinkContext } from '../links/decideNavigation';
@@ -21,6 +21,8 @@ export function CustomPageScreen({ page }: { page: CustomPageConfig }) {
   const config = useAppConfig();
   const navigator = useNavigator();
   const { urlLauncher } = useScreenServices();
+  // The page's offers count only while its screen is on top.
+  const { isCurrent } = useRoute();
   // Absent until the web view reports its creation.
   const controller = useRef<WebViewController | null>(null);
   useBackHandler(() => backInWebView(controller.current));
@@ -41,6 +43,7 @@ export function CustomPageScreen({ page }: { page: CustomPageConfig }) {
         <EmbeddedWebView
           initialUrl={page.htmlAsset}
           title={page.title}
+          active={isCurrent}
           onViewCreated={(created) => {
             controller.current = created;
           }}
