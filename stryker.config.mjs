@@ -18,7 +18,7 @@ export default {
     'src/**/{TaggedPreferenceStore,encodeTaggedPreference,rateConditions,searchPages}.ts',
     'src/**/{fontStyle,textStyleOf,drawerThemeOf}.ts',
     'src/**/{pickBanner,pickNative,nativeAdOptions,nativeAdSlotState}.ts',
-    'src/**/{StandardMessageCodec,signEvent,AdTiming}.ts',
+    'src/**/{CodecValue,StandardMessageReader,StandardMessageWriter,signEvent,AdTiming}.ts',
     'src/**/{AdMobConsentComponent,LocalChannels,skipMissingNativeSide}.ts',
     // The native shells' rules.
     'scripts/native/{nativeSettings,shellIdentity,androidShell,iosShell,launchPictures,pngPixel}.ts',
