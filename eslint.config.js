@@ -78,11 +78,28 @@ const floorZones = [
   },
 ];
 
-const testHelpersZone = {
-  target: './src',
-  from: './src/testing',
-  message: 'src/testing holds helpers for tests: product code never imports them.',
-};
+const testHelpersMessage =
+  'src/testing holds the helpers, fakes and fixtures of tests: product code never imports them (nor a test).';
+const testHelpersZones = [
+  { target: './src', from: './src/testing', message: testHelpersMessage },
+  // Helpers kept anywhere else are refused the same way, so that they cannot drift back beside product code.
+  {
+    target: './src',
+    from: ['./src/**/testing/**', './src/**/*.test.ts', './src/**/*.test.tsx', './src/**/*TestFixtures.ts'],
+    message: testHelpersMessage,
+  },
+];
+
+const vendorModule = '/^(@capacitor|@capacitor-community|@sentry)\\u002F/';
+/** Vendor SDKs reached where `no-restricted-imports` does not look: dynamic imports and test mocks. */
+const vendorSyntax = [
+  { selector: `ImportExpression[source.value=${vendorModule}]`, message: vendorMessage },
+  {
+    selector: `CallExpression[callee.object.name='vi'][callee.property.name=/^(mock|doMock)$/][arguments.0.value=${vendorModule}]`,
+    message:
+      'Tests outside src/platform/capacitor/ never mock a vendor SDK: give the code a platform fake from src/testing/.',
+  },
+];
 
 /** The floors' rules for tests and the test helpers, which may also use src/testing. */
 const testZones = floorZones.map((zone) =>
@@ -131,7 +148,8 @@ export default tseslint.config(
           ],
         },
       ],
-      'import-x/no-restricted-paths': ['error', { zones: [...floorZones, testHelpersZone] }],
+      'no-restricted-syntax': ['error', ...vendorSyntax],
+      'import-x/no-restricted-paths': ['error', { zones: [...floorZones, ...testHelpersZones] }],
     },
   },
   {
@@ -140,11 +158,11 @@ export default tseslint.config(
   },
   {
     files: ['src/platform/capacitor/**'],
-    rules: { 'no-restricted-imports': 'off' },
+    rules: { 'no-restricted-imports': 'off', 'no-restricted-syntax': 'off' },
   },
   {
     // Build tooling and native-shell configuration may use the CLI packages.
     files: ['scripts/**', '*.config.ts', 'e2e/**'],
-    rules: { 'no-restricted-imports': 'off' },
+    rules: { 'no-restricted-imports': 'off', 'no-restricted-syntax': 'off' },
   },
 );

@@ -28,7 +28,7 @@ export default {
     'src/**/{TaggedPreferenceStore,encodeTaggedPreference,rateConditions,searchPages}.ts',
     'src/**/{fontStyle,textStyleOf,drawerThemeOf}.ts',
     'src/**/{pickBanner,pickNative,nativeAdOptions,nativeAdSlotState}.ts',
-    'src/**/{StandardMessageCodec,signEvent,AdTiming}.ts',
+    'src/**/{CodecValue,StandardMessageReader,StandardMessageWriter,signEvent,AdTiming}.ts',
     'src/**/{AdMobConsentComponent,LocalChannels,skipMissingNativeSide}.ts',
     // The interstitial pacing, consent, analytics and rate-prompt rules.
     'src/**/{InterstitialScheduler,ConsentManager,setUpAds}.ts',

@@ -227,7 +227,9 @@ test.describe('faults of the endpoint', () => {
   });
 
   test('a megabyte ping body does not travel in the next crash report', async ({ page, appErrors }) => {
-    appErrors.expectSome();
+    const thrown = ['crash reports are on', 'after a large ping'];
+    appErrors.expectPageErrors(...thrown);
+    appErrors.expectCrashReports(...thrown);
     const lines: string[] = [];
     page.on('console', (m) => lines.push(m.text()));
     const endpoint = await answerAnalytics(page);

@@ -105,7 +105,7 @@ test.describe('links inside an article', () => {
     page,
     appErrors,
   }) => {
-    appErrors.expectSome();
+    appErrors.expectCrashReports('Could not launch mailto:hello@brightfold.example.com');
     const events = appErrors.crashReports;
     await openDashboard(page, { settings: { launcher: 'none' } });
     await openFirstArticle(page);

@@ -6,10 +6,16 @@ export interface AppErrors {
   readonly pageErrors: Error[];
   readonly crashReports: CapturedEvent[];
   /**
-   * Declares that this test provokes errors on purpose and checks them itself; without it, any uncaught
-   * page error or crash report fails the test when it ends.
+   * Declares crash reports this test provokes on purpose and checks itself, by their exception's
+   * message (a text, or a pattern). Any other report, and any uncaught page error, still fails the
+   * test when it ends.
    */
-  expectSome(): void;
+  expectCrashReports(...messages: (string | RegExp)[]): void;
+  /**
+   * Declares uncaught page errors this test provokes on purpose, by their message. Any other page error,
+   * and any crash report not declared with `expectCrashReports`, still fails the test when it ends.
+   */
+  expectPageErrors(...messages: (string | RegExp)[]): void;
 }
 
 /**
@@ -24,18 +30,28 @@ export const test = base.extend<{ appErrors: AppErrors }>({
       const crashReports = await captureCrashReports(page);
       // No test reaches the internet: the analytics host is unreachable unless a test answers it.
       await blockAnalytics(page);
-      let expected = false;
-      await use({ pageErrors, crashReports, expectSome: () => (expected = true) });
-      if (expected || page.isClosed()) return;
+      const expectedReports: (string | RegExp)[] = [];
+      const expectedPageErrors: (string | RegExp)[] = [];
+      const declared = (expected: (string | RegExp)[], message: string) =>
+        expected.some((m) => (typeof m === 'string' ? m === message : m.test(message)));
+      await use({
+        pageErrors,
+        crashReports,
+        expectCrashReports: (...messages) => void expectedReports.push(...messages),
+        expectPageErrors: (...messages) => void expectedPageErrors.push(...messages),
+      });
+      if (page.isClosed()) return;
       // The crash-report client hands reports over on its own timers: let page time pass first.
       await page.clock.runFor(2000).catch(() => {});
       await page.waitForTimeout(100);
       const describe = (e: CapturedEvent) => e.exception?.values?.map((v) => `${v.type}: ${v.value}`);
+      const unexpectedReport = (e: CapturedEvent) =>
+        !declared(expectedReports, e.exception?.values?.[0]?.value ?? '');
       expect(
-        pageErrors.map((e) => e.message),
+        pageErrors.map((e) => e.message).filter((message) => !declared(expectedPageErrors, message)),
         'uncaught page errors',
       ).toEqual([]);
-      expect(crashReports.map(describe), 'crash reports').toEqual([]);
+      expect(crashReports.filter(unexpectedReport).map(describe), 'crash reports').toEqual([]);
     },
     { auto: true },
   ],

@@ -87,8 +87,15 @@ test.describe('interstitial pacing', () => {
     let tapsToAd = 0;
     for (let tap = 1; tap <= 6 && tapsToAd === 0; tap++) {
       await tapCard(page, tap);
-      await page.waitForTimeout(100);
-      if ((await testAd(page).count()) > 0) tapsToAd = tap;
+      // The tap ends in the test ad, or in the article when no ad is due.
+      const outcome = async () =>
+        (await testAd(page).count()) > 0
+          ? 'ad'
+          : (await articleHeading(page).count()) > 0
+            ? 'article'
+            : 'none';
+      await expect.poll(outcome).not.toBe('none');
+      if ((await outcome()) === 'ad') tapsToAd = tap;
       else await backToDashboard(page);
     }
     expect(tapsToAd).toBeGreaterThanOrEqual(2);

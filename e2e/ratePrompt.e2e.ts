@@ -231,8 +231,8 @@ test.describe('rate prompt with corrupt stored state', () => {
     page,
     appErrors,
   }) => {
-    appErrors.expectSome();
     const largest = Number.MAX_SAFE_INTEGER;
+    appErrors.expectCrashReports(new RegExp(`^Preference "rateApp_launches" holds ${largest},`));
     await openApp(page, {
       paused: true,
       preferences: { launchNoticeShown: true, rateApp_minimumDate: 0, rateApp_launches: largest },

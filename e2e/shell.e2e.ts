@@ -66,6 +66,19 @@ test.describe('start-up', () => {
     await expect(page.getByTestId('splash')).toHaveCount(0);
   });
 
+  test("loads the preview's simulators and none of the device adapters", async ({ page }) => {
+    const scripts: Promise<string>[] = [];
+    page.on('response', (response) => {
+      if (new URL(response.url()).pathname.endsWith('.js')) scripts.push(response.text());
+    });
+    await openDashboard(page);
+    const code = await Promise.all(scripts);
+    // A text of the simulator settings, and one of the device set (its refusal outside the shell).
+    const carrying = (marker: string) => code.filter((text) => text.includes(marker)).length;
+    expect(carrying('Simulator settings: '), 'scripts with the simulators').toBe(1);
+    expect(carrying('needs the Android or iOS shell'), 'scripts with the device set').toBe(0);
+  });
+
   test('shows the notice over the splash on a first launch only, and it goes with the splash', async ({
     page,
   }) => {
@@ -102,7 +115,8 @@ test.describe('start-up', () => {
     page,
     appErrors,
   }) => {
-    appErrors.expectSome();
+    appErrors.expectPageErrors('thrown by a handler');
+    appErrors.expectCrashReports('thrown by a handler');
     const events = appErrors.crashReports;
     await openDashboard(page);
     await throwFromHandler(page, 'thrown by a handler');
@@ -124,7 +138,8 @@ test.describe('start-up', () => {
     page,
     appErrors,
   }) => {
-    appErrors.expectSome();
+    appErrors.expectPageErrors('after a walk');
+    appErrors.expectCrashReports('after a walk');
     const dashboard = catalogue.homeRoute;
     const article = catalogue.screens[0]!.page.route;
     await openFirstLaunch(page);

@@ -133,7 +133,8 @@ describe.skipIf(underMutation)('the smallest catalogue that builds (examples/sma
     expect(run.status).toBe(0);
     // Nothing but the build's own progress and its list of files.
     expect(run.stderr).toBe('');
-    expect(run.stdout).not.toMatch(/warning|\(!\)|notice/i);
+    // (The list of files is left out: a chunk's name, such as the launch notice's, is not a message.)
+    expect(run.stdout.replace(/^.*\/_app\/.*$/gm, '')).not.toMatch(/warning|\(!\)|notice/i);
 
     const article = 'downloaded_assets/custompage_1700000100_00000000a1/index.html';
     expect(readFileSync(join(outDir, article), 'utf8')).toContain('data-webview-bridge');

@@ -8,7 +8,8 @@ async function rulesBroken(filePath: string, code: string): Promise<string[]> {
   return (result?.messages ?? []).map((m) => m.ruleId ?? 'parse');
 }
 
-describe('lint boundaries', () => {
+// The first rows follow whole import graphs (for the cycle rule), which is slow on a loaded machine.
+describe('lint boundaries', { timeout: 60_000 }, () => {
   it.each([
     [
       'a vendor SDK outside the device layer',
@@ -90,6 +91,72 @@ describe('lint boundaries', () => {
       'import-x/no-restricted-paths',
     ],
     [
+      'product code importing the platform fakes',
+      'src/app/x.ts',
+      "import '../testing/createFakePlatform';",
+      'import-x/no-restricted-paths',
+    ],
+    [
+      'product code importing the ad fixtures',
+      'src/ads/x.ts',
+      "import '../testing/adTestFixtures';",
+      'import-x/no-restricted-paths',
+    ],
+    [
+      'product code importing a test',
+      'src/app/x.ts',
+      "import '../ads/pickAds.test';",
+      'import-x/no-restricted-paths',
+    ],
+    [
+      'a screen importing a vendor SDK dynamically',
+      'src/screens/x.ts',
+      "export const core = () => import('@capacitor/core');",
+      'no-restricted-syntax',
+    ],
+    [
+      'the app importing the crash-report SDK dynamically',
+      'src/app/x.ts',
+      "export const sentry = () => import('@sentry/react');",
+      'no-restricted-syntax',
+    ],
+    [
+      "a screen's test mocking a vendor SDK",
+      'src/screens/x.test.tsx',
+      "import { vi } from 'vitest';\nvi.mock('@capacitor-community/admob', () => ({}));",
+      'no-restricted-syntax',
+    ],
+    [
+      'an ads test mocking a vendor SDK late',
+      'src/ads/x.test.ts',
+      "import { vi } from 'vitest';\nvi.doMock('@capacitor/preferences');",
+      'no-restricted-syntax',
+    ],
+    [
+      'platform importing the ad rules',
+      'src/platform/x.ts',
+      "import '../ads/AdRegistry';",
+      'import-x/no-restricted-paths',
+    ],
+    [
+      'the preview simulators importing screens',
+      'src/platform/web/x.ts',
+      "import '../../screens/openScreen';",
+      'import-x/no-restricted-paths',
+    ],
+    [
+      'shared helpers importing config',
+      'src/shared/x.ts',
+      "import '../config/AppConfig';",
+      'import-x/no-restricted-paths',
+    ],
+    [
+      'shared helpers importing the platform',
+      'src/shared/x.ts',
+      "import '../platform/Platform';",
+      'import-x/no-restricted-paths',
+    ],
+    [
       'a test of config importing the platform',
       'src/config/x.test.ts',
       "import '../platform/Platform';",
@@ -121,6 +188,23 @@ describe('lint boundaries', () => {
       "import '../capacitor/capacitorChannels';",
     ],
     ['the MUI themes reading config', 'src/theme/x.ts', "import '../config/ThemeConfig';"],
+    ['platform reading config types', 'src/platform/x.ts', "import '../config/AppConfig';"],
+    ['platform using shared helpers', 'src/platform/webview/x.ts', "import '../../shared/detach';"],
+    [
+      'the device adapters importing a vendor SDK dynamically and mocking one in their tests',
+      'src/platform/capacitor/x.test.ts',
+      "import { vi } from 'vitest';\nvi.mock('@capacitor/core');\nexport const core = () => import('@capacitor/core');",
+    ],
+    [
+      "a screen's test mocking a module of ours",
+      'src/screens/x.test.tsx',
+      "import { vi } from 'vitest';\nvi.mock('../ads/BannerStrip', () => ({}));",
+    ],
+    [
+      'the app loading a platform set dynamically',
+      'src/app/x.ts',
+      "export const web = () => import('../platform/web/previewPlatform');",
+    ],
     [
       'a test of config using the catalogue builder',
       'src/config/x.test.ts',

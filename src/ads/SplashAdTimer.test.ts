@@ -1,8 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setUncaughtErrorHandler } from '../shared/detach';
 import { FakeAppLifecycle } from '../testing/FakeAppLifecycle';
 import { FakeHttp, ok } from '../testing/FakeHttpClient';
-import { AnalyticsClient } from '../telemetry/AnalyticsClient';
+import { AnalyticsClient, loadAdTimingReader } from '../telemetry/AnalyticsClient';
 import { testAdConfig, testPage } from '../testing/adTestFixtures';
 import { SplashAdTimer } from './SplashAdTimer';
 
@@ -10,6 +10,8 @@ const home = testPage();
 const noDelays = { listen: () => () => {} };
 
 describe('SplashAdTimer', () => {
+  // The ping response's reader is fetched with the first answer; here it is there from the start.
+  beforeAll(() => loadAdTimingReader());
   beforeEach(() => vi.useFakeTimers({ now: 1_000_000 }));
   afterEach(() => vi.useRealTimers());
 

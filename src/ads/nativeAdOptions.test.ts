@@ -1,11 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { ColorSchemeConfig } from '../config/ThemeConfig';
-import {
-  type CodecValue,
-  decodeMessage,
-  encodeMessage,
-  Float64,
-} from '../platform/codec/StandardMessageCodec';
+import { type CodecValue, Float64 } from '../platform/codec/CodecValue';
+import { decodeMessage } from '../platform/codec/StandardMessageReader';
+import { encodeMessage } from '../platform/codec/StandardMessageWriter';
 import {
   colorString,
   nativeAdCreationParams,

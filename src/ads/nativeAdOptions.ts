@@ -3,7 +3,8 @@
 // are part of the plugin's interface: font sizes are floating point on the wire even when whole.
 import type { Argb } from '../config/color';
 import type { ColorSchemeConfig } from '../config/ThemeConfig';
-import { type CodecValue, encodeMessage, float64 } from '../platform/codec/StandardMessageCodec';
+import { type CodecValue, float64 } from '../platform/codec/CodecValue';
+import { encodeMessage } from '../platform/codec/StandardMessageWriter';
 
 /** The platform view type the native-ad plugin registers. */
 export const NATIVE_AD_VIEW_TYPE = 'native_admob';

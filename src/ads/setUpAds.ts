@@ -55,7 +55,7 @@ export async function setUpAds(
     channel: new ConsentChannel(platform.channel),
     platform: platform.name,
     publisher: config.adPublisher,
-    ...(options.afterFrame ? { afterFrame: options.afterFrame } : {}),
+    afterFrame: options.afterFrame,
   });
   // Each placement takes the decision once, when it arrives; loads started before it are non-personalised.
   const followConsent = (placement: { personalizedAds: boolean }) =>

@@ -1,11 +1,11 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { createFakePlatform } from '../testing/createFakePlatform';
 import { setDebugPrintSink } from '../shared/debugPrint';
-import { renderInApp, settle } from '../testing/renderInApp';
+import { afterNextFrame, renderInApp } from '../testing/renderInApp';
 import { testAppConfig } from '../testing/testAppConfig';
-import { checkLaunchNotice } from './LaunchNotice';
+import { checkLaunchNotice } from './checkLaunchNotice';
 
 const { consentNotice } = testAppConfig();
 const { title } = consentNotice;
@@ -16,6 +16,11 @@ function setUp(preferences: Record<string, boolean | number> = {}) {
   return { ...app, preferences: platform.preferences };
 }
 
+// The notice is a chunk loaded on first use: load it once here, so that no test waits for it.
+beforeAll(async () => {
+  await import('./LaunchNotice');
+});
+
 describe('launch notice', () => {
   it('on a first launch marks the notice shown before it is drawn, then shows it until OK', async () => {
     const warnings = vi.spyOn(console, 'warn');
@@ -23,8 +28,8 @@ describe('launch notice', () => {
     await checkLaunchNotice(preferences, navigator, consentNotice);
     expect(preferences.calls.map((c) => c.op)).toEqual(['getBool', 'setBool']);
     expect(screen.queryByRole('dialog')).toBeNull();
-    await settle();
-    const dialog = screen.getByRole('dialog', { name: title });
+    await afterNextFrame();
+    const dialog = await screen.findByRole('dialog', { name: title });
     // Drawn in its route's layer, so it stays within the app's column.
     expect(dialog.closest('[data-route-kind="dialog"]')).not.toBeNull();
     const body = screen.getByRole('region', { name: title });
@@ -41,7 +46,7 @@ describe('launch notice', () => {
   it('shows nothing on a later launch', async () => {
     const { navigator, preferences } = setUp({ launchNoticeShown: true });
     await checkLaunchNotice(preferences, navigator, consentNotice);
-    await settle();
+    await afterNextFrame();
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(preferences.calls.map((c) => c.op)).toEqual(['getBool']);
   });
@@ -51,8 +56,8 @@ describe('launch notice', () => {
     setDebugPrintSink((line) => lines.push(line));
     const { navigator, preferences } = setUp({ launchNoticeShown: 7 });
     await checkLaunchNotice(preferences, navigator, consentNotice);
-    await settle();
-    expect(screen.getByRole('dialog', { name: title })).toBeInTheDocument();
+    await afterNextFrame();
+    expect(await screen.findByRole('dialog', { name: title })).toBeInTheDocument();
     expect(lines).toEqual([expect.stringContaining('launchNoticeShown')]);
     setDebugPrintSink((line) => console.debug(line));
   });
@@ -60,7 +65,7 @@ describe('launch notice', () => {
   it('is not closed by a tap outside', async () => {
     const { navigator, preferences } = setUp();
     await checkLaunchNotice(preferences, navigator, consentNotice);
-    await settle();
+    await screen.findByRole('dialog', { name: title });
     const backdrop = document.querySelector('.MuiBackdrop-root');
     await userEvent.click(backdrop!);
     expect(screen.getByRole('dialog', { name: title })).toBeInTheDocument();

@@ -7,20 +7,10 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import { alpha, useTheme } from '@mui/material/styles';
 import type { ConsentNotice } from '../config/AppConfig';
-import type { PreferenceStore } from '../platform/PreferenceStore';
-import { debugPrint } from '../shared/debugPrint';
-import { detach } from '../shared/detach';
-import { errorText } from '../shared/errorText';
-import { addPostFrameCallback } from '../shared/postFrame';
-import type { Navigator } from '../navigation/Navigator';
 import type { DialogControls } from '../navigation/RouteEntry';
 import { hiddenPlatformScrollBar, ScrollBarThumb } from '../screens/scrollBar/ScrollBarThumb';
 import { useScrollThumb } from '../screens/scrollBar/useScrollThumb';
 import { inColumnModalProps, inColumnSlotProps } from '../theme/inColumn';
-
-export const launchNoticeKey = 'launchNoticeShown';
-/** The notice's name on the navigator's stack (and in the crash reports' navigation trail). */
-export const launchNoticeRoute = 'LaunchNotice';
 
 /**
  * The data-protection notice: title, the body verbatim in a scrolling area, one "OK" button. The body
@@ -95,29 +85,4 @@ export function LaunchNotice({ notice, dialog }: { notice: ConsentNotice; dialog
       </DialogActions>
     </Dialog>
   );
-}
-
-/**
- * On a first launch, schedules the notice for after the next frame and marks it shown at once (before
- * it is on screen, whether or not the user acknowledges it). A failed read counts as not shown.
- */
-export async function checkLaunchNotice(
-  preferences: PreferenceStore,
-  navigator: Navigator,
-  notice: ConsentNotice,
-): Promise<void> {
-  let shown: boolean | undefined;
-  try {
-    shown = await preferences.getBool(launchNoticeKey);
-  } catch (error) {
-    debugPrint(errorText(error));
-  }
-  if (shown === true) return;
-  addPostFrameCallback(() => {
-    void navigator.showDialog((dialog) => <LaunchNotice notice={notice} dialog={dialog} />, {
-      barrierDismissible: false,
-      name: launchNoticeRoute,
-    });
-  });
-  detach(preferences.setBool(launchNoticeKey, true));
 }

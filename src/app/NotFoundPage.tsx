@@ -4,7 +4,7 @@
 import { useEffect, useRef } from 'react';
 import type { RouteBuilder } from '../navigation/RouteEntry';
 import { reportUncaught } from '../shared/detach';
-import { ProblemScreen } from './ProblemScreen';
+import { problemScreen } from './lazyProblemScreen';
 
 export function NotFoundPage({ name }: { name: string | null }) {
   // Reported once per page shown: every push of an unknown name mounts a page of its own.
@@ -14,7 +14,7 @@ export function NotFoundPage({ name }: { name: string | null }) {
     reported.current = true;
     reportUncaught(new Error(`No route named "${name ?? ''}" in the route table`));
   }, [name]);
-  return <ProblemScreen title="Page not found" detail={name ?? undefined} />;
+  return problemScreen.element({ title: 'Page not found', detail: name ?? undefined });
 }
 
 export const notFoundBuilder: RouteBuilder = (settings) => <NotFoundPage name={settings.name} />;

@@ -11,7 +11,7 @@ import { ScreenServicesProvider, screenServicesOf } from '../screens/ScreenServi
 import { detach } from '../shared/detach';
 import { AppServicesProvider } from './AppServices';
 import { crashBreadcrumbObserver } from './crashBreadcrumbObserver';
-import { checkLaunchNotice } from './LaunchNotice';
+import { checkLaunchNotice } from './checkLaunchNotice';
 import { Navigator } from '../navigation/Navigator';
 import { NavigatorHost } from '../navigation/NavigatorHost';
 import { notFoundBuilder } from './NotFoundPage';

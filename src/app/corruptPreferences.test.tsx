@@ -2,7 +2,7 @@
 // data, an older format, a value the store cannot write back), and what the app does with each: the
 // fallback its key has, with the error logged or reported, never a crash and never a wrong reading.
 import { screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { UsageAnalyticsProvider, usageAnalyticsKey } from '../ads/UsageAnalyticsProvider';
 import { RatingComponent } from '../engagement/RatingComponent';
 import { ratePreferenceKeys } from '../engagement/rateConditions';
@@ -12,7 +12,7 @@ import { createFakePlatform } from '../testing/createFakePlatform';
 import { FakePreferenceStore } from '../testing/FakePreferenceStore';
 import { renderInApp } from '../testing/renderInApp';
 import { testAppConfig } from '../testing/testAppConfig';
-import { checkLaunchNotice, launchNoticeKey } from './LaunchNotice';
+import { checkLaunchNotice, launchNoticeKey } from './checkLaunchNotice';
 
 const corruptBool = [
   'not json{',
@@ -88,6 +88,11 @@ const fallback: Record<string, string> = {
   [ratePreferenceKeys.launches]: 'prompt off, nothing written',
   [ratePreferenceKeys.doNotOpenAgain]: 'prompt off, nothing written',
 };
+
+// The notice is a chunk loaded on first use: load it once here, so that no test waits for it.
+beforeAll(async () => {
+  await import('./LaunchNotice');
+});
 
 describe('corrupt stored preferences', () => {
   it.each(rows)('%s = %j takes the fallback of its key and names the key', async (key, raw) => {

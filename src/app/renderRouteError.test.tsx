@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useEffect, useState } from 'react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ThemeProvider } from '@mui/material/styles';
 import { muiThemeOf } from '../theme/muiThemeOf';
 import { AppConfigProvider } from '../screens/AppConfigContext';
@@ -9,6 +9,7 @@ import { setUncaughtErrorHandler } from '../shared/detach';
 import { Navigator } from '../navigation/Navigator';
 import { NavigatorHost } from '../navigation/NavigatorHost';
 import type { RouteBuilder } from '../navigation/RouteEntry';
+import { problemScreen } from './lazyProblemScreen';
 import { notFoundBuilder } from './NotFoundPage';
 import { renderRouteError } from './renderRouteError';
 import { testAppConfig } from '../testing/testAppConfig';
@@ -66,6 +67,12 @@ function renderApp(initialRoute = '/home') {
   return navigator;
 }
 
+// The failed-dialog view and the problem screen are chunks loaded on first use (start-up preloads the
+// screen after the first frame): load them once here, so that no test waits for them.
+beforeAll(async () => {
+  await Promise.all([import('./FailedDialog'), problemScreen.preload()]);
+});
+
 describe('a route that fails', () => {
   it.each([
     ['while rendering', '/render', 'Error: render failed'],
@@ -87,7 +94,7 @@ describe('a route that fails', () => {
     act(() => {
       closed = navigator.showDialog(() => <BrokenRender />, { barrierDismissible: false });
     });
-    expect(screen.getByRole('dialog')).toHaveTextContent('This dialog could not be shown.');
+    expect(await screen.findByRole('dialog')).toHaveTextContent('This dialog could not be shown.');
     expect(reported).toEqual(['Error: render failed']);
     await userEvent.click(screen.getByRole('button', { name: 'OK' }));
     await expect(closed).resolves.toBeUndefined();

@@ -6,22 +6,20 @@ import { setUpAds } from '../ads/setUpAds';
 import { UsageAnalyticsProvider } from '../ads/UsageAnalyticsProvider';
 import type { AppConfig } from '../config/AppConfig';
 import { buildAppConfig } from '../config/buildAppConfig';
-import { createDevicePlatform } from '../platform/capacitor/createDevicePlatform';
 import { runsInNativeShell } from '../platform/capacitor/runsInNativeShell';
 import type { CrashReporter } from '../platform/CrashReporter';
 import type { Platform } from '../platform/Platform';
 import { skipMissingNativeSide } from '../platform/skipMissingNativeSide';
-import { createWebPlatform, type WebPlatform } from '../platform/web/createWebPlatform';
-import { defaultSimulatorSettings, readSimulatorSettings } from '../platform/web/simulatorSettings';
 import { setDebugPrintSink } from '../shared/debugPrint';
 import { detach, reportUncaught, setUncaughtErrorHandler } from '../shared/detach';
-import { errorText } from '../shared/errorText';
 import { configureCrashScope, crashReportOptions } from '../telemetry/crashReportSetUp';
 import { addPostFrameCallback } from '../shared/postFrame';
 import { preloadScreens, type ScreenKind } from './buildScreen';
+import { problemScreen } from './lazyProblemScreen';
 import { homeScreenFonts, loadFonts } from './homeScreenFonts';
 import { RootApp } from './RootApp';
 import { initialRouteOf } from './RouteTable';
+import { loadPlatform } from './loadPlatform';
 import { startPreviewInspector } from './previewInspector';
 
 export type RenderRoot = (root: ReactNode) => void;
@@ -81,16 +79,6 @@ export async function startGuarded(config: AppConfig, platform: Platform, render
   configureCrashScope(platform.crashReporter, config);
 }
 
-function choosePlatform(): Platform | WebPlatform {
-  if (runsInNativeShell()) return createDevicePlatform();
-  try {
-    return createWebPlatform(readSimulatorSettings());
-  } catch (error) {
-    console.error(`Ignoring the simulator settings: ${errorText(error)}`);
-    return createWebPlatform(defaultSimulatorSettings);
-  }
-}
-
 /** The kinds of screen the catalogue has, the home screen's first. */
 function screenKindsOf(config: AppConfig): ScreenKind[] {
   const home = config.entryByRoute.get(config.homeRoute)?.page.kind;
@@ -98,14 +86,16 @@ function screenKindsOf(config: AppConfig): ScreenKind[] {
 }
 
 /**
- * Program entry: silence diagnostics, build the record, run everything else guarded. The screens'
+ * Program entry: silence diagnostics, build the record, wait for the platform set (`loadPlatform`,
+ * started by the caller so that it loads beside this code), run everything else guarded. The screens'
  * code and the home screen's fonts are fetched after the first frame, or at once when the home screen
  * is the first screen.
  */
-export function main(): void {
+export async function main(): Promise<void> {
+  const platformLoaded = loadPlatform();
   setDebugPrintSink(() => {});
   const config = buildAppConfig();
-  const platform = choosePlatform();
+  const platform = await platformLoaded;
   installUncaughtErrorHandler(platform.crashReporter);
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');
@@ -118,6 +108,7 @@ export function main(): void {
     root.render(element);
     addPostFrameCallback(() => {
       void preloadScreens(screenKindsOf(config));
+      void problemScreen.preload();
       loadFonts(homeScreenFonts(config));
     });
   };

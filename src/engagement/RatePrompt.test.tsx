@@ -1,14 +1,15 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { PlatformName } from '../platform/Platform';
 import type { PreferenceStore } from '../platform/PreferenceStore';
 import { createFakePlatform } from '../testing/createFakePlatform';
 import { deferred } from '../shared/deferred';
 import { setUncaughtErrorHandler } from '../shared/detach';
-import { renderInApp, settle } from '../testing/renderInApp';
+import { renderInApp } from '../testing/renderInApp';
 import { maybeShowRatePrompt } from './maybeShowRatePrompt';
 import { DAY_MS } from './rateConditions';
+import type { RateDialogBuilder } from './RateDialog';
 import { RatePrompt } from './RatePrompt';
 
 const message = 'If you enjoy this app, would you mind rating it?';
@@ -33,23 +34,40 @@ async function setUpApp(options: Options = {}) {
   });
   const app = renderInApp(<p>screen</p>, { platform });
   const clock = { now: start };
-  RatePrompt.instance().setUp(
-    { rating: { ...rating, enabled: options.enabled ?? true } },
-    platform,
-    () => clock.now,
+  await act(() =>
+    RatePrompt.instance().setUp(
+      { rating: { ...rating, enabled: options.enabled ?? true } },
+      platform,
+      () => clock.now,
+    ),
   );
-  await settle();
   const { navigator } = app;
-  // The check stays pending while its dialog is open: it is started inside act, not awaited there.
-  const check = (isCurrent = () => navigator.routes.at(-1)?.name === '/under-test') =>
-    act(async () => {
-      void maybeShowRatePrompt({ isCurrent, showDialog: (builder) => navigator.showDialog(builder) });
+  const context = (isCurrent = () => navigator.routes.at(-1)?.name === '/under-test') => ({
+    isCurrent,
+    showDialog: (builder: RateDialogBuilder) => navigator.showDialog(builder),
+  });
+  /** A check that asks for nothing: it has ended, with no dialog drawn. */
+  const checkShowsNothing = async (isCurrent?: () => boolean) => {
+    await act(() => maybeShowRatePrompt(context(isCurrent)));
+    expect(rateDialog()).toBeNull();
+  };
+  /**
+   * A check that opens the dialog: resolves with the dialog once it is drawn, and the check's end, which
+   * waits for the dialog to close and the choice to be saved and followed.
+   */
+  const checkShowsDialog = async () => {
+    let ended!: Promise<void>;
+    await act(async () => {
+      ended = maybeShowRatePrompt(context());
     });
+    const dialog = await screen.findByRole('dialog', { name: 'Rate app' });
+    return { dialog, ended: () => act(() => ended) };
+  };
   const stored = async () => ({
     minimumDate: await platform.preferences.getInt('rateApp_minimumDate'),
     doNotOpenAgain: await platform.preferences.getBool('rateApp_doNotOpenAgain'),
   });
-  return { ...app, clock, check, stored };
+  return { ...app, clock, checkShowsNothing, checkShowsDialog, stored };
 }
 
 const rateDialog = () => screen.queryByRole('dialog', { name: 'Rate app' });
@@ -63,12 +81,15 @@ afterEach(() =>
   ),
 );
 
+// The dialog is a chunk loaded when a prompt opens it: load it once here, so that no test waits for it.
+beforeAll(async () => {
+  await import('./RateDialog');
+});
+
 describe('rate prompt', () => {
   it('shows "Rate app" with the message and the three buttons in order when due', async () => {
-    const { check } = await setUpApp();
-    await check();
-    await settle();
-    const dialog = rateDialog()!;
+    const { checkShowsDialog } = await setUpApp();
+    const { dialog } = await checkShowsDialog();
     expect(within(dialog).getByTestId('rate-app-message').textContent).toBe(message);
     expect(
       within(dialog)
@@ -82,48 +103,38 @@ describe('rate prompt', () => {
     ['the user rated or refused', { seed: { ...dueSeed, rateApp_doNotOpenAgain: true } }],
     ['rating is switched off', { enabled: false }],
   ])('shows nothing when %s', async (_, options) => {
-    const { check } = await setUpApp(options);
-    await check();
-    await settle();
-    expect(rateDialog()).toBeNull();
+    const { checkShowsNothing } = await setUpApp(options);
+    await checkShowsNothing();
   });
 
   it('shows nothing for a screen that is covered', async () => {
-    const { check } = await setUpApp();
-    await check(() => false);
-    await settle();
-    expect(rateDialog()).toBeNull();
+    const { checkShowsNothing } = await setUpApp();
+    await checkShowsNothing(() => false);
   });
 
   it('"MAYBE LATER" closes after its save and asks again two days later', async () => {
-    const { check, clock, stored } = await setUpApp();
-    await check();
-    await settle();
+    const { checkShowsDialog, checkShowsNothing, clock, stored } = await setUpApp();
+    const { ended } = await checkShowsDialog();
     clock.now = start + 1000;
     await userEvent.click(screen.getByRole('button', { name: 'MAYBE LATER' }));
-    await settle();
+    await ended();
     expect(rateDialog()).toBeNull();
     expect(await stored()).toEqual({ minimumDate: start + 1000 + 2 * DAY_MS, doNotOpenAgain: false });
 
     clock.now = start + 2 * DAY_MS;
-    await check();
-    await settle();
-    expect(rateDialog()).toBeNull();
+    await checkShowsNothing();
     clock.now = start + 1001 + 2 * DAY_MS;
-    await check();
-    await settle();
-    expect(rateDialog()).not.toBeNull();
+    await checkShowsDialog();
   });
 
   it.each([
     ['a tap outside', () => userEvent.click(document.querySelector('.MuiBackdrop-root')!)],
     ['the back key', (navigator: { maybePop(): Promise<boolean> }) => act(() => navigator.maybePop())],
   ])('closed by %s counts as later', async (_, close) => {
-    const { check, navigator, stored } = await setUpApp();
-    await check();
-    await settle();
+    const { checkShowsDialog, navigator, stored } = await setUpApp();
+    const { ended } = await checkShowsDialog();
     await close(navigator);
-    await settle();
+    await ended();
     expect(rateDialog()).toBeNull();
     expect(navigator.routes.map((r) => r.name)).toEqual(['/under-test']);
     expect(await stored()).toEqual({ minimumDate: start + 2 * DAY_MS, doNotOpenAgain: false });
@@ -138,44 +149,43 @@ describe('rate prompt', () => {
     ],
     ['NO THANKS', [], () => true],
   ])('"%s" switches the prompt off for good and opens %j', async (button, opened, canOpen) => {
-    const { check, clock, stored, platform } = await setUpApp({ canOpen });
-    await check();
-    await settle();
+    const { checkShowsDialog, checkShowsNothing, clock, stored, platform } = await setUpApp({ canOpen });
+    const { ended } = await checkShowsDialog();
     await userEvent.click(screen.getByRole('button', { name: button }));
-    await settle();
+    await ended();
     expect(rateDialog()).toBeNull();
     expect((await stored()).doNotOpenAgain).toBe(true);
     expect(platform.urlLauncher.opened).toEqual(opened);
     clock.now = start + 400 * DAY_MS;
-    await check();
-    await settle();
-    expect(rateDialog()).toBeNull();
+    await checkShowsNothing();
   });
 
   it('a button closes the dialog only once its save has completed', async () => {
-    const { check, platform } = await setUpApp();
-    await check();
-    await settle();
+    const { checkShowsDialog, platform } = await setUpApp();
+    const { ended } = await checkShowsDialog();
     const held = deferred<void>();
+    let saving = false;
     const setBool = platform.preferences.setBool.bind(platform.preferences);
-    platform.preferences.setBool = async (key, value) => (await held.promise, setBool(key, value));
+    platform.preferences.setBool = async (key, value) => {
+      saving = true;
+      await held.promise;
+      return setBool(key, value);
+    };
     await userEvent.click(screen.getByRole('button', { name: 'NO THANKS' }));
-    await settle();
+    await waitFor(() => expect(saving).toBe(true));
     expect(rateDialog()).not.toBeNull();
     held.resolve();
-    await settle();
+    await ended();
     expect(rateDialog()).toBeNull();
   });
 
   it('on iOS with the native review available requests it and postpones two days, without a dialog', async () => {
-    const { check, platform, stored, clock } = await setUpApp({ name: 'ios', review: true });
-    await check();
-    await settle();
-    expect(rateDialog()).toBeNull();
+    const { checkShowsNothing, platform, stored, clock } = await setUpApp({ name: 'ios', review: true });
+    await checkShowsNothing();
     expect(platform.reviewDialog.requests).toBe(1);
     expect(await stored()).toEqual({ minimumDate: start + 2 * DAY_MS, doNotOpenAgain: false });
     clock.now = start + 2 * DAY_MS + 1;
-    await check();
+    await checkShowsNothing();
     expect(platform.reviewDialog.requests).toBe(2);
   });
 
@@ -184,24 +194,23 @@ describe('rate prompt', () => {
     ['iOS whose review component fails to answer', { name: 'ios', review: 'fails' }],
     ['Android, even with the native review', { name: 'android', review: true }],
   ])('%s shows the dialog', async (_, options) => {
-    const { check, platform } = await setUpApp(options);
-    await check();
-    await settle();
-    expect(rateDialog()).not.toBeNull();
+    const { checkShowsDialog, platform } = await setUpApp(options);
+    await checkShowsDialog();
     expect(platform.reviewDialog.requests).toBe(0);
   });
 
   it('counts no answer about the native review as not available', async () => {
-    const { check } = await setUpApp({ name: 'ios', review: 'silent' });
+    const { navigator } = await setUpApp({ name: 'ios', review: 'silent' });
     vi.useFakeTimers();
     try {
-      await check();
+      await act(async () => {
+        void maybeShowRatePrompt({ isCurrent: () => true, showDialog: (b) => navigator.showDialog(b) });
+      });
       await act(() => vi.advanceTimersByTimeAsync(2100));
     } finally {
       vi.useRealTimers();
     }
-    await settle();
-    expect(rateDialog()).not.toBeNull();
+    await screen.findByRole('dialog', { name: 'Rate app' });
   });
 
   it.each<[string, Options, (app: Awaited<ReturnType<typeof setUpApp>>) => number]>([
@@ -213,41 +222,44 @@ describe('rate prompt', () => {
     ['Android opens one dialog', { name: 'android' }, (app) => app.navigator.routes.length - 1],
   ])('two checks at once: %s', async (_, options, count) => {
     const app = await setUpApp(options);
+    let second!: Promise<void>;
     await act(async () => {
       const context = { isCurrent: () => true, showDialog: app.navigator.showDialog.bind(app.navigator) };
       void maybeShowRatePrompt(context);
-      void maybeShowRatePrompt(context);
+      second = maybeShowRatePrompt(context);
     });
-    await settle();
-    expect(count(app)).toBe(1);
+    // The second check ends at once, while the first asks; then the first has asked once.
+    await act(() => second);
+    await waitFor(() => expect(count(app)).toBe(1));
   });
 
   it('opens no dialog over a screen left while iOS was asked about its review, and asks again later', async () => {
-    const { check, platform } = await setUpApp({ name: 'ios', review: 'silent' });
+    const { checkShowsDialog, navigator, platform } = await setUpApp({ name: 'ios', review: 'silent' });
     let current = true;
     vi.useFakeTimers();
     try {
-      await check(() => current);
+      let asked!: Promise<void>;
+      await act(async () => {
+        asked = maybeShowRatePrompt({ isCurrent: () => current, showDialog: (b) => navigator.showDialog(b) });
+      });
       current = false;
       await act(() => vi.advanceTimersByTimeAsync(2100));
+      await act(() => asked);
       expect(rateDialog()).toBeNull();
-      current = true;
-      platform.reviewDialog.availability = false;
-      await check(() => current);
     } finally {
       vi.useRealTimers();
     }
-    await settle();
-    expect(rateDialog()).not.toBeNull();
+    current = true;
+    platform.reviewDialog.availability = false;
+    await checkShowsDialog();
   });
 
   it('"RATE" on iOS opens no store page: no App Store id is configured', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const { check, platform, stored } = await setUpApp({ name: 'ios', review: false });
-    await check();
-    await settle();
+    const { checkShowsDialog, platform, stored } = await setUpApp({ name: 'ios', review: false });
+    const { ended } = await checkShowsDialog();
     await userEvent.click(screen.getByRole('button', { name: 'RATE' }));
-    await settle();
+    await ended();
     expect(rateDialog()).toBeNull();
     expect((await stored()).doNotOpenAgain).toBe(true);
     expect(platform.urlLauncher.opened).toEqual([]);
@@ -268,27 +280,27 @@ describe('rate prompt', () => {
       setBool: (key, value) => platform.preferences.setBool(key, value),
     };
     const { navigator } = renderInApp(<p>screen</p>, { platform });
-    RatePrompt.instance().setUp({ rating }, { ...platform, preferences: slow }, () => start);
+    const initialised = RatePrompt.instance().setUp(
+      { rating },
+      { ...platform, preferences: slow },
+      () => start,
+    );
     const context = { isCurrent: () => true, showDialog: navigator.showDialog.bind(navigator) };
     await act(() => maybeShowRatePrompt(context));
-    await settle();
     expect(rateDialog()).toBeNull();
     held.resolve();
-    await settle();
+    await act(() => initialised);
     await act(async () => {
       void maybeShowRatePrompt(context);
     });
-    await settle();
-    expect(rateDialog()).not.toBeNull();
+    await screen.findByRole('dialog', { name: 'Rate app' });
   });
 
   it('reports a failed initialisation once and never prompts in that run', async () => {
     const reported: unknown[] = [];
     setUncaughtErrorHandler((error) => reported.push(error));
-    const { check } = await setUpApp({ seed: { ...dueSeed, rateApp_launches: true } });
-    await check();
-    await settle();
-    expect(rateDialog()).toBeNull();
+    const { checkShowsNothing } = await setUpApp({ seed: { ...dueSeed, rateApp_launches: true } });
+    await checkShowsNothing();
     expect(reported).toEqual([expect.objectContaining({ key: 'rateApp_launches' })]);
   });
 });

@@ -6,7 +6,7 @@ import { errorText } from '../shared/errorText';
 import { processSlot } from '../shared/process';
 import { withTimeout } from '../shared/withTimeout';
 import { openStorePage } from './openStorePage';
-import { rateDialogBuilder, type RateChoice, type RateDialogBuilder } from './RateDialog';
+import type { RateChoice, RateDialogBuilder } from './RateDialog';
 import type { RateEvent, RateRules } from './rateConditions';
 import { RatingComponent } from './RatingComponent';
 import { observeRate } from './rateObservations';
@@ -36,6 +36,7 @@ export class RatePrompt {
   private component: RatingComponent | null = null;
   private rating: RatingConfig | null = null;
   private initialised = false;
+  private initialising: Promise<void> = Promise.resolve();
   private failure: string | null = null;
   private platform: RatePlatform | null = null;
   /** A prompt is being decided or shown: further checks wait for it to end. */
@@ -48,29 +49,38 @@ export class RatePrompt {
   /**
    * Creates the rating component and starts its initialisation without waiting; a failed
    * initialisation is reported as uncaught and leaves the prompt off for this run. A disabled rating
-   * configuration sets nothing up. Later calls change nothing.
+   * configuration sets nothing up. Later calls change nothing. The returned promise settles once the
+   * initialisation has ended, either way (no caller needs to wait for it).
    */
-  setUp(config: Pick<AppConfig, 'rating'>, platform: RatePlatform, now: () => number = Date.now): void {
-    if (this.rating !== null) return;
+  setUp(
+    config: Pick<AppConfig, 'rating'>,
+    platform: RatePlatform,
+    now: () => number = Date.now,
+  ): Promise<void> {
+    if (this.rating !== null) return this.initialising;
     this.rating = config.rating;
-    if (!config.rating.enabled) return;
+    if (!config.rating.enabled) return this.initialising;
     this.platform = platform;
     const component = new RatingComponent(platform.preferences, rulesOf(config.rating), now);
     this.component = component;
     observeRate('setUp', now());
-    detach(
-      component.initialise().then(
-        () => {
-          this.initialised = true;
-          observeRate('initialised', now());
-        },
-        (error: unknown) => {
-          this.failure = errorText(error);
-          observeRate('initFailed', now());
-          throw error;
-        },
-      ),
+    const initialised = component.initialise().then(
+      () => {
+        this.initialised = true;
+        observeRate('initialised', now());
+      },
+      (error: unknown) => {
+        this.failure = errorText(error);
+        observeRate('initFailed', now());
+        throw error;
+      },
     );
+    detach(initialised);
+    this.initialising = initialised.then(
+      () => undefined,
+      () => undefined,
+    );
+    return this.initialising;
   }
 
   /** The prompt's state as values. */
@@ -98,6 +108,9 @@ export class RatePrompt {
         await platform.reviewDialog.requestReview();
         return;
       }
+      if (!context.isCurrent()) return;
+      // The dialog's code (and the dialog components) is fetched only when a prompt opens it.
+      const { rateDialogBuilder } = await import('./RateDialog');
       if (!context.isCurrent()) return;
       detach(component.record('dialogOpened'));
       const builder = rateDialogBuilder(rating.message, (choice) => component.record(eventOf[choice]));

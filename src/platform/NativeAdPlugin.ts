@@ -13,7 +13,7 @@
  * None of the app's calls is awaited.
  *
  * Platform view: after "loadCompleted" the app creates a view of type "native_admob" over a DOM
- * placeholder, with creation parameters encoded by the standard message codec (StandardMessageCodec.ts):
+ * placeholder, with creation parameters encoded by the standard message codec (codec/CodecValue.ts):
  * {"options": style map, "controllerID": id, "type": "full"}. The native view draws the loaded ad of
  * that controller inside the placeholder's bounds, clipped to them, and takes all touches there.
  */

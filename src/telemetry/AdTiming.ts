@@ -16,6 +16,11 @@ export interface AdTimingTargets {
   publishSplashDelay(minMs: number, maxMs: number): void;
 }
 
+/** The response as the log quotes it: numbers in their own text. */
+export function stringifyAdTiming(value: unknown): string | undefined {
+  return stringify(value);
+}
+
 /** Parses the response body; fails with a syntax error when it is not JSON. */
 export function parseAdTiming(body: string): unknown {
   return parse(body);

@@ -1,8 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AnalyticsConfig } from '../config/AppConfig';
 import { FakeAppLifecycle } from '../testing/FakeAppLifecycle';
 import { FakeHttp, ok } from '../testing/FakeHttpClient';
-import { AnalyticsClient, analyticsTimeoutMs, rePingDelayMs } from './AnalyticsClient';
+import { AnalyticsClient, analyticsTimeoutMs, loadAdTimingReader, rePingDelayMs } from './AnalyticsClient';
 import { type AnalyticsObservation, analyticsObservations } from './analyticsObservations';
 
 const start = 1_700_000_000_000;
@@ -35,7 +35,13 @@ const flags = (url: string) => {
   const p = new URL(url).searchParams;
   return `l=${p.get('l')} f=${p.get('f')}`;
 };
-const settle = () => vi.advanceTimersByTimeAsync(0);
+/** Runs pending work, with no fake time passing, until `done` holds; fails when it never does. */
+async function until(done: () => boolean): Promise<void> {
+  for (let turn = 0; turn < 50 && !done(); turn++) await vi.advanceTimersByTimeAsync(0);
+  expect(done()).toBe(true);
+}
+/** `count` pings have ended: a ping closes its own client last, then arms its re-ping at once. */
+const pingsEnded = (http: FakeHttp, count = 1) => until(() => http.closed.size >= count);
 // Signing runs in WebCrypto, outside the fake timers: a test waits for it in real time.
 const realSetTimeout = globalThis.setTimeout;
 async function untilSent(http: FakeHttp, prefix: string) {
@@ -45,6 +51,8 @@ async function untilSent(http: FakeHttp, prefix: string) {
 }
 
 describe('AnalyticsClient', () => {
+  // The response reader is fetched with the first answer; here it is there from the start.
+  beforeAll(() => loadAdTimingReader());
   beforeEach(() => vi.useFakeTimers({ now: start }));
   afterEach(() => vi.useRealTimers());
 
@@ -55,7 +63,7 @@ describe('AnalyticsClient', () => {
   it('pings at creation: https on the default port, fixed path, parameters in order, and logs it', async () => {
     const { client, http, lines } = setUp('{"isEnabled":false}');
     expect(AnalyticsClient.instance()).toBe(client);
-    await settle();
+    await pingsEnded(http);
     const url = `${pingPrefix}?_v=3&a=${settings.appKey}&l=1&f=0&_cb=${start}`;
     expect(http.urls()).toEqual([url]);
     expect(lines).toEqual([`Ping url -> ${url}`, '{"isEnabled":false}']);
@@ -64,7 +72,7 @@ describe('AnalyticsClient', () => {
 
   it('opens a client per ping and closes it; events share one connection for the process', async () => {
     const { client, http } = setUp();
-    await settle();
+    await pingsEnded(http);
     await client.ping();
     await client.sendEvent();
     await client.sendEvent();
@@ -81,7 +89,7 @@ describe('AnalyticsClient', () => {
 
   it('sends "l"=1 once even when that ping fails, "f"=1 after a pause, re-pings 30 minutes later', async () => {
     const { http, lifecycle, lines } = setUp(new TypeError('Failed to fetch'));
-    await settle();
+    await pingsEnded(http);
     expect(lines.at(-1)).toBe('ERROR Analytics ping failed: TypeError: Failed to fetch');
     await vi.advanceTimersByTimeAsync(rePingDelayMs - 1);
     expect(http.urls().map(flags)).toEqual(['l=1 f=0']);
@@ -92,14 +100,14 @@ describe('AnalyticsClient', () => {
     await vi.advanceTimersByTimeAsync(3 * rePingDelayMs);
     expect(http.urls()).toHaveLength(2);
     lifecycle.resume();
-    await settle();
+    await until(() => http.urls().length === 3);
     await vi.advanceTimersByTimeAsync(rePingDelayMs);
     expect(http.urls().map(flags)).toEqual(['l=1 f=0', 'l=0 f=0', 'l=0 f=1', 'l=0 f=0']);
   });
 
   it('keeps at most one re-ping pending when pings overlap', async () => {
     const { client, http } = setUp();
-    await settle();
+    await pingsEnded(http);
     await vi.advanceTimersByTimeAsync(1000);
     await client.ping();
     await vi.advanceTimersByTimeAsync(rePingDelayMs);
@@ -117,7 +125,7 @@ describe('AnalyticsClient', () => {
       lifecycle,
       log: { info: () => {}, error: () => {} },
     });
-    await settle();
+    await until(() => http.requests.length === 1);
     lifecycle.pause();
     answer(ok('{}'));
     await vi.advanceTimersByTimeAsync(2 * rePingDelayMs);
@@ -162,7 +170,7 @@ describe('AnalyticsClient', () => {
       lifecycle: new FakeAppLifecycle(),
       log: { info: () => {}, error: (l) => errors.push(l) },
     });
-    await settle();
+    await pingsEnded(http);
     const published: number[] = [];
     client.splashDelayStream.listen((v) => published.push(v));
     expect(client.serviceEnabled).toBe(enabled);
@@ -174,7 +182,7 @@ describe('AnalyticsClient', () => {
 
   it('reports an impression as a signed event; the app token never appears in a URL or the log', async () => {
     const { client, http, lines } = setUp();
-    await settle();
+    await pingsEnded(http);
     vi.setSystemTime(1_700_000_000_000);
     await client.sendEvent();
     const url =
@@ -258,18 +266,18 @@ describe('AnalyticsClient', () => {
     ['a huge member of the wrong type', `{"interstitialDelay":"${'9'.repeat(1_000_000)}"}`],
     ['a huge body that does not parse', `<html>${'x'.repeat(1_000_000)}`],
   ])('quotes %s only in part', async (_, body) => {
-    const { lines } = setUp(body);
-    await settle();
+    const { http, lines } = setUp(body);
+    await pingsEnded(http);
     expect(lines.length).toBeGreaterThanOrEqual(2);
     for (const line of lines) expect(line.length).toBeLessThan(500);
   });
 
   it('keeps no splash delay once the splash timer has fired, and only the latest one before', async () => {
-    const { client, lifecycle } = setUp('{"splashDelayMin":4000,"splashDelayMax":4000}');
-    await settle();
+    const { client, http, lifecycle } = setUp('{"splashDelayMin":4000,"splashDelayMax":4000}');
+    await pingsEnded(http);
     lifecycle.pause();
     lifecycle.resume();
-    await settle();
+    await pingsEnded(http, 2);
     expect(client.splashDelayStream.buffered).toBe(1);
     const got: number[] = [];
     const cancel = client.splashDelayStream.listen((v) => got.push(v));

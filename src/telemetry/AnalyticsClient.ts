@@ -1,4 +1,3 @@
-import { stringify } from 'lossless-json';
 import type { AnalyticsConfig } from '../config/AppConfig';
 import type { AppLifecycle } from '../platform/AppLifecycle';
 import {
@@ -13,10 +12,22 @@ import { detach } from '../shared/detach';
 import { processSlot } from '../shared/process';
 import { randomInRange } from '../shared/randomInRange';
 import { withTimeout } from '../shared/withTimeout';
-import { type AdTimingTargets, applyAdTiming, parseAdTiming } from './AdTiming';
+import type * as AdTimingModule from './AdTiming';
+import type { AdTimingTargets } from './AdTiming';
 import { analyticsObservations } from './analyticsObservations';
 import { analyticsHost, eventUrl, pingUrl } from './analyticsUrls';
 import { signEvent } from './signEvent';
+
+// The response reader (with its exact-number JSON parser) is fetched when the first answer arrives,
+// not on the start path; later answers use it at once.
+let adTiming: typeof AdTimingModule | undefined;
+let adTimingLoading: Promise<typeof AdTimingModule> | undefined;
+
+/** Loads the ping response's reader (once); resolves when it is there. */
+export function loadAdTimingReader(): Promise<typeof AdTimingModule> {
+  adTimingLoading ??= import('./AdTiming').then((module) => (adTiming = module));
+  return adTimingLoading;
+}
 
 /** The one thing the client does to the interstitial scheduler: set its minimum interval. */
 export interface IntervalSetter {
@@ -143,9 +154,10 @@ export class AnalyticsClient {
         client.close();
       }
       if (report) report.body = body;
+      const { parseAdTiming, applyAdTiming, stringifyAdTiming } = adTiming ?? (await loadAdTimingReader());
       const response = parseAdTiming(body);
       if (report) report.response = response;
-      this.log.info(boundedText(stringify(response) ?? String(response)));
+      this.log.info(boundedText(stringifyAdTiming(response) ?? String(response)));
       // Applying is synchronous: no other ping's answer can come between.
       this.applied = report?.applied;
       try {

@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeAppLifecycle } from '../testing/FakeAppLifecycle';
 import { FakeHttp, ok } from '../testing/FakeHttpClient';
-import { AnalyticsClient, rePingDelayMs } from './AnalyticsClient';
+import { AnalyticsClient, loadAdTimingReader, rePingDelayMs } from './AnalyticsClient';
 import { type AnalyticsObservation, analyticsObservations } from './analyticsObservations';
 import { pingMemberReports } from './pingMemberReports';
 
@@ -27,6 +27,8 @@ async function firstPing(answer: string | Error) {
 }
 
 describe('the analytics client reports each ping member by member', () => {
+  // The response reader is fetched with the first answer; here it is there from the start.
+  beforeAll(() => loadAdTimingReader());
   beforeEach(() => vi.useFakeTimers({ now: start }));
   afterEach(() => vi.useRealTimers());
 

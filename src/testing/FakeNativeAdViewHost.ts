@@ -1,5 +1,5 @@
 import type { NativeAdViewHandle, NativeAdViewHost } from '../platform/NativeAdPlugin';
-import { decodeMessage } from '../platform/codec/StandardMessageCodec';
+import { decodeMessage } from '../platform/codec/StandardMessageReader';
 
 export interface FakeNativeAdView {
   readonly viewType: string;

@@ -1,25 +1,24 @@
-// Small records for the ad tests: a page that may or may not ask for interstitials, and the part of
-// the app record that ad set-up reads, with placeholder ad units.
-import type { PageConfig } from '../config/CatalogueRecords';
-import { BannerPlacement, InterstitialPlacement, NativePlacement } from '../config/placements';
+// Records for the ad tests, built from test catalogues by the real parser: a page that may or may not
+// ask for interstitials, and the part of the app record that ad set-up reads, with placeholder ad units.
+import type { CustomPageConfig } from '../config/CatalogueRecords';
 import type { AdSetUpConfig } from '../ads/setUpAds';
+import type { CatalogueJson } from './catalogueJson';
+import { ARTICLE_1, ARTICLE_2, aboutScreen, customPageScreen, dashboardScreen } from './catalogueScreens';
+import { pageAt, testAppConfig } from './testAppConfig';
 
-export function testPage(interstitialPlacements: readonly string[] = ['adMobInterstitial']): PageConfig {
-  return {
-    kind: 'customPage',
-    route: '/custompage_test',
-    icon: { codePoint: 0xf1c9, fontFamily: 'FontAwesome5' },
-    title: 'Test page',
-    keywords: [],
-    navigationStyle: 'backButton',
-    showTitle: true,
-    menuActions: [],
-    theme: null,
-    bannerEnabled: true,
-    bannerPlacements: ['adMobBanner'],
-    interstitialPlacements,
-    nativePlacements: null,
-  };
+/** An article whose interstitial placements are `interstitialPlacements`. */
+export function testPage(
+  interstitialPlacements: readonly string[] = ['adMobInterstitial'],
+): CustomPageConfig {
+  const config = testAppConfig({
+    screens: [
+      customPageScreen(ARTICLE_1, { interstitialPlacements }),
+      customPageScreen(ARTICLE_2),
+      dashboardScreen(),
+      aboutScreen(),
+    ],
+  });
+  return pageAt(config, ARTICLE_1, 'customPage');
 }
 
 export const unitIds = {
@@ -29,12 +28,14 @@ export const unitIds = {
   native: 'ca-app-pub-1111111111111111/3000000001',
 };
 
-/** One unit of each kind unless overridden. */
-export function testAdConfig(overrides: Partial<AdSetUpConfig> = {}): AdSetUpConfig {
-  return {
-    interstitialUnits: [new InterstitialPlacement(unitIds.interstitialA)],
-    bannerUnits: [new BannerPlacement(unitIds.banner)],
-    nativeUnits: [new NativePlacement(unitIds.native)],
+type AdFields = keyof AdSetUpConfig & keyof CatalogueJson;
+
+/** One unit of each kind unless `overrides` (catalogue fields) say otherwise. */
+export function testAdConfig(overrides: Partial<Pick<CatalogueJson, AdFields>> = {}): AdSetUpConfig {
+  const config = testAppConfig({
+    interstitialUnits: [unitIds.interstitialA],
+    bannerUnits: [unitIds.banner],
+    nativeUnits: [unitIds.native],
     interstitialIntervalMs: 45000,
     analytics: {
       baseUrl: 'https://stats.example.org/',
@@ -43,5 +44,8 @@ export function testAdConfig(overrides: Partial<AdSetUpConfig> = {}): AdSetUpCon
     },
     adPublisher: { publisherId: 'pub-1111111111111111', privacyUrl: 'https://publisher.example.org/privacy' },
     ...overrides,
-  };
+  });
+  const { interstitialUnits, bannerUnits, nativeUnits, interstitialIntervalMs, analytics, adPublisher } =
+    config;
+  return { interstitialUnits, bannerUnits, nativeUnits, interstitialIntervalMs, analytics, adPublisher };
 }

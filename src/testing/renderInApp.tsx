@@ -12,6 +12,7 @@ import { ScreenServicesProvider, screenServicesOf } from '../screens/ScreenServi
 import { createFakePlatform, type FakePlatform } from './createFakePlatform';
 import type { FakeUrlLauncher } from './FakeUrlLauncher';
 import { muiThemeOf } from '../theme/muiThemeOf';
+import { addPostFrameCallback } from '../shared/postFrame';
 import { testAppConfig } from './testAppConfig';
 
 export interface RenderInAppOptions {
@@ -68,7 +69,10 @@ export function renderInApp(element: ReactNode, options: RenderInAppOptions = {}
   return { ...result, navigator, platform, config };
 }
 
-/** Lets pending promises and post-frame callbacks run. */
-export async function settle(ms = 30): Promise<void> {
-  await act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+/**
+ * Resolves once the post-frame callbacks registered so far have run (callbacks run in the order they
+ * were added), with the React updates they made applied.
+ */
+export async function afterNextFrame(): Promise<void> {
+  await act(() => new Promise<void>((resolve) => addPostFrameCallback(resolve)));
 }

@@ -66,7 +66,7 @@ export interface AppThemeExtras {
   readonly iconTheme: IconStyle;
   readonly primaryIconTheme: IconStyle;
   readonly textThemes: TextThemeColors;
-  /** The surface colour of dialogs (the background, with the dark theme's elevation overlay). */
+  /** The surface colour of dialogs: the scheme's background, with no elevation tint. */
   readonly dialogColor: string;
   /** Set by `drawerThemeOf`; null means the MUI divider (`palette.divider`, a hairline, no indent). */
   readonly divider: DividerStyle | null;

@@ -2,7 +2,6 @@ import { alphaOf, cssColor, isOpaque, withOpacity } from '../config/color';
 import type { CardThemeConfig, IconThemeConfig, ThemeConfig } from '../config/ThemeConfig';
 import type { AppBarStyle, AppThemeExtras, CardShapeStyle, IconStyle } from './AppThemeExtras';
 import { estimateBrightness } from './brightness';
-import { dialogColorOf } from './elevationOverlay';
 import { textStyleCss } from './fontStyle';
 
 /** The standard elevation of an opaque app bar. */
@@ -65,7 +64,7 @@ export function appThemeExtrasOf(theme: ThemeConfig): AppThemeExtras {
       primary: cssColor(scheme.brightness === 'dark' ? scheme.onSurface : scheme.onPrimary),
       accent: cssColor(scheme.onSecondary),
     },
-    dialogColor: cssColor(dialogColorOf(scheme)),
+    dialogColor: cssColor(scheme.background),
     divider: null,
   };
 }

@@ -163,7 +163,7 @@ describe('theme.app', () => {
 });
 
 describe('rendered surfaces', () => {
-  it('paints elevated papers in the configured colours, dialogs with the elevation colour of a dark theme', () => {
+  it('paints elevated papers and dialogs in the configured colours only', () => {
     const theme = muiThemeOf(AppTheme);
     render(
       <ThemeProvider theme={theme}>
@@ -179,8 +179,7 @@ describe('rendered surfaces', () => {
     const dialog = screen.getByRole('dialog');
     const style = getComputedStyle(dialog);
     expect(style.backgroundImage).toBe('none');
-    // The dark scheme's black, lightened by the overlay of elevation 24: its edges show on a black app.
-    expect(style.backgroundColor).toBe('rgb(42, 42, 42)');
+    expect(style.backgroundColor).toBe('rgb(0, 0, 0)');
     expect(style.borderRadius).toBe('4px');
     expect(dialog.style.getPropertyValue('--Paper-shadow')).toBe(theme.shadows[24]);
     expect(getComputedStyle(screen.getByText('Title')).fontSize).toBe('20px');

@@ -12,8 +12,7 @@ const cache = new WeakMap<ThemeConfig, Theme>();
 
 /**
  * The MUI theme derived from a theme record, built once per record. Colours are exactly the
- * configured ones: MUI's white elevation overlay of dark mode is switched off everywhere; only
- * dialogs take the dark theme's elevation colour, so that they stand out from a dark app.
+ * configured ones: MUI's white elevation overlay of dark mode is switched off everywhere.
  */
 export function muiThemeOf(config: ThemeConfig): Theme {
   const cached = cache.get(config);

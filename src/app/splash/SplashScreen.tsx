@@ -70,7 +70,7 @@ export function SplashScreen({ splash, homePage }: { splash: SplashConfig; homeP
         decoding="sync"
         data-testid="splash-picture"
         // Element timing names the picture's paint, so the start can be measured from outside.
-        {...{ elementtiming: 'splash-picture' }}
+        elementtiming="splash-picture"
         style={pictureStyle}
       />
       <Box

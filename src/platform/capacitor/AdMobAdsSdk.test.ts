@@ -1,42 +1,55 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  type AdMobError,
+  type AdOptions,
+  type AdShowOptions,
+  InterstitialAdPluginEvents,
+} from '@capacitor-community/admob';
+import { describe, expect, it } from 'vitest';
 import type { FullScreenAdCallbacks, InterstitialAd } from '../AdsSdk';
+import { AdMobAdsSdk, type InterstitialPlugin } from './AdMobAdsSdk';
 
-// The plugin as the adapter sees it: calls recorded, global listeners kept so the test can fire events.
-const plugin = vi.hoisted(() => {
-  const listeners = new Map<string, (data?: unknown) => void>();
-  return {
-    listeners,
-    prepare: vi.fn<(options: { adId: string; npa?: boolean }) => Promise<{ adUnitId: string }>>(),
-    show: vi.fn<(options?: { adId?: string }) => Promise<void>>(),
-    fire: (event: string, data?: unknown) => listeners.get(event)?.(data),
-  };
-});
+/**
+ * The ads plugin as the adapter sees it: calls recorded, a scripted answer for each prepare and show,
+ * and the global listeners kept so that a test can fire the plugin's events.
+ */
+class FakeInterstitialPlugin implements InterstitialPlugin {
+  readonly prepared: AdOptions[] = [];
+  readonly shown: (AdShowOptions | undefined)[] = [];
+  prepareFailure: unknown = undefined;
+  showFailure: unknown = undefined;
+  private readonly listeners = new Map<string, (error: AdMobError) => void>();
 
-vi.mock('@capacitor-community/admob', () => ({
-  InterstitialAdPluginEvents: {
-    Loaded: 'interstitialAdLoaded',
-    FailedToLoad: 'interstitialAdFailedToLoad',
-    Showed: 'interstitialAdShowed',
-    FailedToShow: 'interstitialAdFailedToShow',
-    Dismissed: 'interstitialAdDismissed',
-    AdImpression: 'interstitialAdImpression',
-  },
-  AdMob: {
-    initialize: () => Promise.resolve(),
-    prepareInterstitial: plugin.prepare,
-    showInterstitial: plugin.show,
-    addListener: (event: string, listener: (data?: unknown) => void) => {
-      plugin.listeners.set(event, listener);
-      return Promise.resolve({ remove: () => Promise.resolve() });
-    },
-  },
-}));
+  async initialize(): Promise<void> {}
 
-const { AdMobAdsSdk } = await import('./AdMobAdsSdk');
+  async prepareInterstitial(options: AdOptions): Promise<unknown> {
+    this.prepared.push(options);
+    const failure = this.prepareFailure;
+    this.prepareFailure = undefined;
+    if (failure !== undefined) throw failure;
+    return { adUnitId: options.adId };
+  }
+
+  async showInterstitial(options?: AdShowOptions): Promise<void> {
+    this.shown.push(options);
+    const failure = this.showFailure;
+    this.showFailure = undefined;
+    if (failure !== undefined) throw failure;
+  }
+
+  async addListener(event: InterstitialAdPluginEvents, listener: (error: AdMobError) => void) {
+    this.listeners.set(event, listener);
+    return { remove: async () => {} };
+  }
+
+  /** Fires `event` (the error is what a failure event carries; the others ignore it). */
+  fire(event: InterstitialAdPluginEvents, error: AdMobError = { code: 0, message: '' }): void {
+    this.listeners.get(event)?.(error);
+  }
+}
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-async function loaded(sdk: InstanceType<typeof AdMobAdsSdk>, adUnitId: string) {
+async function loaded(sdk: AdMobAdsSdk, adUnitId: string) {
   const events: string[] = [];
   let ad: InterstitialAd | undefined;
   sdk.loadInterstitial(
@@ -58,42 +71,40 @@ async function loaded(sdk: InstanceType<typeof AdMobAdsSdk>, adUnitId: string) {
 }
 
 describe('AdMobAdsSdk', () => {
-  beforeEach(() => {
-    plugin.prepare.mockReset().mockImplementation(async ({ adId }) => ({ adUnitId: adId }));
-    plugin.show.mockReset().mockResolvedValue(undefined);
-  });
-
   it('loads with the ad-unit id and the non-personalised flag; a failed prepare is a failed load', async () => {
-    const sdk = new AdMobAdsSdk();
+    const plugin = new FakeInterstitialPlugin();
+    const sdk = new AdMobAdsSdk(plugin);
     await loaded(sdk, 'unit-a');
-    expect(plugin.prepare).toHaveBeenCalledWith({ adId: 'unit-a', npa: true });
-    plugin.prepare.mockRejectedValueOnce({ code: 3, message: 'No fill' });
+    expect(plugin.prepared).toEqual([{ adId: 'unit-a', npa: true }]);
+    plugin.prepareFailure = { code: 3, message: 'No fill' };
     const { ad, events } = await loaded(sdk, 'unit-b');
     expect(ad).toBeUndefined();
     expect(events).toEqual(['load failed No fill']);
   });
 
   it('routes the global events to the ad on screen: Showed is the impression, AdImpression is not', async () => {
-    const sdk = new AdMobAdsSdk();
+    const plugin = new FakeInterstitialPlugin();
+    const sdk = new AdMobAdsSdk(plugin);
     const first = await loaded(sdk, 'unit-a');
     const second = await loaded(sdk, 'unit-b');
     second.ad.show();
-    expect(plugin.show).toHaveBeenCalledWith({ adId: 'unit-b' });
-    plugin.fire('interstitialAdImpression', { valueMicros: 1 });
-    plugin.fire('interstitialAdShowed');
-    plugin.fire('interstitialAdDismissed');
-    plugin.fire('interstitialAdDismissed');
+    expect(plugin.shown).toEqual([{ adId: 'unit-b' }]);
+    plugin.fire(InterstitialAdPluginEvents.AdImpression);
+    plugin.fire(InterstitialAdPluginEvents.Showed);
+    plugin.fire(InterstitialAdPluginEvents.Dismissed);
+    plugin.fire(InterstitialAdPluginEvents.Dismissed);
     expect(second.events).toEqual(['impression', 'dismissed']);
     expect(first.events).toEqual([]);
   });
 
   it('a show the plugin refuses fails to show once, so the waiting navigation goes on', async () => {
-    const sdk = new AdMobAdsSdk();
+    const plugin = new FakeInterstitialPlugin();
+    const sdk = new AdMobAdsSdk(plugin);
     const { ad, events } = await loaded(sdk, 'unit-a');
-    plugin.show.mockRejectedValueOnce(new Error('No Interstitial can be shown'));
+    plugin.showFailure = new Error('No Interstitial can be shown');
     ad.show();
     await flush();
-    plugin.fire('interstitialAdFailedToShow', { code: 1, message: 'again' });
+    plugin.fire(InterstitialAdPluginEvents.FailedToShow, { code: 1, message: 'again' });
     expect(events).toEqual(['failed to show No Interstitial can be shown']);
   });
 });

@@ -5,7 +5,13 @@
 // an ad: they are routed to the one interstitial on screen. The plugin's `AdImpression` event is its
 // paid-revenue event (it carries the ad's value and only fires when the network reports a paid event),
 // not an impression: `Showed` (the ad is on screen) is reported as the impression.
-import { AdMob, InterstitialAdPluginEvents } from '@capacitor-community/admob';
+import {
+  type AdMobError,
+  type AdOptions,
+  type AdShowOptions,
+  InterstitialAdPluginEvents,
+} from '@capacitor-community/admob';
+import type { PluginListenerHandle } from '@capacitor/core';
 import { reportUncaught } from '../../shared/detach';
 import type {
   AdError,
@@ -16,20 +22,44 @@ import type {
   InterstitialLoadCallbacks,
 } from '../AdsSdk';
 
+/** The part of the ads plugin that interstitials use: its calls and its three full-screen events. */
+export interface InterstitialPlugin {
+  initialize(): Promise<void>;
+  prepareInterstitial(options: AdOptions): Promise<unknown>;
+  showInterstitial(options?: AdShowOptions): Promise<void>;
+  addListener(event: InterstitialAdPluginEvents.Showed, listener: () => void): Promise<PluginListenerHandle>;
+  addListener(
+    event: InterstitialAdPluginEvents.Dismissed,
+    listener: () => void,
+  ): Promise<PluginListenerHandle>;
+  addListener(
+    event: InterstitialAdPluginEvents.FailedToShow,
+    listener: (error: AdMobError) => void,
+  ): Promise<PluginListenerHandle>;
+}
+
 export class AdMobAdsSdk implements AdsSdk {
   private onScreen: AdMobInterstitial | undefined;
   private listening = false;
 
+  constructor(private readonly plugin: InterstitialPlugin) {}
+
   initialize(): Promise<void> {
-    return AdMob.initialize();
+    return this.plugin.initialize();
   }
 
   loadInterstitial(adUnitId: string, request: AdRequest, callbacks: InterstitialLoadCallbacks): void {
     this.listen();
-    AdMob.prepareInterstitial({ adId: adUnitId, npa: request.nonPersonalizedAds }).then(
+    this.plugin.prepareInterstitial({ adId: adUnitId, npa: request.nonPersonalizedAds }).then(
       () => callbacks.onLoaded(new AdMobInterstitial(adUnitId, this)),
       (error: unknown) => callbacks.onFailedToLoad(adErrorOf(error)),
     );
+  }
+
+  /** Shows the interstitial prepared for `ad`'s unit, with `ad` as the one on screen. */
+  present(ad: AdMobInterstitial): Promise<void> {
+    this.setOnScreen(ad);
+    return this.plugin.showInterstitial({ adId: ad.adUnitId });
   }
 
   /** Marks `ad` as the one on screen (or none), so that the global events reach it. */
@@ -48,15 +78,15 @@ export class AdMobAdsSdk implements AdsSdk {
       if (this.onScreen) event(this.onScreen);
     };
     const registrations = [
-      AdMob.addListener(
+      this.plugin.addListener(
         InterstitialAdPluginEvents.Showed,
         route((ad) => ad.impression()),
       ),
-      AdMob.addListener(
+      this.plugin.addListener(
         InterstitialAdPluginEvents.Dismissed,
         route((ad) => ad.finish('dismissed')),
       ),
-      AdMob.addListener(InterstitialAdPluginEvents.FailedToShow, (error) =>
+      this.plugin.addListener(InterstitialAdPluginEvents.FailedToShow, (error) =>
         route((ad) => ad.finish('failed', adErrorOf(error)))(),
       ),
     ];
@@ -83,11 +113,8 @@ class AdMobInterstitial implements InterstitialAd {
       return void queueMicrotask(() => this.callbacks?.onFailedToShow(error));
     }
     this.state = 'showing';
-    this.sdk.setOnScreen(this);
     // A refused show (nothing prepared for this unit) also rejects: the waiting navigation must go on.
-    AdMob.showInterstitial({ adId: this.adUnitId }).catch((error: unknown) =>
-      this.finish('failed', adErrorOf(error)),
-    );
+    this.sdk.present(this).catch((error: unknown) => this.finish('failed', adErrorOf(error)));
   }
 
   impression(): void {

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AdmobBannerOverlay, type BannerOverlayPlugin } from './AdmobBannerOverlay';
 
 /** Records the plugin calls in order, as `name margin` lines. */
@@ -29,7 +29,27 @@ function host(rect: { y: number; height?: number }) {
   };
 }
 
-const frame = () => new Promise((resolve) => setTimeout(resolve, 40));
+// Animation frames run when a test says so: the overlay measures its host in them.
+let frames = new Map<number, FrameRequestCallback>();
+let nextFrame = 1;
+beforeEach(() => {
+  vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => {
+    frames.set(nextFrame, callback);
+    return nextFrame++;
+  });
+  vi.spyOn(window, 'cancelAnimationFrame').mockImplementation((id) => void frames.delete(id));
+});
+afterEach(() => vi.restoreAllMocks());
+
+/** Lets the observers see the changes, runs the frames asked for, and lets the plugin calls queued in them finish. */
+async function frame(): Promise<void> {
+  const pending = () => new Promise((resolve) => setTimeout(resolve, 0));
+  await pending();
+  const due = frames;
+  frames = new Map();
+  for (const callback of due.values()) callback(performance.now());
+  await pending();
+}
 const size = { width: 320, height: 50 };
 const bottom = window.innerHeight;
 

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { App } from '@capacitor/app';
 import { CapacitorAppLifecycle } from './CapacitorAppLifecycle';
 
 // In jsdom the app plugin runs its web implementation, which reports pause and resume from page visibility.
@@ -8,7 +9,14 @@ function setHidden(hidden: boolean): void {
   document.dispatchEvent(new Event('visibilitychange'));
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+/**
+ * Resolves once the plugin has handled every registration and removal asked of it before: it handles
+ * them in order, so a probe's own registration and removal come back after theirs.
+ */
+async function pluginCaughtUp(): Promise<void> {
+  const probe = await App.addListener('resume', () => {});
+  await probe.remove();
+}
 
 describe('CapacitorAppLifecycle', () => {
   afterEach(() => {
@@ -22,11 +30,11 @@ describe('CapacitorAppLifecycle', () => {
       lifecycle.onPaused(() => events.push('paused')),
       lifecycle.onResumed(() => events.push('resumed')),
     ];
-    await settle();
+    await pluginCaughtUp();
     setHidden(true);
     setHidden(false);
     stops.forEach((stop) => stop());
-    await settle();
+    await pluginCaughtUp();
     setHidden(true);
     expect(events).toEqual(['paused', 'resumed']);
   });
@@ -35,7 +43,7 @@ describe('CapacitorAppLifecycle', () => {
     const events: string[] = [];
     const stop = new CapacitorAppLifecycle().onPaused(() => events.push('paused'));
     stop();
-    await settle();
+    await pluginCaughtUp();
     setHidden(true);
     expect(events).toEqual([]);
   });

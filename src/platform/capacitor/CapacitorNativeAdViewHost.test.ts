@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { encodeMessage } from '../codec/StandardMessageCodec';
+import { encodeMessage } from '../codec/StandardMessageWriter';
 import { CapacitorNativeAdViewHost, type NativeAdViewsPlugin, toBase64 } from './CapacitorNativeAdViewHost';
 
 type Call = [string, object];

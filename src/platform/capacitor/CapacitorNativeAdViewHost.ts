@@ -5,7 +5,7 @@
 import { registerPlugin } from '@capacitor/core';
 import { followPlaceholder, type PlaceholderGeometry } from './followPlaceholder';
 import type { NativeAdViewHandle, NativeAdViewHost } from '../NativeAdPlugin';
-import { decodeMessage } from '../codec/StandardMessageCodec';
+import { decodeMessage } from '../codec/StandardMessageReader';
 
 export const NATIVE_AD_VIEWS_PLUGIN = 'NativeAdViews';
 

@@ -4,6 +4,7 @@ import { AdmobBannerOverlay } from './AdmobBannerOverlay';
 import { withLocalChannels } from '../LocalChannels';
 import type { Platform } from '../Platform';
 import { AdMobAdsSdk } from './AdMobAdsSdk';
+import { pluginAddsBottomInset } from './pluginAddsBottomInset';
 import { admobConsentComponent } from './AdMobConsentComponent';
 import { CapacitorAppLifecycle } from './CapacitorAppLifecycle';
 import { capacitorChannels } from './capacitorChannels';
@@ -23,12 +24,6 @@ export function createDevicePlatform(): Platform {
     throw new Error(`The device platform needs the Android or iOS shell, but this runs on "${name}"`);
   }
   const deviceInfo = new CapacitorDeviceInfo();
-  // The banner plugin adds the bottom system inset itself from Android 15 (level 35) on.
-  let sdkLevel: number | undefined;
-  deviceInfo.androidBuildInfo().then(
-    (info) => (sdkLevel = info.sdkLevel),
-    () => {},
-  );
   return {
     name,
     preferences: createCapacitorPreferenceStore(),
@@ -40,9 +35,9 @@ export function createDevicePlatform(): Platform {
     crashReporter: new SentryCrashReporter(),
     deviceInfo,
     reviewDialog: new CapacitorReviewDialog(),
-    banners: new AdmobBannerOverlay(AdMob, () => name === 'android' && (sdkLevel ?? 0) >= 35),
+    banners: new AdmobBannerOverlay(AdMob, pluginAddsBottomInset(name, deviceInfo)),
     nativeAdViews: new CapacitorNativeAdViewHost(),
-    ads: new AdMobAdsSdk(),
+    ads: new AdMobAdsSdk(AdMob),
     http: () => new CapacitorHttpClient(),
   };
 }

@@ -1,13 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import {
-  type CodecValue,
-  CodecError,
-  decodeMessage,
-  decodeMethodCall,
-  encodeMessage,
-  encodeMethodCall,
-  float64,
-} from './StandardMessageCodec';
+import { type CodecValue, CodecError, float64 } from './CodecValue';
+import { decodeMessage, decodeMethodCall } from './StandardMessageReader';
+import { encodeMessage, encodeMethodCall } from './StandardMessageWriter';
 
 const hex = (bytes: Uint8Array) => [...bytes].map((b) => b.toString(16).padStart(2, '0')).join(' ');
 const bytesOf = (text: string) => new Uint8Array(text.split(' ').map((b) => parseInt(b, 16)));

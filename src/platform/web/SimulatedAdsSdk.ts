@@ -7,7 +7,7 @@ import type {
   InterstitialLoadCallbacks,
 } from '../AdsSdk';
 import type { SimulatorSettings } from './simulatorSettings';
-import { showSimulatedInterstitial } from './SimulatedInterstitialView';
+import { withDrawnTestAds } from './loadDrawnTestAds';
 
 /** One ad request or show as the simulator saw it. */
 export interface SimulatedAdRequest {
@@ -60,7 +60,16 @@ export class SimulatedAdsSdk implements AdsSdk {
   /** Records a show and draws the test ad (unless it fails to show); used by the simulated interstitials. */
   shown(ad: SimulatedAdRequest, draw: boolean, onClose: () => void): (() => void) | undefined {
     this.record.interstitialShows.push(ad);
-    return draw ? showSimulatedInterstitial(ad, onClose, this.doc) : undefined;
+    if (!draw) return undefined;
+    let remove: (() => void) | undefined;
+    let removed = false;
+    withDrawnTestAds((views) => {
+      if (!removed) remove = views.showSimulatedInterstitial(ad, onClose, this.doc);
+    });
+    return () => {
+      removed = true;
+      remove?.();
+    };
   }
 }
 

@@ -1,5 +1,5 @@
 import type { AdRequest, BannerAd, BannerAdsSdk, BannerSize } from '../AdsSdk';
-import { drawSimulatedBanner } from './SimulatedBannerView';
+import { withDrawnTestAds } from './loadDrawnTestAds';
 
 /** One banner as the simulator saw it; readable on `window.__simulator.banners`. */
 export interface SimulatedBannerRecord {
@@ -82,7 +82,11 @@ class SimulatedBanner implements BannerAd {
 
   private draw(): void {
     if (!this.host || this.drawn || this.record.state !== 'loaded') return;
-    this.drawn = drawSimulatedBanner(this.host, this.record);
+    withDrawnTestAds((views) => {
+      // Still wanted once the drawing code is there: attached, loaded and not drawn meanwhile.
+      if (!this.host || this.drawn || this.record.state !== 'loaded') return;
+      this.drawn = views.drawSimulatedBanner(this.host, this.record);
+    });
   }
 
   private detach(): void {

@@ -1,6 +1,6 @@
 import type { ChannelArguments } from '../MethodChannel';
 import type { BrowserChannelHandlers } from './BrowserChannelPlugin';
-import { askConsentInDialog } from './SimulatedConsentDialog';
+import { loadDrawnTestAds } from './loadDrawnTestAds';
 import type { SimulatorSettings } from './simulatorSettings';
 
 /** The calls the consent component received, in order: readable by tests on `window.__simulator.consent`. */
@@ -43,11 +43,13 @@ export function simulatedConsentComponent(
     if (setting !== 'ask') return Promise.resolve(setting === 'personalized');
     const known = stored();
     if (known) return Promise.resolve(known === 'PERSONALIZED');
-    asking ??= askConsentInDialog(doc).then((personalised) => {
-      storage.setItem(simulatedConsentKey, personalised ? 'PERSONALIZED' : 'NON_PERSONALIZED');
-      asking = undefined;
-      return personalised;
-    });
+    asking ??= loadDrawnTestAds()
+      .then((views) => views.askConsentInDialog(doc))
+      .then((personalised) => {
+        storage.setItem(simulatedConsentKey, personalised ? 'PERSONALIZED' : 'NON_PERSONALIZED');
+        asking = undefined;
+        return personalised;
+      });
     return asking;
   };
   const handler =

@@ -1,4 +1,4 @@
-import { cssOfColorString, type DecodedNativeAdParams, type DecodedTextStyle } from './readNativeAdParams';
+import type { DecodedNativeAdParams, DecodedTextStyle } from './readNativeAdParams';
 import { styledElement, type InlineStyle } from './styledElement';
 
 // The test ad's own content: what a native ad's assets would be.
@@ -145,4 +145,11 @@ export function drawSimulatedNativeAd(host: HTMLElement, params: DecodedNativeAd
   root.append(column);
   host.append(root);
   return root;
+}
+
+/** "#aarrggbb" (leading zeros dropped) as a CSS colour. */
+function cssOfColorString(color: string): string {
+  const argb = parseInt(color.slice(1), 16) >>> 0;
+  const a = (argb >>> 24) & 0xff;
+  return `rgba(${(argb >>> 16) & 0xff}, ${(argb >>> 8) & 0xff}, ${argb & 0xff}, ${Number((a / 255).toFixed(4))})`;
 }

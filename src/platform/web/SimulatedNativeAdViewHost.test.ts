@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { type CodecValue, encodeMessage, float64 } from '../codec/StandardMessageCodec';
+import { type CodecValue, float64 } from '../codec/CodecValue';
+import { encodeMessage } from '../codec/StandardMessageWriter';
+import { loadDrawnTestAds } from './loadDrawnTestAds';
 import { SimulatedNativeAdViewHost } from './SimulatedNativeAdViewHost';
 
 const style = (size: number, color: string, background: string | null = null) =>
@@ -38,10 +40,11 @@ function params(overrides: Record<string, CodecValue> = {}): Uint8Array {
 const part = (root: HTMLElement, name: string) => root.querySelector<HTMLElement>(`[data-part="${name}"]`)!;
 
 describe('SimulatedNativeAdViewHost', () => {
-  it('draws the test ad from the decoded options and records the view', () => {
+  it('draws the test ad from the decoded options and records the view', async () => {
     const host = new SimulatedNativeAdViewHost();
     const placeholder = document.createElement('div');
     const handle = host.create('native_admob', placeholder, params());
+    await loadDrawnTestAds();
 
     expect(part(placeholder, 'headline').textContent).toBe('Test native ad');
     expect(part(placeholder, 'headline').style.fontSize).toBe('16px');
@@ -70,9 +73,11 @@ describe('SimulatedNativeAdViewHost', () => {
     expect(host.views[0]?.disposed).toBe(true);
   });
 
-  it('leaves out the media area when the options say so', () => {
+  it('leaves out the media area when the options say so', async () => {
     const placeholder = document.createElement('div');
     new SimulatedNativeAdViewHost().create('native_admob', placeholder, params({ showMediaContent: false }));
+    await loadDrawnTestAds();
+    expect(part(placeholder, 'headline')).not.toBeNull();
     expect(part(placeholder, 'media')).toBeNull();
   });
 

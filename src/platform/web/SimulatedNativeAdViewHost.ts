@@ -1,7 +1,7 @@
 import type { NativeAdViewHandle, NativeAdViewHost } from '../NativeAdPlugin';
-import { decodeMessage } from '../codec/StandardMessageCodec';
+import { decodeMessage } from '../codec/StandardMessageReader';
 import { plainOf, readNativeAdParams } from './readNativeAdParams';
-import { drawSimulatedNativeAd } from './SimulatedNativeAdView';
+import { withDrawnTestAds } from './loadDrawnTestAds';
 
 /** One platform view the simulator created; readable on `window.__simulator.nativeAds.views`. */
 export interface SimulatedNativeAdViewRecord {
@@ -32,12 +32,15 @@ export class SimulatedNativeAdViewHost implements NativeAdViewHost {
       disposed: false,
     };
     this.views.push(record);
-    const ad = drawSimulatedNativeAd(placeholder, params);
+    let ad: HTMLElement | undefined;
+    withDrawnTestAds((views) => {
+      if (!record.disposed) ad = views.drawSimulatedNativeAd(placeholder, params);
+    });
     return {
       dispose: () => {
         if (record.disposed) return;
         record.disposed = true;
-        ad.remove();
+        ad?.remove();
       },
     };
   }

@@ -6,7 +6,9 @@ describe('createWebPlatform', () => {
   it('follows the simulator settings', async () => {
     const platform = createWebPlatform({
       ...defaultSimulatorSettings,
-      ...{ launcher: 'none', platform: 'android', sdkLevel: null },
+      launcher: 'none',
+      platform: 'android',
+      sdkLevel: null,
       review: 'unavailable',
     });
     expect(platform.name).toBe('android');

@@ -78,7 +78,10 @@ export function createWebPlatform(settings: SimulatorSettings): WebPlatform {
   const reviewDialog = new SimulatedReviewDialog(settings);
   window.__simulator = {
     pressBack: () => lifecycle.pressBack(),
-    ...{ ads: ads.record, consent, analytics, banners: banners.banners },
+    ads: ads.record,
+    consent,
+    analytics,
+    banners: banners.banners,
     nativeAds: { controllers: nativeAds.controllers, views: nativeAdViews.views },
     reviewRequests: reviewDialog.requests,
   };

@@ -1,4 +1,5 @@
-import { type CodecValue, decodeMessage, Float64 } from '../codec/StandardMessageCodec';
+import { type CodecValue, Float64 } from '../codec/CodecValue';
+import { decodeMessage } from '../codec/StandardMessageReader';
 
 /** A text style as the native side reads it from the creation parameters. */
 export interface DecodedTextStyle {
@@ -100,11 +101,4 @@ export function plainOf(value: CodecValue): unknown {
   if (typeof value === 'bigint') return value.toString();
   if (ArrayBuffer.isView(value)) return Array.from(value as ArrayLike<number | bigint>, (v) => String(v));
   return value;
-}
-
-/** "#aarrggbb" (leading zeros dropped) as a CSS colour. */
-export function cssOfColorString(color: string): string {
-  const argb = parseInt(color.slice(1), 16) >>> 0;
-  const a = (argb >>> 24) & 0xff;
-  return `rgba(${(argb >>> 16) & 0xff}, ${(argb >>> 8) & 0xff}, ${argb & 0xff}, ${Number((a / 255).toFixed(4))})`;
 }

@@ -82,9 +82,15 @@ export const defaultSimulatorSettings: SimulatorSettings = {
   platform: 'web',
   sdkLevel: 34,
   review: 'available',
-  ...{ interstitial: 'ok', adLatencyMs: 1000, consent: 'ask', analytics: 'network', pingBody: '{}' },
+  interstitial: 'ok',
+  adLatencyMs: 1000,
+  consent: 'ask',
+  analytics: 'network',
+  pingBody: '{}',
   analyticsLatencyMs: 200,
-  ...{ banner: 'ok', native: 'ok', inspector: false },
+  banner: 'ok',
+  native: 'ok',
+  inspector: false,
 };
 
 export class SimulatorSettingsError extends Error {

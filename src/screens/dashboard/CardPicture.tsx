@@ -26,7 +26,7 @@ export function CardPicture({ path, eager }: { path: string; eager: boolean }) {
       alt=""
       draggable={false}
       // Element timing names the first screen's pictures, so the dashboard's paint can be measured.
-      {...(eager ? { elementtiming: 'card-picture' } : {})}
+      elementtiming={eager ? 'card-picture' : undefined}
       style={coverStyle}
     />
   );

@@ -6,7 +6,7 @@ import type { AnyPageConfig } from '../../config/CatalogueRecords';
 import { drawerDivider, drawerJson } from '../../testing/catalogueJson';
 import { articleRoute } from '../../testing/catalogueScreens';
 import { catalogueOf } from '../../testing/pageFixtures';
-import { renderInApp, settle } from '../../testing/renderInApp';
+import { renderInApp } from '../../testing/renderInApp';
 import { ScreenFrame } from '../frame/ScreenFrame';
 
 vi.mock('../../ads/BannerStrip', () => ({ BannerStrip: () => null }));
@@ -83,7 +83,7 @@ describe('side menu', () => {
     const { navigator, menu } = renderMenu();
     const opened = await openMenu();
     await userEvent.click(within(opened).getByRole('button', { name: 'Guide' }));
-    await settle();
+    await waitFor(() => expect(held).toHaveLength(1));
     expect(menu()).not.toBeNull();
     expect(navigator.routes.map((r) => r.name)).toEqual(['/under-test']);
     act(() => held[0]!());

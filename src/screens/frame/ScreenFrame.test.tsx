@@ -1,10 +1,10 @@
-import { screen, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import type { AnyPageConfig } from '../../config/CatalogueRecords';
 import { createFakePlatform } from '../../testing/createFakePlatform';
 import type { PlatformName } from '../../platform/Platform';
-import { renderInApp, settle } from '../../testing/renderInApp';
+import { renderInApp } from '../../testing/renderInApp';
 import { ABOUT, ARTICLE_1 } from '../../testing/catalogueScreens';
 import { pageAt, testAppConfig } from '../../testing/testAppConfig';
 import { ScreenFrame } from './ScreenFrame';
@@ -62,11 +62,9 @@ describe('ScreenFrame', () => {
     const { navigator } = renderFrame(customPage);
     await userEvent.click(screen.getByRole('button', { name: 'About' }));
     expect(navigator.routes.map((r) => r.name)).toEqual(['/below', '/under-test', '/about']);
-    navigator.pop();
-    await settle();
+    act(() => navigator.pop());
     await userEvent.click(screen.getByRole('button', { name: 'Back' }));
-    await settle();
-    expect(navigator.routes.map((r) => r.name)).toEqual(['/below']);
+    await waitFor(() => expect(navigator.routes.map((r) => r.name)).toEqual(['/below']));
   });
 
   it('casts the standard shadow with an opaque app-bar colour', () => {
@@ -98,13 +96,11 @@ describe('ScreenFrame', () => {
     expect(styles()).toEqual(['darkIcons']);
     await userEvent.click(screen.getByRole('button', { name: 'About' }));
     expect(styles()).toEqual(['darkIcons', 'lightIcons']);
-    void navigator.showDialog(() => <p>a dialog</p>);
-    await settle();
+    act(() => void navigator.showDialog(() => <p>a dialog</p>));
+    await screen.findByText('a dialog');
     expect(styles()).toEqual(['darkIcons', 'lightIcons']);
-    navigator.pop();
-    await settle();
-    navigator.pop();
-    await settle();
+    act(() => navigator.pop());
+    act(() => navigator.pop());
     expect(styles()).toEqual(['darkIcons', 'lightIcons', 'lightIcons', 'darkIcons']);
   });
 
@@ -118,8 +114,7 @@ describe('ScreenFrame', () => {
     expect(covered()).toEqual({ strip: false, body: false });
     await userEvent.click(screen.getByRole('button', { name: 'Open navigation menu' }));
     expect(covered()).toEqual({ strip: true, body: true });
-    await navigator.maybePop();
-    await settle();
+    await act(() => navigator.maybePop());
     expect(covered()).toEqual({ strip: false, body: false });
   });
 });

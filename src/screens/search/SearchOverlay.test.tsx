@@ -1,9 +1,9 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import type { AnyPageConfig } from '../../config/CatalogueRecords';
 import { catalogueOf } from '../../testing/pageFixtures';
-import { renderInApp, settle } from '../../testing/renderInApp';
+import { renderInApp } from '../../testing/renderInApp';
 import { ScreenFrame } from '../frame/ScreenFrame';
 
 vi.mock('../../ads/BannerStrip', () => ({ BannerStrip: () => null }));
@@ -97,8 +97,9 @@ describe('page search in the screen frame', () => {
     await openSearch();
     await userEvent.type(field(), 'fish');
     await userEvent.click(screen.getByRole('button', { name: 'Cooking fish' }));
-    await settle();
-    expect(navigator.routes.map((r) => r.name)).toEqual(['/below', '/under-test', fish.route]);
+    await waitFor(() =>
+      expect(navigator.routes.map((r) => r.name)).toEqual(['/below', '/under-test', fish.route]),
+    );
   });
 
   it('opens from an overflow-menu entry too', async () => {

@@ -1,0 +1,25 @@
+import type { PlatformName } from '../Platform';
+import type { DeviceInfo } from '../DeviceInfo';
+import { errorText } from '../../shared/errorText';
+
+/** The first Android SDK level (Android 15) on which the banner plugin adds the bottom system inset itself. */
+export const pluginInsetSdkLevel = 35;
+
+/**
+ * Whether the banner plugin adds the bottom system inset to the banner's margin itself (Android 15 and
+ * later), so the overlay must not add it again. The level is read once, in the background; until it is
+ * known, off Android, and when it cannot be read (logged), the answer is no.
+ */
+export function pluginAddsBottomInset(name: PlatformName, deviceInfo: DeviceInfo): () => boolean {
+  if (name !== 'android') return () => false;
+  let sdkLevel: number | undefined;
+  deviceInfo.androidBuildInfo().then(
+    (info) => {
+      sdkLevel = info.sdkLevel;
+    },
+    (error: unknown) => {
+      console.warn(`Banner margin: the Android SDK level could not be read: ${errorText(error)}`);
+    },
+  );
+  return () => (sdkLevel ?? 0) >= pluginInsetSdkLevel;
+}
