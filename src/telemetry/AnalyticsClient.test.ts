@@ -208,7 +208,7 @@ describe('AnalyticsClient', () => {
       lifecycle: new FakeAppLifecycle(),
       log: { info: () => {}, error: () => {} },
     });
-    await settle();
+    await pingsEnded(http);
     const seen: AnalyticsObservation[] = [];
     const stop = analyticsObservations.subscribe((o) => seen.push(o));
     await client.sendEvent();
