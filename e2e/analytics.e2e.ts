@@ -15,7 +15,7 @@ import {
   tapCard,
   testAd,
 } from './adSupport';
-import { analyticsHost, type CapturedEvent, openApp, openDashboard } from './support';
+import { analyticsHost, type CapturedEvent, openApp, openDashboard, throwFromHandler } from './support';
 
 const adsOn = { interstitial: 'ok', consent: 'nonpersonalized' };
 const params = (url: URL) => [...url.searchParams.entries()];
@@ -183,13 +183,7 @@ for (const platform of ['web', 'android']) {
 
 /** Throws from an event handler and waits for its crash report (the client sends on its own timers). */
 async function crashAndReport(page: Page, appErrors: AppErrors, message: string): Promise<CapturedEvent> {
-  await page.evaluate((text) => {
-    const button = document.createElement('button');
-    button.addEventListener('click', () => {
-      throw new Error(text);
-    });
-    button.click();
-  }, message);
+  await throwFromHandler(page, message);
   const report = () => appErrors.crashReports.find((e) => e.exception?.values?.[0]?.value === message);
   await expect
     .poll(async () => {

@@ -12,7 +12,7 @@ import {
   tapCard,
   testAd,
 } from './adSupport';
-import { openDashboard } from './support';
+import { desktopWindow, openDashboard } from './support';
 
 // The preview's inspector (?sim=inspector): its rows for every decision of the gate, the pings, and the
 // actions that go through the app's own paths.
@@ -210,12 +210,7 @@ test('without the setting nothing of the inspector is fetched on a phone', async
 });
 
 test.describe('on a desktop window', () => {
-  test.use({
-    viewport: { width: 1280, height: 800 },
-    isMobile: false,
-    hasTouch: false,
-    deviceScaleFactor: 1,
-  });
+  test.use(desktopWindow);
 
   test('the toggle opens the inspector beside the phone column while the app runs', async ({ page }) => {
     const fetched: string[] = [];

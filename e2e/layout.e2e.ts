@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { advance, firstArticle, openApp, openDashboard, openFirstLaunch } from './support';
+import { advance, desktopWindow, firstArticle, openApp, openDashboard, openFirstLaunch } from './support';
 
 const noticeTitle = 'General Data Protection Regulation (GDPR)';
 
@@ -35,12 +35,7 @@ for (const { name, context, column } of [
   },
   {
     name: 'desktop window',
-    context: {
-      viewport: { width: 1280, height: 800 },
-      deviceScaleFactor: 1,
-      isMobile: false,
-      hasTouch: false,
-    },
+    context: desktopWindow,
     column: { x: 400, y: 0, width: 480, height: 800 },
   },
 ]) {
@@ -93,12 +88,7 @@ test.describe('launch notice', () => {
 });
 
 test.describe('keyboard focus on the dashboard', () => {
-  test.use({
-    viewport: { width: 1280, height: 800 },
-    deviceScaleFactor: 1,
-    isMobile: false,
-    hasTouch: false,
-  });
+  test.use(desktopWindow);
 
   test('a focused card wears a clear ring in the primary colour', async ({ page }) => {
     await openDashboard(page);

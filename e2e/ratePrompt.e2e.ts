@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import catalogue from '../src/config/catalogue/app.catalogue.json' with { type: 'json' };
 import { expect, test } from './fixtures';
-import { firstArticle, openApp, recordLaunches, type OpenOptions } from './support';
+import { desktopWindow, firstArticle, openApp, recordLaunches, type OpenOptions } from './support';
 
 const hour = 3_600_000;
 const day = 24 * hour;
@@ -206,12 +206,7 @@ test.describe('rate prompt', () => {
 });
 
 test.describe('rate prompt on a desktop window', () => {
-  test.use({
-    viewport: { width: 1280, height: 800 },
-    deviceScaleFactor: 1,
-    isMobile: false,
-    hasTouch: false,
-  });
+  test.use(desktopWindow);
 
   test("the dialog and its backdrop stay inside the app's column, like the notice", async ({ page }) => {
     await openDue(page);

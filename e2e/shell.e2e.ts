@@ -7,21 +7,11 @@ import {
   openApp,
   openDashboard,
   openFirstLaunch,
+  throwFromHandler,
 } from './support';
 import type { Page } from '@playwright/test';
 
 const noticeTitle = 'General Data Protection Regulation (GDPR)';
-
-/** Throws from an event handler (the fake clock swallows errors thrown by timers, so no timer here). */
-async function throwFromHandler(page: Page, message: string): Promise<void> {
-  await page.evaluate((text) => {
-    const button = document.createElement('button');
-    button.addEventListener('click', () => {
-      throw new Error(text);
-    });
-    button.click();
-  }, message);
-}
 
 /** The reports of `message` once one has arrived (the client hands reports over on its own timers). */
 async function reportsOf(page: Page, events: CapturedEvent[], message: string): Promise<CapturedEvent[]> {

@@ -156,3 +156,22 @@ export async function recordLaunches(page: Page): Promise<() => Promise<string[]
 export async function advance(page: Page, ms = 300): Promise<void> {
   await page.clock.runFor(ms);
 }
+
+/** A wide desktop browser window with a mouse: the app sits in its phone-width column. */
+export const desktopWindow = {
+  viewport: { width: 1280, height: 800 },
+  deviceScaleFactor: 1,
+  isMobile: false,
+  hasTouch: false,
+};
+
+/** Throws from an event handler (the fake clock swallows errors thrown by timers, so no timer here). */
+export async function throwFromHandler(page: Page, message: string): Promise<void> {
+  await page.evaluate((text) => {
+    const button = document.createElement('button');
+    button.addEventListener('click', () => {
+      throw new Error(text);
+    });
+    button.click();
+  }, message);
+}

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { adRecord, answerAnalytics, closeTestAd, fixRandom, testAd } from '../adSupport';
 import { expect, test } from '../fixtures';
-import { advance, openSecondApp, secondApp } from '../support';
+import { advance, desktopWindow, openSecondApp, secondApp } from '../support';
 import catalogue from './app.catalogue.json' with { type: 'json' };
 
 const pages = catalogue.screens.map((screen) => screen.page);
@@ -210,12 +210,7 @@ test.describe('side menu', () => {
 });
 
 test.describe('side menu on a desktop window', () => {
-  test.use({
-    viewport: { width: 1280, height: 800 },
-    deviceScaleFactor: 1,
-    isMobile: false,
-    hasTouch: false,
-  });
+  test.use(desktopWindow);
 
   test("the menu and its backdrop lie in the app's column, as every dialog does", async ({ page }) => {
     await openSecondApp(page);
