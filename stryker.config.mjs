@@ -36,7 +36,7 @@ export default {
     'src/**/{RatePrompt,RatingComponent,openStorePage,rateVerdict}.ts',
     // Smaller rules around them: method calls, load checks, search, text and theme helpers.
     'src/**/{IncomingMethodCalls,probeUrl,SearchResults,BufferedStream,boundedText}.ts',
-    'src/**/{crashBreadcrumbObserver,homeScreenFonts,elevationOverlay,CapacitorDeviceInfo}.ts',
+    'src/**/{crashBreadcrumbObserver,homeScreenFonts,CapacitorDeviceInfo}.ts',
     // The native shells' rules.
     'scripts/native/{nativeSettings,shellIdentity,androidShell,iosShell,launchPictures,pngPixel}.ts',
     // The catalogue parser and its readers, however the folder is split.
