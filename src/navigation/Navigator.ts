@@ -47,6 +47,7 @@ export class Navigator {
   constructor(options: NavigatorOptions) {
     this.table = options.routes;
     this.observers = options.observers ?? [];
+    // Stryker disable next-line ArrowFunction: React renders undefined as nothing, as it renders null
     this.unknownRoute = options.unknownRoute ?? (() => null);
     void this.pushNamed(options.initialRoute);
   }
@@ -126,7 +127,8 @@ export class Navigator {
     const slot = this.namedSlot(name, args);
     const notices: Notice[] =
       top === undefined
-        ? [(o) => o.didPush?.(slot.route, null)]
+        ? // Stryker disable next-line ArrayDeclaration,ArrowFunction: the stack is never empty (the first route stays)
+          [(o) => o.didPush?.(slot.route, null)]
         : [(o) => o.didReplace?.(slot.route, top.route)];
     this.change([slot], top === undefined ? [] : [top], notices, this.stack.slice(0, -1), result);
     return settled<T>(slot);
@@ -174,6 +176,7 @@ export class Navigator {
 
   private async askAndPop(): Promise<boolean> {
     const top = this.stack.at(-1);
+    // Stryker disable next-line BooleanLiteral: the stack is never empty (the first route stays below all others)
     if (top === undefined) return false;
     for (const { handler } of [...top.handlers]) {
       if (!(await handler())) return true;
@@ -238,6 +241,7 @@ export class Navigator {
   }
 
   private slot(route: DistributiveOmit<RouteEntry, 'key'>): Slot {
+    // Stryker disable next-line UpdateOperator: keys counting down are as unique as keys counting up
     return { route: { ...route, key: `route-${this.nextKey++}` }, result: deferred<unknown>(), handlers: [] };
   }
 

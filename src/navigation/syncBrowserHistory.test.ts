@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { deferred } from '../shared/deferred';
 import { Navigator } from './Navigator';
 import type { RouteBuilder, RouteEntry } from './RouteEntry';
 import { syncBrowserHistory, type HistoryHost } from './syncBrowserHistory';
@@ -18,6 +19,8 @@ function synced() {
 
 const names = (navigator: Navigator) => navigator.routes.map((r) => r.name);
 const depthIs = (depth: number) => vi.waitFor(() => expect(history.state).toEqual({ navigatorDepth: depth }));
+/** Lets every step already started (promises, history traversals) run out. */
+const drained = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('syncBrowserHistory', () => {
   it('adds an entry per push, and the browser back pops', async () => {
@@ -91,6 +94,85 @@ describe('syncBrowserHistory', () => {
     expect(names(navigator)).toEqual(['/home']);
   });
 
+  it('a jump back over several entries pops as many routes', async () => {
+    const navigator = synced();
+    navigator.pushNamed('/a');
+    navigator.pushNamed('/b');
+    history.go(-2);
+    await vi.waitFor(() => expect(names(navigator)).toEqual(['/']));
+    await drained();
+    expect(history.state).toEqual({ navigatorDepth: 0 });
+  });
+
+  it('a back pressed while the route answers the first one joins that answer', async () => {
+    const navigator = synced();
+    navigator.pushNamed('/a');
+    navigator.pushNamed('/b');
+    const answer = deferred<boolean>();
+    const handler = vi.fn(() => answer.promise);
+    navigator.addBackHandler(navigator.routes.at(-1) as RouteEntry, handler);
+    history.back();
+    await vi.waitFor(() => expect(handler).toHaveBeenCalledOnce());
+    history.back();
+    await depthIs(0);
+    await drained();
+    answer.resolve(false);
+    await depthIs(2);
+    await drained();
+    expect(handler).toHaveBeenCalledOnce();
+    expect(names(navigator)).toEqual(['/', '/a', '/b']);
+  });
+
+  it('once stopped, an answer under way ends with the route it waits on, and history stays', async () => {
+    const navigator = synced();
+    navigator.pushNamed('/a');
+    navigator.pushNamed('/b');
+    const answer = deferred<boolean>();
+    navigator.addBackHandler(navigator.routes.at(-1) as RouteEntry, () => answer.promise);
+    history.go(-2);
+    await vi.waitFor(() => expect(history.state).toEqual({ navigatorDepth: 0 }));
+    stop();
+    answer.resolve(true);
+    await vi.waitFor(() => expect(names(navigator)).toEqual(['/', '/a']));
+    await drained();
+    expect(names(navigator)).toEqual(['/', '/a']);
+    expect(history.state).toEqual({ navigatorDepth: 0 });
+  });
+
+  it('once stopped, adds no entries and leaves the browser back alone', async () => {
+    const navigator = synced();
+    navigator.pushNamed('/a');
+    stop();
+    const length = history.length;
+    navigator.pushNamed('/b');
+    expect(history.length).toBe(length);
+    history.back();
+    await vi.waitFor(() => expect(history.state).toEqual({ navigatorDepth: 0 }));
+    await drained();
+    expect(names(navigator)).toEqual(['/', '/a', '/b']);
+  });
+
+  it.each([-1, 0.5, '1'])(
+    'an entry with the depth %j is not ours: going back to it pops nothing',
+    async (depth) => {
+      history.replaceState({ navigatorDepth: depth }, '');
+      history.pushState(null, '');
+      const navigator = synced();
+      navigator.pushNamed('/a');
+      history.go(-2);
+      await vi.waitFor(() => expect(history.state).toEqual({ navigatorDepth: depth }));
+      await drained();
+      expect(names(navigator)).toEqual(['/', '/a']);
+    },
+  );
+
+  it('after a reload on the first entry, the next push adds an entry at once', () => {
+    history.replaceState({ navigatorDepth: 0 }, '');
+    const navigator = synced();
+    navigator.pushNamed('/a');
+    expect(history.state).toEqual({ navigatorDepth: 1 });
+  });
+
   it('after a reload on an inner entry, counts from the first entry again', async () => {
     history.replaceState({ before: 'the app' }, '');
     for (const depth of [0, 1, 2]) history.pushState({ navigatorDepth: depth }, '');
@@ -101,6 +183,34 @@ describe('syncBrowserHistory', () => {
     await vi.waitFor(() => expect(names(navigator)).toEqual(['/']));
     history.back(); // at the root the browser leaves the app's entries
     await vi.waitFor(() => expect(history.state).toEqual({ before: 'the app' }));
+  });
+
+  it('after a reload on an inner entry whose first entry is lost, takes the entry it lands on as the first', async () => {
+    history.replaceState({ before: 'the app' }, '');
+    history.pushState({ navigatorDepth: 1 }, '');
+    const navigator = synced();
+    await depthIs(0);
+    navigator.pushNamed('/a');
+    history.back();
+    await vi.waitFor(() => expect(names(navigator)).toEqual(['/']));
+  });
+
+  it('started again while its return to the first entry is under way, does not step back twice', async () => {
+    // As React's development mode does: subscribe, unsubscribe and subscribe again at once.
+    const host = new ChromiumLikeHistory();
+    for (const state of [
+      { before: 1 },
+      { navigatorDepth: 0 },
+      { navigatorDepth: 1 },
+      { navigatorDepth: 2 },
+    ]) {
+      host.history.pushState(state);
+    }
+    syncBrowserHistory(new Navigator({ routes, initialRoute: '/' }), host)();
+    stop = syncBrowserHistory(new Navigator({ routes, initialRoute: '/' }), host);
+    await vi.waitFor(() => expect(host.history.state).toEqual({ navigatorDepth: 0 }));
+    await drained();
+    expect(host.history.state).toEqual({ navigatorDepth: 0 });
   });
 });
 

@@ -39,6 +39,7 @@ export function syncBrowserHistory(navigator: Navigator, host: HistoryHost = win
     const target = stackDepth();
     while (historyDepth < target) {
       historyDepth += 1;
+      // Stryker disable next-line StringLiteral: browsers ignore the title argument
       history.pushState({ [depthKey]: historyDepth }, '');
     }
     if (historyDepth > target) {
@@ -68,6 +69,7 @@ export function syncBrowserHistory(navigator: Navigator, host: HistoryHost = win
     if (phase === 'traversing') {
       phase = 'steady';
       rewinding.delete(history);
+      // Stryker disable next-line StringLiteral: browsers ignore the title argument
       if (depth === null) history.replaceState({ [depthKey]: 0 }, '');
       historyDepth = depth ?? 0;
       reconcile();
@@ -75,11 +77,9 @@ export function syncBrowserHistory(navigator: Navigator, host: HistoryHost = win
     }
     if (depth === null) return; // an entry that is not ours (before the app's first entry)
     historyDepth = depth;
-    if (depth < stackDepth()) {
-      if (phase !== 'answering') detach(answerBack());
-    } else {
-      reconcile(); // forward to an entry of a removed route: step back again
-    }
+    // Back to a lower entry: the navigator answers (an answer under way takes the new depth along).
+    // Forward to an entry of a removed route: nothing to pop, so the answer only steps back again.
+    if (phase !== 'answering') detach(answerBack());
   };
 
   host.addEventListener('popstate', onPopState);
@@ -96,6 +96,7 @@ export function syncBrowserHistory(navigator: Navigator, host: HistoryHost = win
     }
   } else {
     rewinding.delete(history);
+    // Stryker disable next-line StringLiteral: browsers ignore the title argument
     history.replaceState({ [depthKey]: 0 }, '');
     reconcile();
   }

@@ -54,6 +54,7 @@ export class TaggedPreferenceStore implements PreferenceStore {
     let parsed: unknown;
     try {
       parsed = JSON.parse(raw);
+      // Stryker disable next-line BlockStatement: an unparsable value fails the shape check below alike
     } catch {
       throw new PreferenceFormatError(key, `holds an unreadable value ${show(raw)}`);
     }

@@ -79,6 +79,7 @@ describe('the consent component over the ad plugin', () => {
       false,
     ],
     ['unknown', info(UNKNOWN), undefined, false, false],
+    ['unknown, though ads may be requested', info(UNKNOWN, { canRequestAds: true }), undefined, false, false],
     ['the request fails', new Error('offline'), undefined, new Error('offline'), false],
     ['the form fails', info(REQUIRED), new Error('form broke'), new Error('form broke'), true],
   ])('gdpr.activate: consent %s', async (_, request, form, expected, formShown) => {
@@ -124,7 +125,9 @@ describe('the consent component over the ad plugin', () => {
     await expect(
       channelOver(plugin).channel.invoke('gdpr.activate', { ...activateArgs, isForTest: 'yes' }),
     ).rejects.toThrow(TypeError);
-    await expect(channelOver(plugin).channel.invoke('gdpr.activate', [])).rejects.toThrow(TypeError);
+    await expect(channelOver(plugin).channel.invoke('gdpr.activate', [])).rejects.toThrow(
+      'gdpr_dialog gdpr.activate needs the arguments isForTest (a boolean) and testDeviceId (a text), got []',
+    );
     expect(calls).toEqual([]);
   });
 

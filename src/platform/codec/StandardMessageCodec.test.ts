@@ -22,6 +22,8 @@ describe('StandardMessageCodec', () => {
     ['-1', -1, '03 ff ff ff ff'],
     ['1.5 (not whole: float64 unmarked)', 1.5, '06 00 00 00 00 00 00 00 00 00 00 00 00 00 f8 3f'],
     ['false', false, '02'],
+    ['-2^31', -(2 ** 31), '03 00 00 00 80'],
+    ['-2^31 - 1', -(2 ** 31) - 1, '04 ff ff ff 7f ff ff ff ff'],
   ])('encodes %s', (_name, value, expected) => {
     expect(hex(encodeMessage(value))).toBe(expected);
   });
@@ -44,6 +46,11 @@ describe('StandardMessageCodec', () => {
     expect(sizeBytes(65536)).toBe('ff 00 00 01 00');
   });
 
+  it.each([253, 254, 65535, 65536])('reads back a text of %i bytes', (length) => {
+    const text = 'x'.repeat(length);
+    expect(decodeMessage(encodeMessage(text))).toBe(text);
+  });
+
   it('aligns typed lists to their element width from the message start', () => {
     expect(hex(encodeMessage(new Int32Array([1])))).toBe('09 01 00 00 01 00 00 00');
     expect(hex(encodeMessage([new Float64Array([1])]))).toBe(
@@ -63,6 +70,8 @@ describe('StandardMessageCodec', () => {
       bytes: new Uint8Array([1, 2, 3]),
       longs: new BigInt64Array([-1n]),
       singles: new Float32Array([0.5]),
+      ints: new Int32Array([-2, 3]),
+      doubles: new Float64Array([0.25, -8]),
       text: 'Iklan ✓ 😺',
       nested: [[], {}, null, -(2 ** 31)],
     };
@@ -76,20 +85,37 @@ describe('StandardMessageCodec', () => {
     expect(map.get('huge')).toBe(2n ** 62n);
     expect(map.get('text')).toBe('Iklan ✓ 😺');
     expect((map.get('options') as Map<CodecValue, CodecValue>).get('size')).toEqual(float64(12));
+    expect(map.get('ints')).toEqual(new Int32Array([-2, 3]));
+    expect(map.get('doubles')).toEqual(new Float64Array([0.25, -8]));
   });
 
   it.each([
-    ['an unknown tag', '05'],
-    ['a truncated string', '07 05 61 62'],
-    ['a truncated float', '06 00 00 00 00 00 00 00 00 00 f0'],
-    ['bytes after the value', '00 00'],
-    ['invalid UTF-8', '07 01 ff'],
-    ['an empty message', ''],
-  ])('rejects %s', (_name, text) => {
-    expect(() => decodeMessage(text === '' ? new Uint8Array() : bytesOf(text))).toThrow(CodecError);
+    ['an unknown tag', '05', 'unknown type tag 0x05'],
+    ['a truncated string', '07 05 61 62', 'message ends at byte 4, 5 more needed at 2'],
+    ['a truncated float', '06 00 00 00 00 00 00 00 00 00 f0', 'message ends at byte 11, 8 more needed at 8'],
+    ['bytes after the value', '00 00', 'bytes left over after the value'],
+    ['invalid UTF-8', '07 01 ff', 'a string is not valid UTF-8'],
+    ['an empty message', '', 'message ends at byte 0, 1 more needed at 0'],
+  ])('rejects %s', (_name, text, message) => {
+    const decode = () => decodeMessage(text === '' ? new Uint8Array() : bytesOf(text));
+    expect(decode).toThrow(CodecError);
+    expect(decode).toThrow(`Standard message codec: ${message}`);
   });
 
-  it('refuses integers wider than 64 bits', () => {
-    expect(() => encodeMessage(2n ** 64n)).toThrow(CodecError);
+  it.each([
+    ['a call that does not start with its name', '00 00', 'a method call starts with its name'],
+    ['bytes after the arguments', '07 01 61 00 00', 'bytes left over after the arguments'],
+  ])('rejects %s', (_name, text, message) => {
+    expect(() => decodeMethodCall(bytesOf(text))).toThrow(`Standard message codec: ${message}`);
+  });
+
+  it.each<[string, unknown, string]>([
+    ['integers wider than 64 bits', 2n ** 64n, '18446744073709551616 does not fit in 64 bits'],
+    ['undefined', undefined, 'cannot encode a value of type undefined'],
+    ['a function', () => 1, 'cannot encode a value of type function'],
+  ])('refuses to encode %s', (_name, value, message) => {
+    const encode = () => encodeMessage(value as CodecValue);
+    expect(encode).toThrow(CodecError);
+    expect(encode).toThrow(`Standard message codec: ${message}`);
   });
 });

@@ -10,7 +10,9 @@ class Writer {
   private length = 0;
 
   private reserve(extra: number): void {
+    // Stryker disable next-line EqualityOperator: growing when the bytes just fit changes no byte written
     if (this.length + extra <= this.buffer.length) return;
+    // Stryker disable next-line ArithmeticOperator: any growth to at least what is needed writes the same bytes
     const next = new Uint8Array(Math.max(this.buffer.length * 2, this.length + extra));
     next.set(this.buffer);
     this.buffer = next;

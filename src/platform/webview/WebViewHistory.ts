@@ -47,10 +47,9 @@ export class WebViewHistory {
       this.plan = { kind: 'back', steps: 0, url: current };
       return current;
     }
-    if (!this.canGoBack()) return undefined;
     const steps = this.stepsBackPlanned() + 1;
     const url = this.entries[this.entries.length - 1 - steps];
-    if (url === undefined) return undefined;
+    if (url === undefined) return undefined; // no entry below those already stepped back over
     this.plan = { kind: 'back', steps, url };
     return url;
   }

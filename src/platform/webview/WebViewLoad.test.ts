@@ -72,12 +72,30 @@ describe('a load settles on what the frame shows', () => {
       ['issue', loadEvent, timeout],
       [{}, wait(reportGraceMs), networkFailure],
     ],
+    [
+      '…and a second load while it waits changes nothing',
+      'app',
+      ['issue', loadEvent, loadEvent],
+      [{}, wait(reportGraceMs), { kind: 'none' }],
+    ],
+    [
+      'after a redirect, the next load is one the view did not ask for',
+      'app',
+      ['issue', report(other), loadEvent, loadEvent],
+      [{}, { kind: 'none' }, { kind: 'commit', url: other }, wait(reportGraceMs)],
+    ],
     ['a wait that nothing asked for changes nothing', 'app', ['issue', timeout], [{}, { kind: 'none' }]],
     [
       'an error status fails',
       'app',
       ['issue', report(page, 404)],
       [{}, { kind: 'fail', failure: { description: 'HTTP 404', status: 404 } }],
+    ],
+    [
+      '…from 400 on',
+      'app',
+      ['issue', report(page, 400)],
+      [{}, { kind: 'fail', failure: { description: 'HTTP 400', status: 400 } }],
     ],
     [
       'a remote page commits at its load',
@@ -91,6 +109,12 @@ describe('a load settles on what the frame shows', () => {
       'unshowable',
       ['issue', loadEvent],
       [wait(unshowableWaitMs), { kind: 'fail', failure: { description: 'the page cannot be shown here' } }],
+    ],
+    [
+      '…and a report meanwhile (the previous document) changes nothing',
+      'unshowable',
+      ['issue', report(other)],
+      [wait(unshowableWaitMs), { kind: 'none' }],
     ],
     [
       '…or when nothing answers in time',
@@ -107,6 +131,28 @@ describe('a load settles on what the frame shows', () => {
 
   it('names the failed load in its outcome', () => {
     expect(play('app', ['issue', report(page, 500)], page).at(-1)).toMatchObject({ kind: 'fail', url: page });
+  });
+
+  it('checks a silent document after its load only when it was loaded without the check', () => {
+    const silentLoad = (checked?: boolean) => {
+      const load = new WebViewLoad({ strayLoadsFail: () => true });
+      const generation = checked === undefined ? load.start(page, 'app') : load.start(page, 'app', checked);
+      load.issue(generation);
+      return load.observe(loadEvent);
+    };
+    const waiting = { kind: 'wait', ms: reportGraceMs, generation: expect.any(Number) as number };
+    expect(silentLoad()).toEqual(waiting);
+    expect(silentLoad(false)).toEqual({ ...waiting, check: page });
+  });
+
+  it('counts as issued from the moment the frame is asked until the load settles', () => {
+    const load = new WebViewLoad({ strayLoadsFail: () => true });
+    const generation = load.start(page, 'app');
+    expect(load.issued).toBe(false);
+    load.issue(generation);
+    expect(load.issued).toBe(true);
+    load.observe(report(page));
+    expect(load.issued).toBe(false);
   });
 });
 
@@ -128,6 +174,9 @@ describe('documents the view did not ask for', () => {
     expect(events.map((event) => load.observe(event))).toEqual([{ kind: 'ignored', url: other }]);
     // The load that comes is the view's own document's, and the history keeps to what the view loaded.
     expect(load.observe(loadEvent)).toEqual({ kind: 'none' });
+    // After it, a report and its load are a document the page went to again.
+    expect(load.observe(report(other))).toEqual({ kind: 'none' });
+    expect(load.observe(loadEvent)).toEqual({ kind: 'unplanned', url: other });
   });
 
   it('two reports before one load are no document the view can name: the load is a stray one', () => {
@@ -150,11 +199,20 @@ describe('documents the view did not ask for', () => {
     const generation = waiting.kind === 'wait' ? waiting.generation : -1;
     expect(load.observe({ kind: 'timeout', generation })).toMatchObject({
       kind: 'fail',
+      url: 'about:blank',
       failure: { description: 'the page went to a document the view cannot show' },
     });
 
     expect(load.observe(loadEvent)).toMatchObject(wait(reportGraceMs));
     expect(load.observe(report(other))).toEqual({ kind: 'unplanned', url: other });
+  });
+
+  it('a second load while one that no report explains waits changes nothing: the first wait still fails', () => {
+    const load = new WebViewLoad({ strayLoadsFail: () => true });
+    const waiting = load.observe(loadEvent);
+    const generation = waiting.kind === 'wait' ? waiting.generation : -1;
+    expect(load.observe(loadEvent)).toEqual({ kind: 'none' });
+    expect(load.observe({ kind: 'timeout', generation })).toMatchObject({ kind: 'fail' });
   });
 
   it("a remote page's own loads are its own", () => {
@@ -181,6 +239,24 @@ describe('superseded loads', () => {
     load.abandon();
     expect(load.url).toBeUndefined();
     expect(load.issue(generation)).toBe(false);
+    load.start(other, 'app');
+    expect(load.isCurrent(generation)).toBe(false);
+  });
+
+  it('a late wait of a load already settled changes nothing: neither a stray load nor a later load', () => {
+    const load = new WebViewLoad({ strayLoadsFail: () => true });
+    const first = load.start(page, 'app');
+    load.issue(first);
+    load.observe(loadEvent);
+    expect(load.observe(report(page))).toEqual({ kind: 'commit' });
+    // The first load's wait is still running when the page goes on by script.
+    expect(load.observe(loadEvent)).toMatchObject(wait(reportGraceMs));
+    expect(load.observe({ kind: 'timeout', generation: first })).toEqual({ kind: 'none' });
+    expect(load.observe(report(other))).toEqual({ kind: 'unplanned', url: other });
+    const next = load.start(other, 'app');
+    load.issue(next);
+    expect(load.observe(loadEvent)).toMatchObject(wait(reportGraceMs));
+    expect(load.observe({ kind: 'timeout', generation: first })).toEqual({ kind: 'none' });
   });
 });
 

@@ -50,8 +50,7 @@ const none: LoadOutcome = { kind: 'none' };
 const idle = { step: 'idle', ownLoadDue: false, reports: [] } as const satisfies Phase;
 
 function withoutFragment(url: string): string {
-  const at = url.indexOf('#');
-  return at < 0 ? url : url.slice(0, at);
+  return url.split('#', 1)[0] ?? url;
 }
 
 export interface WebViewLoadOptions {
@@ -97,11 +96,6 @@ export class WebViewLoad {
   /** True while `generation` is the load under way (an older load stops at its next step). */
   isCurrent(generation: number): boolean {
     return this.phase.step !== 'idle' && this.phase.generation === generation;
-  }
-
-  /** True while the view waits to hear which document a `load` it did not ask for brought. */
-  get stray(): boolean {
-    return this.phase.step === 'stray';
   }
 
   /** True while the frame has been asked for the document of the load under way. */
@@ -153,6 +147,7 @@ export class WebViewLoad {
       // A document that loaded first and reported late (the view waits for it after a stray load).
       if (phase.step === 'stray') return this.settle({ kind: 'unplanned', url: event.url });
       if (ownLoadDue) return { kind: 'ignored', url: event.url };
+      // Stryker disable next-line MethodExpression: only a sole report is believed; all reports or the last two alike are several
       this.phase = { step: 'idle', ownLoadDue, reports: [...reports.slice(-1), event] };
       return none;
     }

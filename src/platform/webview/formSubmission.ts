@@ -22,7 +22,7 @@ export interface FormSubmission {
 
 /** The navigation a submission asks for; null for a dialog form, which closes its dialog in the page. */
 export function formSubmission(request: FormRequest): FormSubmission | null {
-  const method = (request.method ?? '').trim().toLowerCase();
+  const method = request.method?.trim().toLowerCase();
   if (method === 'dialog') return null;
   const action = request.action?.trim() || request.documentUrl;
   if (method === 'post') return { method: 'post', target: action };

@@ -24,6 +24,7 @@ describe('the check of an app file', () => {
     const [url, init] = fetchFn.mock.calls[0]!;
     expect(url).toBe('http://localhost/downloaded_assets/x/missing.html');
     expect(new Headers(init?.headers).get('Accept')).toBe('application/octet-stream');
+    expect(new Request(url, init).method).toBe('GET'); // a request the browser can send
   });
 
   it('finds a file that is there', async () => {

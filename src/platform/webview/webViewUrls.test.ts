@@ -34,6 +34,7 @@ describe('the app spells its own documents as asset files', () => {
     ['FILE:///assets/error_page.html', `${preview}/assets/error_page.html`],
     ['https://www.example.org/x', 'https://www.example.org/x'],
     ['TORVANEV3://custompage_1', 'TORVANEV3://custompage_1'],
+    ['https://www.example.org/file:x', 'https://www.example.org/file:x'],
   ])('%s is loaded as %s', (reported, frameUrl) => {
     expect(toFrameUrl(reported, preview)).toBe(frameUrl);
   });
@@ -58,6 +59,11 @@ describe('the app spells its own documents as asset files', () => {
     ],
     ['https://example.org/terms', 'https://localhost/', 'https://example.org/terms'],
     ['file:///assets/error_page.html', 'https://localhost/', 'https://localhost/assets/error_page.html'],
+    [
+      'downloaded_assets/a.html?at=12:30',
+      'https://localhost/',
+      'https://localhost/downloaded_assets/a.html?at=12:30',
+    ],
   ])('asset path %s under %s loads %s', (path, base, url) => {
     expect(resolveAssetUrl(path, base, new URL(base).origin)).toBe(url);
   });
@@ -76,11 +82,19 @@ describe('the URL a link offers', () => {
     ['mailto:hello@example.com', 'mailto:hello@example.com'],
     ['market://details?id=com.example', 'market://details?id=com.example'],
     ['  tel:+6221555010\n', 'tel:+6221555010'],
+    ['  MAILTO:Hello@Example.com ', 'MAILTO:Hello@Example.com'],
+    ['HTTPS://WWW.EXA\tMPLE.ORG/\r\n', 'HTTPS://WWW.EXAMPLE.ORG/'],
     ['file:///android_asset/x.html', 'file:///android_asset/x.html'],
     // Without a scheme the link is resolved against the document.
     ['//www.example.org/a', 'http://www.example.org/a'],
   ])('%j offers %s', (href, url) => {
     expect(offeredUrl(href, page, preview)).toBe(url);
+  });
+
+  it('resolves a relative link with a colon in it against a remote document', () => {
+    expect(offeredUrl('page.html?at=12:30', 'https://www.example.org/dir/', preview)).toBe(
+      'https://www.example.org/dir/page.html?at=12:30',
+    );
   });
 
   it.each([['javascript:void(0)'], ['JavaScript:go()'], ['http://[broken']])(
@@ -110,6 +124,7 @@ describe('how a document loads and shows its arrival', () => {
     ['HTTP://EXAMPLE.ORG/', 'remote'],
     ['data:text/html,<p>x', 'plain'],
     ['about:blank', 'plain'],
+    ['blob:http://localhost:4173/0d6b0f5c', 'plain'],
     ['geo:-6.2,106.8', 'unshowable'],
     ['intent://scan/#Intent;scheme=zxing;end', 'unshowable'],
     ['TORVANEV3://custompage_1', 'unshowable'],
