@@ -18,6 +18,13 @@ export default {
   //   already); the interstitial observation written with `nonPersonalizedAds: undefined` (the same record);
   // - AnalyticsClient: `rePingTimer !== undefined` made true, as clearTimeout(undefined) does nothing;
   //   `state === 'resumed'` made true (the device's lifecycle reports only pauses and resumes);
+  // - WebViewLoad: every report of an idle view kept instead of the last (only a sole report is believed);
+  // - syncBrowserHistory: the title argument of pushState and replaceState (browsers ignore it);
+  // - Navigator: the unknown-route page built as undefined instead of null (React renders neither); the
+  //   branches for an empty stack (the first route is never popped); route keys counting down;
+  // - TaggedPreferenceStore: the catch of an unparsable value emptied (the shape check refuses it alike);
+  // - skipMissingNativeSide: the slot's name (it labels only the empty slot's error, never raised here);
+  // - StandardMessageWriter: the buffer's growth rule (it decides when memory grows, not what is written);
   // Leaves room for other work on the machine; override with --concurrency.
   concurrency: 4,
   mutate: [
