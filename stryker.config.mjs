@@ -25,6 +25,8 @@ export default {
   // - TaggedPreferenceStore: the catch of an unparsable value emptied (the shape check refuses it alike);
   // - skipMissingNativeSide: the slot's name (it labels only the empty slot's error, never raised here);
   // - StandardMessageWriter: the buffer's growth rule (it decides when memory grows, not what is written);
+  // - readScreens: the card-key counter counting down, or a key without its kind in front (the keys stay
+  //   unique, which is all the dashboard asks of them);
   // Leaves room for other work on the machine; override with --concurrency.
   concurrency: 4,
   mutate: [
