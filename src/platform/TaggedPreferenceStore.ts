@@ -52,12 +52,13 @@ export class TaggedPreferenceStore implements PreferenceStore {
     const raw = await this.store.get(key);
     if (raw === null) return undefined;
     let parsed: unknown;
+    // Stryker disable BlockStatement: an unparsable value fails the shape check below alike
     try {
       parsed = JSON.parse(raw);
-      // Stryker disable next-line BlockStatement: an unparsable value fails the shape check below alike
     } catch {
       throw new PreferenceFormatError(key, `holds an unreadable value ${show(raw)}`);
     }
+    // Stryker restore BlockStatement
     if (typeof parsed !== 'object' || parsed === null || !('t' in parsed) || !('v' in parsed)) {
       throw new PreferenceFormatError(key, `holds an unreadable value ${show(raw)}`);
     }

@@ -6,6 +6,16 @@ import { encodeMessage, encodeMethodCall } from './StandardMessageWriter';
 const hex = (bytes: Uint8Array) => [...bytes].map((b) => b.toString(16).padStart(2, '0')).join(' ');
 const bytesOf = (text: string) => new Uint8Array(text.split(' ').map((b) => parseInt(b, 16)));
 
+/** What `fn` throws, as a log line or a crash report names it. */
+function thrownText(fn: () => unknown): string {
+  try {
+    fn();
+  } catch (error) {
+    return String(error);
+  }
+  return 'nothing thrown';
+}
+
 describe('StandardMessageCodec', () => {
   it.each<[string, CodecValue, string]>([
     ['1.0', float64(1), '06 00 00 00 00 00 00 00 00 00 00 00 00 00 f0 3f'],
@@ -99,14 +109,16 @@ describe('StandardMessageCodec', () => {
   ])('rejects %s', (_name, text, message) => {
     const decode = () => decodeMessage(text === '' ? new Uint8Array() : bytesOf(text));
     expect(decode).toThrow(CodecError);
-    expect(decode).toThrow(`Standard message codec: ${message}`);
+    expect(thrownText(decode)).toBe(`CodecError: Standard message codec: ${message}`);
   });
 
   it.each([
     ['a call that does not start with its name', '00 00', 'a method call starts with its name'],
     ['bytes after the arguments', '07 01 61 00 00', 'bytes left over after the arguments'],
   ])('rejects %s', (_name, text, message) => {
-    expect(() => decodeMethodCall(bytesOf(text))).toThrow(`Standard message codec: ${message}`);
+    expect(thrownText(() => decodeMethodCall(bytesOf(text)))).toBe(
+      `CodecError: Standard message codec: ${message}`,
+    );
   });
 
   it.each<[string, unknown, string]>([
@@ -116,6 +128,6 @@ describe('StandardMessageCodec', () => {
   ])('refuses to encode %s', (_name, value, message) => {
     const encode = () => encodeMessage(value as CodecValue);
     expect(encode).toThrow(CodecError);
-    expect(encode).toThrow(`Standard message codec: ${message}`);
+    expect(thrownText(encode)).toBe(`CodecError: Standard message codec: ${message}`);
   });
 });

@@ -60,9 +60,9 @@ describe('the app spells its own documents as asset files', () => {
     ['https://example.org/terms', 'https://localhost/', 'https://example.org/terms'],
     ['file:///assets/error_page.html', 'https://localhost/', 'https://localhost/assets/error_page.html'],
     [
-      'downloaded_assets/a.html?at=12:30',
+      'downloaded_assets/a.html?q=ns:x',
       'https://localhost/',
-      'https://localhost/downloaded_assets/a.html?at=12:30',
+      'https://localhost/downloaded_assets/a.html?q=ns:x',
     ],
   ])('asset path %s under %s loads %s', (path, base, url) => {
     expect(resolveAssetUrl(path, base, new URL(base).origin)).toBe(url);
@@ -92,8 +92,8 @@ describe('the URL a link offers', () => {
   });
 
   it('resolves a relative link with a colon in it against a remote document', () => {
-    expect(offeredUrl('page.html?at=12:30', 'https://www.example.org/dir/', preview)).toBe(
-      'https://www.example.org/dir/page.html?at=12:30',
+    expect(offeredUrl('page.html?q=ns:x', 'https://www.example.org/dir/', preview)).toBe(
+      'https://www.example.org/dir/page.html?q=ns:x',
     );
   });
 
