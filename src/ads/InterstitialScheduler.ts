@@ -77,7 +77,7 @@ export class InterstitialScheduler implements AdProvider {
     if (decision.check === 'shown') {
       this.pendingProceed = proceed;
       this.lastShownMs = decision.atMs;
-      if (!decision.fallback) this.lastShown = decision.placement;
+      this.lastShown = decision.placement;
       this.show(decision.placement);
     }
     if (adObservations.observed) {
