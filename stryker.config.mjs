@@ -21,6 +21,8 @@ export default {
   //   there;
   // - indicatorAlignment: equal aspects sent to the other cover formula (the same size, with rounding),
   //   and `>` made `>=` after equal aspects have returned;
+  // - readScreens: the card-key counter counting down, or a key without its kind in front (the keys stay
+  //   unique, which is all the dashboard asks of them);
   // Leaves room for other work on the machine; override with --concurrency.
   concurrency: 4,
   mutate: [
