@@ -1,6 +1,8 @@
+import { useEffect, useState } from 'react';
 import type { AppConfig } from '../config/AppConfig';
 import type { DashboardConfig } from '../config/CatalogueRecords';
 import { firstEntry } from '../config/catalogueLookup';
+import { addPostFrameCallback } from '../shared/postFrame';
 import { useAppConfig } from '../screens/AppConfigContext';
 import { buildScreen } from './buildScreen';
 import type { RouteBuilder, RouteTable } from '../navigation/RouteEntry';
@@ -13,6 +15,13 @@ const homeWarmUp = lazyView<{ dashboard: DashboardConfig }>(() =>
   import('./ScreenWarmUp').then((m) => m.ScreenWarmUp),
 );
 
+/** The warm-up's code is fetched after the splash's first frame, with the screens' code, not before. */
+function HomeWarmUp({ dashboard }: { dashboard: DashboardConfig }) {
+  const [due, setDue] = useState(false);
+  useEffect(() => addPostFrameCallback(() => setDue(true)), []);
+  return due ? homeWarmUp.element({ dashboard }) : null;
+}
+
 function Splash() {
   const config = useAppConfig();
   if (!config.splash) return null;
@@ -20,7 +29,7 @@ function Splash() {
   return (
     <>
       <SplashScreen splash={config.splash} homePage={homePage} />
-      {homePage.kind === 'dashboard' && homeWarmUp.element({ dashboard: homePage })}
+      {homePage.kind === 'dashboard' && <HomeWarmUp dashboard={homePage} />}
     </>
   );
 }
