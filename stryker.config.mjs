@@ -18,6 +18,8 @@ export default {
   //   already); the interstitial observation written with `nonPersonalizedAds: undefined` (the same record);
   // - AnalyticsClient: `rePingTimer !== undefined` made true, as clearTimeout(undefined) does nothing;
   //   `state === 'resumed'` made true (the device's lifecycle reports only pauses and resumes);
+  // - readScreens: the card-key counter counting down, or a key without its kind in front (the keys stay
+  //   unique, which is all the dashboard asks of them);
   // Leaves room for other work on the machine; override with --concurrency.
   concurrency: 4,
   mutate: [

@@ -76,6 +76,22 @@ export const brokenCatalogues: readonly BrokenCatalogue[] = [
   ),
   row('route without its "/"', (c) => (page(c, 0).route = 'custompage_1'), 'screens[0].page.route'),
   row('application id of one segment', (c) => (c.applicationId = 'catcare'), 'applicationId'),
+  // An icon's code point: hexadecimal, and one Unicode has (a higher one cannot be drawn).
+  row(
+    'code point beyond Unicode',
+    (c) => (at(page(c, 0), 'icon').codePoint = '110000'),
+    'screens[0].page.icon.codePoint',
+  ),
+  row(
+    'code point of 7 digits',
+    (c) => (at(page(c, 0), 'icon').codePoint = '00F1C90'),
+    'screens[0].page.icon.codePoint',
+  ),
+  row(
+    'code point behind a letter',
+    (c) => (at(page(c, 0), 'icon').codePoint = 'xF1C9'),
+    'screens[0].page.icon.codePoint',
+  ),
   // Asset paths stay under downloaded_assets/.
   row(
     'asset climbing out of downloaded_assets',
@@ -164,6 +180,11 @@ export const brokenCatalogues: readonly BrokenCatalogue[] = [
     `screens[0].cards.${DASHBOARD}.margin`,
   ),
   row('showTitle as text', (c) => (page(c, 0).showTitle = 'false'), 'screens[0].page.showTitle'),
+  row(
+    'cards on About',
+    (c) => (at(c, 'screens', ABOUT).cards = at(c, 'screens', 0, 'cards')),
+    `screens[${ABOUT}].cards.${DASHBOARD}`,
+  ),
   // A section that is not an object.
   row('colour scheme as a list', (c) => (c.colorScheme = []), 'colorScheme'),
   row('analytics as null', (c) => (c.analytics = null), 'analytics'),

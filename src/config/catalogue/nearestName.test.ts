@@ -18,7 +18,8 @@ describe('names near a misspelt one', () => {
     ['primery', ['secondary', 'primary'], 'primary'],
     ['AppName', ['appName'], 'appName'], // case is ignored
     ['drawr', ['none', 'drawer', 'backButton'], 'drawer'],
-    ['subtitel', ['title', 'subtitle'], 'subtitle'], // two edits from five characters on
+    ['subtitel', ['title', 'subtitle'], 'subtitle'],
+    ['imgea', ['title', 'image'], 'image'], // two edits from five characters on
     ['tabs', ['none', 'drawer', 'backButton'], undefined],
     ['hx', ['h1'], 'h1'],
     ['hxy', ['h1'], undefined], // short names allow one edit only
@@ -29,6 +30,7 @@ describe('names near a misspelt one', () => {
   it.each<[string, string, boolean]>([
     ['primery', 'primary', true],
     ['Primary', 'primary', true],
+    ['primry', 'primary', true], // a letter left out
     ['primary', 'primary', false],
     ['onPrimary', 'primary', false], // a sibling further down the object
     ['h2', 'h1', false], // a numbered sibling

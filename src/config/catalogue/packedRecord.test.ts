@@ -57,6 +57,15 @@ describe('the checked record carried from the build', () => {
     expect(buildAppConfig().interstitialUnits[0]!.loaded).toBe(false);
   });
 
+  it('carries a shared object once, and what only it holds inside it', () => {
+    const shared = Object.freeze({ inner: { n: 1 } });
+    const record = { a: shared, b: shared, plain: Object.assign(Object.create(null) as object, { x: 2 }) };
+    expect(packRecord(record, placementClasses)).toEqual({
+      shared: [['o', { inner: ['O', { n: 1 }] }]],
+      root: ['O', { a: ['r', 0], b: ['r', 0], plain: ['O', { x: 2 }] }],
+    });
+  });
+
   it('refuses what it cannot carry', () => {
     class Unknown {}
     const loop: { self?: unknown } = {};
@@ -64,6 +73,7 @@ describe('the checked record carried from the build', () => {
     expect(() => packRecord({ a: new Unknown() }, placementClasses)).toThrow(/unknown class: Unknown/);
     expect(() => packRecord(loop, placementClasses)).toThrow(/refers back to itself/);
     expect(() => packRecord({ n: Number.NaN }, placementClasses)).toThrow(/JSON cannot carry/);
+    expect(() => packRecord({ f: () => 1 }, placementClasses)).toThrow('The record holds a function');
     expect(() => unpackRecord({ shared: [], root: ['c', 'Gone', {}] }, placementClasses)).toThrow(/Gone/);
   });
 });

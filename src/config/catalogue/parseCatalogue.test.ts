@@ -111,6 +111,16 @@ describe('page fields read into their forms', () => {
     expect(firstPage({ navigationStyle: written }).navigationStyle).toBe(style);
   });
 
+  it.each([
+    ['F1C9', 0xf1c9],
+    ['f1c9', 0xf1c9],
+    ['10FFFF', 0x10ffff], // the last code point Unicode has
+  ])('code point "%s" is read as %i', (written, codePoint) => {
+    expect(firstPage({ icon: { codePoint: written, fontFamily: 'FontAwesome5' } }).icon.codePoint).toBe(
+      codePoint,
+    );
+  });
+
   it('reads the About and search app-bar actions in order and rejects an unknown one', () => {
     expect(firstPage({ menuActions: ['about', 'search'] }).menuActions).toEqual([
       { kind: 'about' },
@@ -164,7 +174,52 @@ describe('a broken catalogue cannot be built', () => {
       (c) => (c.versionCode = 10.5),
       'versionCode: expected an integer, found the number 10.5',
     ],
+    // Two slips for one absent field: both are named.
+    [
+      'two misspelt fields',
+      (c) => {
+        const scheme = at(c, 'colorScheme');
+        scheme.primery = scheme.primary;
+        scheme.pimary = scheme.primary;
+        delete scheme.primary;
+      },
+      'colorScheme.primary: missing (expected a colour of 8 hexadecimal digits, AARRGGBB); ' +
+        'found the unknown field `primery`: did you mean `primary`?; ' +
+        'found the unknown field `pimary`: did you mean `primary`?',
+    ],
+    ['true for a text', (c) => (c.appName = true), 'appName: expected a text, found true'],
+    [
+      'a text for true or false',
+      (c) => (at(c, 'screens', 0, 'page').showTitle = 'false'),
+      'screens[0].page.showTitle: expected true or false, found the text "false"',
+    ],
     ['null for a section', (c) => (c.analytics = null), 'analytics: expected an object, found null'],
+    [
+      'an empty list for a section',
+      (c) => (c.colorScheme = []),
+      'colorScheme: expected an object, found an empty list',
+    ],
+    ['an object for a list', (c) => (c.screens = {}), 'screens: expected a list, found an object'],
+    [
+      'a margin of three sides',
+      (c) => (at(c, 'screens', 0, 'cards', DASHBOARD).margin = [6, 5, 6]),
+      `screens[0].cards.${DASHBOARD}.margin: expected four numbers: left, top, right, bottom, found a list of 3`,
+    ],
+    [
+      'a code point beyond Unicode',
+      (c) => (at(c, 'screens', 0, 'page', 'icon').codePoint = '110000'),
+      'screens[0].page.icon.codePoint: expected a hexadecimal code point of at most 10FFFF, found the text "110000"',
+    ],
+    [
+      'a theme of no name',
+      (c) => (at(c, 'screens', 0, 'page').theme = 'neon'),
+      'screens[0].page.theme: no theme named "neon" in themes',
+    ],
+    [
+      'cards on About',
+      (c) => (at(c, 'screens', 3).cards = at(c, 'screens', 0, 'cards')),
+      `screens[3].cards.${DASHBOARD}: only custom-page and dashboard screens hold cards`,
+    ],
     [
       'a list for a section',
       (c) => (c.colorScheme = ['FF000000']),
@@ -187,12 +242,42 @@ describe('a broken catalogue cannot be built', () => {
     expect(() => parseCatalogue(broken)).toThrow(`Catalogue error at ${message}`);
   });
 
+  it('is named as a catalogue error where it is printed unhandled', () => {
+    expect(String(new CatalogueError('appName', 'missing'))).toBe(
+      'CatalogueError: Catalogue error at appName: missing',
+    );
+  });
+
   it('names a missing asset file', () => {
     const broken = catalogueJson();
     at(broken, 'screens', 1, 'cards', DASHBOARD).image = 'downloaded_assets/none.png';
     expect(() => checkCatalogue(broken, (p) => p !== 'downloaded_assets/none.png')).toThrow(
       `Catalogue error at screens[1].cards.${DASHBOARD}.image: the asset file "downloaded_assets/none.png" does not exist`,
     );
+  });
+});
+
+describe("the build's check", () => {
+  it('passes on the warnings of a sound catalogue, and none of one whose asset is missing', () => {
+    const json = catalogueJson();
+    (json as Json).appNmae = 'x';
+    const warnings: string[] = [];
+    checkCatalogue(
+      json,
+      () => true,
+      (w) => warnings.push(warningText(w)),
+    );
+    expect(warnings).toEqual([
+      'Catalogue warning at appNmae: unknown field `appNmae`; did you mean `appName`?',
+    ]);
+    expect(() =>
+      checkCatalogue(
+        json,
+        () => false,
+        (w) => warnings.push(warningText(w)),
+      ),
+    ).toThrow(/does not exist/);
+    expect(warnings).toHaveLength(1);
   });
 });
 

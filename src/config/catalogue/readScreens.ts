@@ -23,6 +23,7 @@ import { readShape, readTextStyle, type ThemeLookup } from './readThemes.ts';
 
 let cardCounter = 0;
 function freshKey(kind: string): string {
+  // Stryker disable next-line AssignmentOperator: counting down gives keys as unique as counting up
   cardCounter += 1;
   return `${kind}-${cardCounter}`;
 }
@@ -61,6 +62,15 @@ function readNavigationStyle(r: JsonReader): NavigationStyle {
   return 'backButton';
 }
 
+const codePointForm = 'a hexadecimal code point of at most 10FFFF';
+
+/** A glyph's code point in hexadecimal, up to the last one Unicode has (a higher one cannot be drawn). */
+function readCodePoint(r: JsonReader): number {
+  const codePoint = parseInt(r.matching(/^[0-9A-Fa-f]{1,6}$/, codePointForm), 16);
+  if (codePoint > 0x10ffff) r.expected(codePointForm);
+  return codePoint;
+}
+
 function readActions(r: JsonReader): AppBarActionConfig[] {
   return r.list().map((action) => ({ kind: action.oneOf(['about', 'search'] as const) }));
 }
@@ -72,10 +82,7 @@ function readPage(r: JsonReader, themeByName: ThemeLookup, asset: AssetReader): 
   const base: Omit<PageConfig, 'kind'> = {
     route: readForm(r.field('route'), 'route'),
     icon: {
-      codePoint: parseInt(
-        icon.field('codePoint').matching(/^[0-9A-Fa-f]{1,6}$/, 'a hexadecimal code point'),
-        16,
-      ),
+      codePoint: readCodePoint(icon.field('codePoint')),
       fontFamily: icon.field('fontFamily').string(),
     },
     title: r.field('title').string(),
@@ -142,7 +149,13 @@ function readCard(r: JsonReader, owner: AnyPageConfig, asset: AssetReader): Dash
     image: asset(r.field('image')),
   };
   if (owner.kind === 'dashboard') {
-    const card: NativeAdCard = { ...common, kind: 'nativeAd', key: freshKey('native'), dashboard: owner };
+    const card: NativeAdCard = {
+      ...common,
+      kind: 'nativeAd',
+      // Stryker disable next-line StringLiteral: the counter alone keeps keys unique; the kind is for a reader
+      key: freshKey('native'),
+      dashboard: owner,
+    };
     return card;
   }
   if (owner.kind !== 'customPage') r.fail('only custom-page and dashboard screens hold cards');
@@ -150,6 +163,7 @@ function readCard(r: JsonReader, owner: AnyPageConfig, asset: AssetReader): Dash
   const card: DashboardCard = {
     ...common,
     kind: 'content',
+    // Stryker disable next-line StringLiteral: the counter alone keeps keys unique; the kind is for a reader
     key: freshKey('card'),
     cellsAcross: r.field('cellsAcross').integer(),
     cellsDown: r.field('cellsDown').integer(),
