@@ -1,8 +1,8 @@
 // The benchmark itself (bench/bench.mjs starts it once the dependencies are installed): measures the
 // built browser preview against static baselines generated from the same catalogue, in one run, so
 // that the ratios hold even where absolute times drift between runs. Every timed measure runs on two
-// phone profiles with the same goals; a ratio's goal is met only when the upper quartile of its
-// per-round ratios meets it.
+// phone profiles with the same goals; a ratio's goal is met only when the upper end of the 90 %
+// interval of its median per-round ratio meets it.
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -22,6 +22,11 @@ import { catalogueStepTimes, startTimes, writeBigCatalogue } from './measures/ca
 const quick = process.argv.includes('--quick');
 const runsArg = process.argv.indexOf('--runs');
 const runs = quick ? 1 : Math.max(9, Number(process.argv[runsArg + 1] ?? 9) || 9);
+/**
+ * Cold loads of the splash per run and contestant: a load takes well under a second, and a goal of
+ * 5 % needs more rounds than the other measures to be told from the load's own scatter.
+ */
+const splashLoadsPerRun = quick ? 1 : 3;
 /** A mid-range phone, and a low-end one. */
 const profiles = [
   { name: 'mid-range', cpuSlowdown: 4 },
@@ -71,6 +76,7 @@ async function main() {
   const bigServer = await serve(bigDist);
   const browser = await launch();
   const appUrl = `${server.origin}/`;
+  const staticSplash = server.origin + baselines.splash;
   const figures = { profiles: {} };
   try {
     for (const { name, cpuSlowdown } of profiles) {
@@ -83,13 +89,20 @@ async function main() {
       const options = { cpuSlowdown };
       if (!quick) {
         log(`${name}: warm-up`);
-        await splashPaint(browser, server.origin + baselines.splash, cpuSlowdown);
+        await splashPaint(browser, staticSplash, cpuSlowdown);
         await splashPaint(browser, appUrl, cpuSlowdown);
       }
       for (let i = 0; i < runs; i += 1) {
         log(`${name} (CPU ${cpuSlowdown}x): cold loads, run ${i + 1} of ${runs}`);
-        f.splash.static.push(await splashPaint(browser, server.origin + baselines.splash, cpuSlowdown));
-        f.splash.app.push(await splashPaint(browser, appUrl, cpuSlowdown));
+        for (let k = 0; k < splashLoadsPerRun; k += 1) {
+          // Each contestant goes first in every other round, so neither gains from the order.
+          const loads = [
+            async () => f.splash.static.push(await splashPaint(browser, staticSplash, cpuSlowdown)),
+            async () => f.splash.app.push(await splashPaint(browser, appUrl, cpuSlowdown)),
+          ];
+          if ((i * splashLoadsPerRun + k) % 2 === 1) loads.reverse();
+          for (const load of loads) await load();
+        }
         f.tap.link.push(await linkTap(browser, server.origin + baselines.links, articles[0], options));
         f.tap.settled.push(await appTap(browser, appUrl, articles[0], { ...options, settled: true }));
         f.tap.atOnce.push(await appTap(browser, appUrl, articles[0], { ...options, settled: false }));
@@ -111,7 +124,7 @@ async function main() {
   figures.step = { sizes: stepSizes, times: stepTimes, moduleBytes };
 
   const rows = [];
-  /** A row of medians against a baseline's, with the goal on the spread of their per-round ratios. */
+  /** A row of medians against a baseline's, with the goal on the interval of their median ratio. */
   const ratioRow = (profile, measure, values, baselineValues, goalRatio, goal = `≤ ${goalRatio}x`) => {
     const spread = ratioSpread(values, baselineValues);
     rows.push({
@@ -224,7 +237,13 @@ async function main() {
     met: meetsUpTo(spread, 1.15),
   });
 
-  const meta = { date: new Date().toISOString(), runs, profiles, quick };
+  const meta = {
+    date: new Date().toISOString(),
+    runs,
+    splashLoads: runs * splashLoadsPerRun,
+    profiles,
+    quick,
+  };
   const resultsDir = quick ? mkdtempSync(join(tmpdir(), 'bench-')) : join(root, 'bench', 'results');
   const table = writeResults(resultsDir, { rows, meta, figures });
   console.log(`\n${table}`);

@@ -5,13 +5,18 @@ import { join } from 'node:path';
 
 const fmt = (n, digits = 0) => (Number.isFinite(n) ? n.toFixed(digits) : 'n/a');
 
-/** A ratio with its spread: "1.04x (0.98-1.09)", the median of the per-round ratios and their IQR. */
+/**
+ * A ratio with its spread, "1.04x (IQR 0.98-1.09, 90 % 1.01-1.06)": the median of the per-round
+ * ratios, their interquartile range and the 90 % interval of the median (which a goal is judged on).
+ */
 export function ratioText(r) {
   if (r.ratio === undefined) return '';
   const unit = r.ratioUnit ?? 'x';
-  const digits = 2;
-  const spread = r.spread ? ` (${fmt(r.spread.q1, digits)}-${fmt(r.spread.q3, digits)})` : '';
-  return `${fmt(r.ratio, digits)}${unit}${spread}`;
+  const range = (low, high) => `${fmt(low, 2)}-${fmt(high, 2)}`;
+  const spread = r.spread
+    ? ` (IQR ${range(r.spread.q1, r.spread.q3)}, 90 % ${range(r.spread.low, r.spread.high)})`
+    : '';
+  return `${fmt(r.ratio, 2)}${unit}${spread}`;
 }
 
 const profileText = (meta) =>
@@ -23,9 +28,9 @@ const profileText = (meta) =>
  */
 export function markdown(rows, meta) {
   const lines = [
-    `Benchmark of ${meta.date} (${meta.runs} runs per contestant; ${profileText(meta)}; phone 412 x 915)`,
+    `Benchmark of ${meta.date} (${meta.runs} runs per contestant, ${meta.splashLoads} cold loads for the splash; ${profileText(meta)}; phone 412 x 915)`,
     '',
-    '| profile | measure | app | baseline | ratio (IQR of the runs) | goal | met |',
+    '| profile | measure | app | baseline | ratio (IQR of the runs, 90 % interval of the median) | goal | met |',
     '| --- | --- | --- | --- | --- | --- | --- |',
     ...rows.map(
       (r) =>
@@ -35,7 +40,10 @@ export function markdown(rows, meta) {
   return `${lines.join('\n')}\n`;
 }
 
-/** Horizontal bars: each ratio measure (its median, a whisker over its IQR) against its goal line. */
+/**
+ * Horizontal bars: each ratio measure (its median, a thin line over its IQR, a whisker over the 90 %
+ * interval of the median) against its goal line.
+ */
 export function svgChart(rows) {
   const bars = rows
     .filter((r) => r.ratio !== undefined && r.goalRatio !== undefined)
@@ -44,7 +52,7 @@ export function svgChart(rows) {
   // Room for the longest label (about 6.5 px a character at this size).
   const left = 20 + Math.ceil(6.5 * Math.max(10, ...bars.map((b) => b.label.length)));
   const width = left + 460;
-  const top = (b) => Math.max(b.ratio, b.spread?.q3 ?? b.ratio);
+  const top = (b) => Math.max(b.ratio, b.spread?.q3 ?? b.ratio, b.spread?.high ?? b.ratio);
   const scaleMax = Math.max(2, ...bars.map((b) => Math.min(top(b), 6)), ...bars.map((b) => b.goalRatio));
   const x = (v) => left + ((width - left - 80) * Math.min(v, scaleMax)) / scaleMax;
   const height = 40 + bars.length * rowHeight;
@@ -52,8 +60,9 @@ export function svgChart(rows) {
     const y = 30 + i * rowHeight;
     const colour = b.met ? '#2e7d32' : '#c62828';
     const whisker = b.spread
-      ? `<line x1="${x(b.spread.q1)}" x2="${x(b.spread.q3)}" y1="${y + 10}" y2="${y + 10}" stroke="#000" stroke-width="2"/>` +
-        `<line x1="${x(b.spread.q3)}" x2="${x(b.spread.q3)}" y1="${y + 4}" y2="${y + 16}" stroke="#000" stroke-width="2"/>`
+      ? `<line x1="${x(b.spread.q1)}" x2="${x(b.spread.q3)}" y1="${y + 10}" y2="${y + 10}" stroke="#888" stroke-width="1"/>` +
+        `<line x1="${x(b.spread.low)}" x2="${x(b.spread.high)}" y1="${y + 10}" y2="${y + 10}" stroke="#000" stroke-width="3"/>` +
+        `<line x1="${x(b.spread.high)}" x2="${x(b.spread.high)}" y1="${y + 4}" y2="${y + 16}" stroke="#000" stroke-width="2"/>`
       : '';
     return [
       `<text x="${left - 8}" y="${y + 15}" text-anchor="end" font-size="12">${escape(b.label)}</text>`,
@@ -65,7 +74,7 @@ export function svgChart(rows) {
   });
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" font-family="sans-serif">
 <rect width="100%" height="100%" fill="#fff"/>
-<text x="10" y="18" font-size="13" font-weight="bold">App against static baselines (bars: median ratio, whiskers: IQR of the runs, dashed: goal)</text>
+<text x="10" y="18" font-size="13" font-weight="bold">App against static baselines (bars: median ratio, thin: IQR of the runs, whiskers: 90 % interval of the median, dashed: goal)</text>
 <line x1="${x(1)}" x2="${x(1)}" y1="24" y2="${height - 6}" stroke="#888"/>
 ${items.join('\n')}
 </svg>

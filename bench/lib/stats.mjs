@@ -1,5 +1,5 @@
 // Summary figures of repeated measurements: medians with their range, ratios with the spread of the
-// per-round ratios, and how a cost grows with the size of its input.
+// per-round ratios and an interval of their median, and how a cost grows with the size of its input.
 
 /** The value at fraction `p` (0 to 1) of sorted values, interpolated between neighbours. */
 export function quantile(sorted, p) {
@@ -24,22 +24,60 @@ export function summary(values) {
 
 export const ratio = (value, baseline) => (baseline > 0 ? value / baseline : Number.NaN);
 
+/** A seeded pseudo-random source (mulberry32): the same figures always give the same interval. */
+function seededRandom(seed) {
+  let state = seed >>> 0;
+  return () => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+/**
+ * The 90 % bootstrap interval of the median of `values`: the 5th and 95th percentiles of the medians of
+ * `resamples` resamples with replacement. Unlike the quartiles, which show how single rounds scatter
+ * and stay as wide however many rounds are run, it narrows as rounds are added: it says how well the
+ * median itself is known.
+ */
+export function medianInterval(values, resamples = 4000) {
+  if (values.length === 0) return { low: Number.NaN, high: Number.NaN };
+  const random = seededRandom(0x5eed);
+  const medians = [];
+  const sample = new Array(values.length);
+  for (let b = 0; b < resamples; b += 1) {
+    for (let i = 0; i < values.length; i += 1) sample[i] = values[Math.floor(random() * values.length)];
+    medians.push(
+      quantile(
+        sample.sort((a, c) => a - c),
+        0.5,
+      ),
+    );
+  }
+  medians.sort((a, c) => a - c);
+  return { low: quantile(medians, 0.05), high: quantile(medians, 0.95) };
+}
+
 /**
  * The ratio of each round's value to the same round's baseline (the contestants are loaded in turn,
- * so a round shares the machine's load of its moment), summarised: the median ratio and its
- * interquartile range. `met(goal)` holds only when the upper quartile meets the goal, so a ratio whose
- * runs straddle the goal does not pass on a lucky median.
+ * so a round shares the machine's load of its moment), summarised: the median ratio, its
+ * interquartile range (how single rounds scatter) and the 90 % interval of the median. `meetsUpTo`
+ * holds only when the interval's upper end meets the goal, so a ratio does not pass on a lucky median;
+ * the quartiles are not the test, as two copies of one page scatter by more than a goal of 5 %.
  */
 export function ratioSpread(values, baselines) {
   if (values.length !== baselines.length || values.length === 0) {
     throw new Error(`A ratio needs as many rounds of each (${values.length} against ${baselines.length})`);
   }
-  const spread = summary(values.map((v, i) => ratio(v, baselines[i])));
-  return { median: spread.median, q1: spread.q1, q3: spread.q3 };
+  const ratios = values.map((v, i) => ratio(v, baselines[i]));
+  const spread = summary(ratios);
+  return { median: spread.median, q1: spread.q1, q3: spread.q3, ...medianInterval(ratios) };
 }
 
-/** Whether a spread meets an upper goal: all of its upper quartile, and a finite figure at all. */
-export const meetsUpTo = (spread, goal) => Number.isFinite(spread.q3) && spread.q3 <= goal;
+/** Whether a spread meets an upper goal: all of its interval, and a finite figure at all. */
+export const meetsUpTo = (spread, goal) => Number.isFinite(spread.high) && spread.high <= goal;
 
 /**
  * The exponent k of time ~ size^k, the least-squares slope of log time over log size: 1 for a cost
@@ -64,7 +102,7 @@ export function growthExponent(sizes, times) {
 
 /**
  * The growth exponent of each repetition (`timesBySize[s][r]`: size s, repetition r) and their
- * median and interquartile range.
+ * median, interquartile range and the 90 % interval of the median.
  */
 export function growthSpread(sizes, timesBySize) {
   const repetitions = Math.min(...timesBySize.map((t) => t.length));
@@ -78,5 +116,5 @@ export function growthSpread(sizes, timesBySize) {
     );
   }
   const s = summary(exponents);
-  return { median: s.median, q1: s.q1, q3: s.q3 };
+  return { median: s.median, q1: s.q1, q3: s.q3, ...medianInterval(exponents) };
 }

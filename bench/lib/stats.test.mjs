@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { growthExponent, growthSpread, meetsUpTo, quantile, ratioSpread } from './stats.mjs';
+import { growthExponent, growthSpread, medianInterval, meetsUpTo, quantile, ratioSpread } from './stats.mjs';
 import { sortTimers } from './keptTimers.mjs';
 
 describe('ratios with their spread', () => {
@@ -14,12 +14,39 @@ describe('ratios with their spread', () => {
   });
 
   it.each([
-    ['upper quartile under the goal', { median: 1.0, q1: 0.95, q3: 1.04 }, true],
-    ['upper quartile at the goal', { median: 1.0, q1: 0.95, q3: 1.05 }, true],
-    ['median under, upper quartile over', { median: 1.01, q1: 0.9, q3: 1.12 }, false],
-    ['no figure', { median: Number.NaN, q1: Number.NaN, q3: Number.NaN }, false],
+    ['interval under the goal', { median: 1.0, low: 0.97, high: 1.04 }, true],
+    ['interval up to the goal', { median: 1.0, low: 0.97, high: 1.05 }, true],
+    ['median under, interval over', { median: 1.01, low: 0.96, high: 1.08 }, false],
+    ['no figure', { median: Number.NaN, low: Number.NaN, high: Number.NaN }, false],
   ])('a goal of 1.05x with the %s: met %s', (_, spread, met) => {
     expect(meetsUpTo(spread, 1.05)).toBe(met);
+  });
+
+  // Rounds that scatter by 15 % around a true ratio, as cold loads on a shared machine do.
+  const scattered = (rounds, trueRatio) =>
+    Array.from({ length: rounds }, (_, i) => trueRatio * (1 + 0.15 * Math.sin(i * 2.4)));
+
+  it('narrows the interval of the median as rounds are added, where the quartiles stay as wide', () => {
+    const few = ratioSpread(scattered(9, 1), Array(9).fill(1));
+    const many = ratioSpread(scattered(81, 1), Array(81).fill(1));
+    expect(many.high - many.low).toBeLessThan((few.high - few.low) / 2);
+    expect(many.q3 - many.q1).toBeGreaterThan(0.15);
+    expect(many.low).toBeLessThanOrEqual(many.median);
+    expect(many.high).toBeGreaterThanOrEqual(many.median);
+  });
+
+  it.each([
+    ['as fast as the baseline, many rounds', 81, 1.0, true],
+    ['as fast as the baseline, few rounds', 9, 1.0, false],
+    ['10 % slower, many rounds', 81, 1.1, false],
+  ])('a goal of 1.05x, %s: met %s', (_, rounds, trueRatio, met) => {
+    expect(meetsUpTo(ratioSpread(scattered(rounds, trueRatio), Array(rounds).fill(1)), 1.05)).toBe(met);
+  });
+
+  it('gives the same interval for the same figures', () => {
+    const values = scattered(27, 1.02);
+    expect(medianInterval(values)).toEqual(medianInterval(values));
+    expect(medianInterval([])).toEqual({ low: Number.NaN, high: Number.NaN });
   });
 
   it('refuses rounds that do not pair up', () => {
@@ -55,6 +82,7 @@ describe('growth over sizes', () => {
     const spread = growthSpread(sizes, times);
     expect(spread.median).toBeCloseTo(1);
     expect(spread.q3).toBeGreaterThan(1.15);
+    expect(meetsUpTo(spread, 1.15)).toBe(false);
   });
 });
 

@@ -41,6 +41,8 @@ describe('the Android shell', () => {
     ['@home', '\\@home'],
     ['?why', '\\?why'],
     ['back\\slash', 'back\\\\slash'],
+    ['two\nlines', 'two\\nlines'],
+    ['what? @home', 'what? @home'],
   ])('writes the name %j as the string resource %j', (name, resource) => {
     expect(androidStringResource(name)).toBe(resource);
     expect(androidStrings({ ...identity, displayName: name })).toContain(
@@ -54,6 +56,12 @@ describe('the Android shell', () => {
     expect(withAndroidVersion(gradle, identity)).toBe(
       'android {\n    namespace = "com.old"\n    defaultConfig {\n        applicationId "com.example.notes"\n        versionCode 2030\n        versionName "2.3.0"\n    }\n}\n',
     );
+    // Aligned by hand, and a version code of several digits: all of it is replaced.
+    const aligned =
+      '    defaultConfig {\n        applicationId  "com.old"\n        versionCode    17\n        versionName    "1.7"\n';
+    expect(withAndroidVersion(aligned, identity)).toBe(
+      '    defaultConfig {\n        applicationId  "com.example.notes"\n        versionCode    2030\n        versionName    "2.3.0"\n',
+    );
     expect(() => withAndroidVersion('android {}\n', identity)).toThrow(/app\/build\.gradle has no line/);
   });
 
@@ -65,6 +73,10 @@ describe('the Android shell', () => {
     );
     const queries = text.slice(text.indexOf('<queries>'), text.indexOf('</queries>'));
     expect(text.indexOf('<queries>')).toBeGreaterThan(text.indexOf('</application>'));
+    expect(text).toMatch(
+      /\n {4}<!-- The apps that open the app's links \(written from the catalogue by npm run native\). -->\n {4}<queries>\n/,
+    );
+    expect(text).toMatch(/<\/queries>\n<\/manifest>\n$/);
     expect([...queries.matchAll(/android:scheme="([^"]+)"/g)].map((m) => m[1])).toEqual([
       'https',
       'http',
@@ -86,7 +98,19 @@ describe('the Android shell', () => {
     expect(changed.match(/<queries>/g)).toHaveLength(1);
   });
 
-  it('refuses a manifest without <application>', () => {
-    expect(() => withAndroidManifestEntries('<manifest>\n</manifest>\n', 'x')).toThrow(/no <application>/);
+  it.each([
+    ['without <application>', '<manifest>\n</manifest>\n', /no <application>/],
+    [
+      'without its closing tag',
+      '<manifest>\n    <application>\n    </application>\n',
+      /no closing <\/manifest>/,
+    ],
+    [
+      'closed before <application>',
+      '<manifest>\n</manifest>\n<application>\n</application>\n',
+      /no closing <\/manifest>/,
+    ],
+  ])('refuses a manifest %s', (_, text, message) => {
+    expect(() => withAndroidManifestEntries(text, 'x')).toThrow(message);
   });
 });

@@ -84,10 +84,10 @@ export function withAndroidManifestEntries(manifest: string, adMobAppId: string)
     );
   const application = /\n([ \t]*)<application\b[^>]*>/.exec(text);
   if (!application) throw new Error('AndroidManifest.xml has no <application> element');
-  const inner = `${application[1]}    `;
+  const indent = application[1]!;
   const at = application.index + application[0].length;
-  text = `${text.slice(0, at)}\n\n${adMobMetaData(inner, adMobAppId)}${text.slice(at)}`;
+  if (!text.includes('</manifest>', at)) throw new Error('AndroidManifest.xml has no closing </manifest>');
+  text = `${text.slice(0, at)}\n\n${adMobMetaData(`${indent}    `, adMobAppId)}${text.slice(at)}`;
   const end = text.lastIndexOf('</manifest>');
-  if (end < 0) throw new Error('AndroidManifest.xml has no closing </manifest>');
-  return `${text.slice(0, end)}\n${queriesBlock(application[1] ?? '    ')}\n${text.slice(end)}`;
+  return `${text.slice(0, end)}\n${queriesBlock(indent)}\n${text.slice(end)}`;
 }

@@ -57,6 +57,66 @@ describe('the iOS shell', () => {
     expect(text).toMatch(/<\/dict>\n<\/plist>\n$/);
   });
 
+  // As another tool may write it: the root dict on the <plist> line, spaces inside tags, an empty dict,
+  // a blank line before the root's end.
+  const spaced = `<plist version="1.0"><dict>
+  <key>A</key>
+  <dict >
+    <key>B</key>
+    <true />
+    <key>C</key>
+    <dict><dict/></dict>
+  </dict >
+  <key>B</key>
+  <string>b</string>
+
+</dict>
+</plist>
+`;
+
+  it.each<[string, string, string, string]>([
+    [
+      'replaces the root entry, not the nested one of the same key',
+      'B',
+      'new',
+      spaced.replace('<string>b</string>', '<string>new</string>'),
+    ],
+    [
+      'replaces a nested dict whole',
+      'A',
+      'a',
+      spaced.replace(/<dict >[\s\S]*<\/dict >/, '<string>a</string>'),
+    ],
+    [
+      'adds a key as the last entry of the root dict',
+      'D',
+      'd',
+      spaced.replace(
+        '<string>b</string>\n\n</dict>',
+        '<string>b</string>\n\t<key>D</key>\n\t<string>d</string>\n</dict>',
+      ),
+    ],
+  ])('in a plist of another layout, %s', (_, key, value, written) => {
+    expect(withPlistEntry(spaced, key, value)).toBe(written);
+  });
+
+  it.each([
+    ['whose root is not a dict', '<plist version="1.0"><array></array></plist>', /the root is not a <dict>/],
+    ['whose key has no value', '<plist><dict><key>D</key></dict></plist>', /no value after position 25/],
+    [
+      'whose value is not closed',
+      '<plist><dict><key>D</key><dict><key>E</key><string>e</string></plist>',
+      /<dict> is not closed/,
+    ],
+    [
+      'whose root is not closed',
+      '<plist><dict><key>A</key><string>a</string></plist>',
+      /the root <dict> is not closed/,
+    ],
+  ])('refuses a plist %s', (_, xml, message) => {
+    expect(() => withPlistEntry(xml, 'D', 'd')).toThrow(message);
+  });
+
   it('writes name, version, ad network id and queried schemes; a second run changes nothing', () => {
     const once = withIosInfo(plist, identity, 'ca-app-pub-3940256099942544~1458002511');
     expect(entry(once, 'CFBundleDisplayName')).toBe('<string>Tom &amp; &quot;Jerry&quot;</string>');
@@ -84,6 +144,10 @@ describe('the iOS shell', () => {
     expect(text.match(/PRODUCT_BUNDLE_IDENTIFIER = com\.example\.notes;/g)).toHaveLength(2);
     expect(text.match(/MARKETING_VERSION = 2\.3\.0;/g)).toHaveLength(2);
     expect(text.match(/CURRENT_PROJECT_VERSION = 2030;/g)).toHaveLength(2);
+    // A value that is not a plain word is quoted, as Xcode writes it.
+    expect(withIosBuildSettings(pbx, { ...identity, versionName: '2 "b\\" c' })).toContain(
+      'MARKETING_VERSION = "2 \\"b\\\\\\" c";',
+    );
     expect(() => withIosBuildSettings('MARKETING_VERSION = 1.0;', identity)).toThrow(
       /sets no PRODUCT_BUNDLE_IDENTIFIER/,
     );

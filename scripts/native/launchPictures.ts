@@ -35,7 +35,8 @@ export function shellColours(config: AppConfig): ShellColours {
 
 /** The letter an icon shows: the name's first letter or digit, upper case ("" when there is none). */
 export function iconLetter(appName: string): string {
-  return appName.match(/[\p{L}\p{N}]/u)?.[0]?.toLocaleUpperCase() ?? '';
+  const [letter = ''] = appName.match(/[\p{L}\p{N}]/u) ?? [];
+  return letter.toLocaleUpperCase();
 }
 
 /**

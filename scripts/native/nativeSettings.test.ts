@@ -1,5 +1,7 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { adMobAppIds, sampleAdMobAppIds, testPublisherId } from './nativeSettings';
+import { adMobAppIds, nativeSettingsFile, sampleAdMobAppIds, testPublisherId } from './nativeSettings';
 
 const other = 'pub-1234567890123456';
 const ids = (android: unknown, ios: unknown) => JSON.stringify({ adMobAppId: { android, ios } });
@@ -31,15 +33,32 @@ describe('the ad network application ids of a shell', () => {
     [
       'no settings file for another publisher',
       undefined,
-      /pub-1234567890123456 needs .*write app\/native\.settings\.json as/,
+      /^The publisher pub-1234567890123456 needs its ad network application ids: write app\/native\.settings\.json as \{"adMobAppId": \{"android": "ca-app-pub-<16 digits>~<10 digits>", "ios": "ca-app-pub-<16 digits>~<10 digits>"\}\} with the ids of this app in the ad network's console \(without them the ad SDK stops the app at start\)$/,
     ],
     ['broken JSON', '{"adMobAppId": ', /app\/native\.settings\.json is not JSON/],
     ['no adMobAppId', '{}', /adMobAppId: expected \{"android": "…", "ios": "…"\}, found nothing/],
+    ['null for the settings', 'null', /adMobAppId: expected .*, found nothing/],
+    ['null for adMobAppId', '{"adMobAppId": null}', /adMobAppId: expected .*, found null/],
+    [
+      'a list for adMobAppId',
+      JSON.stringify({ adMobAppId: [own.android, own.ios] }),
+      /adMobAppId: expected .*, found \["ca-app-pub-/,
+    ],
     ['no iOS id', ids(own.android, undefined), /adMobAppId\.ios: expected an application id .*found nothing/],
     [
       'an ad-unit id instead of an app id',
       ids('ca-app-pub-1234567890123456/1111111111', own.ios),
       /adMobAppId\.android: expected an application id/,
+    ],
+    [
+      'an id with text before it',
+      ids(`x${own.android}`, own.ios),
+      /adMobAppId\.android: expected an application id .*found "xca-app-pub-/,
+    ],
+    [
+      'an id with a digit too many',
+      ids(own.android, `${own.ios}2`),
+      /adMobAppId\.ios: expected an application id .*found "ca-app-pub-1234567890123456~22222222222"/,
     ],
     [
       "another publisher's id",
@@ -48,5 +67,22 @@ describe('the ad network application ids of a shell', () => {
     ],
   ])('refuses %s', (_, settings, message) => {
     expect(() => adMobAppIds(other, settings, 'app/native.settings.json')).toThrow(message);
+  });
+
+  it("keeps the JSON parser's error as the cause", () => {
+    expect(() => adMobAppIds(other, '{', 'native.settings.json')).toThrow(
+      expect.objectContaining({ cause: expect.any(SyntaxError) }),
+    );
+  });
+
+  it('reads the file the README tells publishers to write, in the form it shows', () => {
+    const readme = readFileSync(resolve(__dirname, '../../README.md'), 'utf8');
+    const named = readme.indexOf(`\`${nativeSettingsFile}\` beside the catalogue`);
+    expect(named).toBeGreaterThan(0);
+    const example = /```json\n([\s\S]*?)```/.exec(readme.slice(named))?.[1];
+    expect(adMobAppIds(other, example, nativeSettingsFile)).toEqual({
+      android: 'ca-app-pub-1234567890123456~1234567890',
+      ios: 'ca-app-pub-1234567890123456~0987654321',
+    });
   });
 });

@@ -59,7 +59,6 @@ export function adMobAppIds(
   const ids = isRecord(settings) ? settings.adMobAppId : undefined;
   if (!isRecord(ids))
     throw new Error(`${where}: adMobAppId: expected {"android": "…", "ios": "…"}, found ${shown(ids)}`);
-  const digits = publisherId.replace(/^pub-/, '');
   const read = (platform: keyof AdMobAppIds): string => {
     const id = ids[platform];
     const form = typeof id === 'string' ? appIdForm.exec(id) : null;
@@ -68,7 +67,7 @@ export function adMobAppIds(
         `${where}: adMobAppId.${platform}: expected an application id "ca-app-pub-<16 digits>~<10 digits>", found ${shown(id)}`,
       );
     }
-    if (form[1] !== digits) {
+    if (`pub-${form[1]}` !== publisherId) {
       throw new Error(
         `${where}: adMobAppId.${platform}: ${String(id)} is not an id of the catalogue's publisher ${publisherId}`,
       );

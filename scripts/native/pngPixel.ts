@@ -19,7 +19,7 @@ export function pngPixel(png: Uint8Array, x: number, y: number): string {
     if (type === 'IHDR') {
       width = body.readUInt32BE(0);
       const [depth, colourType, , , interlace] = body.subarray(8, 13);
-      channels = channelsOf[colourType ?? -1] ?? 0;
+      channels = channelsOf[Number(colourType)] ?? 0;
       if (depth !== 8 || channels === 0 || interlace !== 0) {
         throw new Error(`unsupported PNG: depth ${depth}, colour type ${colourType}, interlace ${interlace}`);
       }
@@ -36,7 +36,7 @@ export function pngPixel(png: Uint8Array, x: number, y: number): string {
     const filter = raw[start];
     const line = raw.subarray(start + 1, start + 1 + stride);
     row = new Uint8Array(stride);
-    for (let i = 0; i < stride; i++) {
+    for (const i of row.keys()) {
       const left = i >= channels ? row[i - channels]! : 0;
       const up = previous[i]!;
       const upLeft = i >= channels ? previous[i - channels]! : 0;
@@ -56,5 +56,5 @@ function paeth(a: number, b: number, c: number): number {
   const pa = Math.abs(p - a);
   const pb = Math.abs(p - b);
   const pc = Math.abs(p - c);
-  return pa <= pb && pa <= pc ? a : pb <= pc ? b : c;
+  return pa <= Math.min(pb, pc) ? a : pb <= pc ? b : c;
 }

@@ -33,7 +33,23 @@ describe('the identity of the shells', () => {
     expect(() => shellIdentity(app(fields))).toThrow(message);
   });
 
-  it.each(['1', '1.2', '10.20.30'])('accepts version %s', (appVersion) => {
-    expect(shellIdentity(app({ appVersion })).versionName).toBe(appVersion);
+  it.each(['com.class.notes', 'com.example.int', 'org.this.app', 'app.try.notes'])(
+    'refuses the id %s, which holds a Java keyword',
+    (applicationId) => {
+      expect(() => shellIdentity(app({ applicationId }))).toThrow(/is a Java keyword/);
+    },
+  );
+
+  it.each<Partial<AppConfig>>([
+    { appVersion: '1' },
+    { appVersion: '1.2' },
+    { appVersion: '10.20.30' },
+    { versionCode: 1 },
+    { versionCode: 2_100_000_000 },
+  ])('accepts %o', (fields) => {
+    expect(shellIdentity(app(fields))).toMatchObject({
+      versionName: fields.appVersion ?? '2.3.0',
+      versionCode: fields.versionCode ?? 2030,
+    });
   });
 });
