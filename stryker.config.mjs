@@ -8,16 +8,19 @@ export default {
   checkers: ['typescript'],
   tsconfigFile: 'tsconfig.json',
   coverageAnalysis: 'perTest',
-  // Surviving mutants that cannot change behaviour (equivalent), by module:
-  // - every `…Observations.observed` guard made true (ConsentManager, InterstitialScheduler,
-  //   AnalyticsClient): publishing to an observer port without listeners does nothing;
-  // - DeviceInfoCache, InterstitialScheduler.setMinIntervalMs: `typeof value !== 'number'` made false, as
-  //   Number.isInteger is false for every non-number (the typeof narrows the type only);
-  // - pickNative: `registry.placements.length === 0` made false, as an empty registry picks nothing anyway;
-  // - InterstitialScheduler: `!decision.fallback` made true (the fallback is the last shown placement
-  //   already); the interstitial observation written with `nonPersonalizedAds: undefined` (the same record);
-  // - AnalyticsClient: `rePingTimer !== undefined` made true, as clearTimeout(undefined) does nothing;
-  //   `state === 'resumed'` made true (the device's lifecycle reports only pauses and resumes);
+  // Surviving mutants that cannot change behaviour (equivalent), by module, each marked where it stands:
+  // - DeviceInfoCache: `typeof sdkLevel !== 'number'` made false, as Number.isInteger is false for every
+  //   non-number (the typeof narrows the type only);
+  // - InterstitialScheduler: the interstitial observation written with `nonPersonalizedAds: undefined`
+  //   (the same record);
+  // - ConsentManager, RatePrompt, AnalyticsClient: the process slot's name emptied, as it shows only in
+  //   the slot's get() error and these slots are reached through getOrCreate() or peek();
+  // - signEvent: the HMAC key made extractable, as it is never exported;
+  // - pickBanner: the empty-list guard of pickUniformly made false (index -1 gives undefined as well);
+  // - decideNavigation: the `?? ''` after splitting an in-app URL at "://", whose second part is always
+  //   there;
+  // - indicatorAlignment: equal aspects sent to the other cover formula (the same size, with rounding),
+  //   and `>` made `>=` after equal aspects have returned;
   // - readScreens: the card-key counter counting down, or a key without its kind in front (the keys stay
   //   unique, which is all the dashboard asks of them);
   // Leaves room for other work on the machine; override with --concurrency.

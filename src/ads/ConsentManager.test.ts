@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ChannelValue } from '../platform/MethodChannel';
 import type { PlatformName } from '../platform/Platform';
 import { FakeChannels } from '../testing/FakeChannels';
@@ -144,5 +144,11 @@ describe('the consent decision', () => {
       { kind: 'consent', phase: 'waiting' },
       expect.objectContaining({ kind: 'consent', phase: 'decided', ...decided }),
     ]);
+  });
+
+  it('builds no observation while nobody listens', async () => {
+    const publish = vi.spyOn(adObservations, 'publish');
+    await decide('ios', { status: 'PERSONALIZED' });
+    expect(publish).not.toHaveBeenCalled();
   });
 });

@@ -31,6 +31,14 @@ function setUp(units = [unitIds.interstitialA]) {
   return { sdk, clock, analytics, scheduler, placements, loadAll };
 }
 
+describe('InterstitialScheduler.instance', () => {
+  it('fails, naming the scheduler, before ad set-up has made it', () => {
+    expect(() => InterstitialScheduler.instance()).toThrow('No initialized InterstitialScheduler');
+    const made = InterstitialScheduler.create(new FakeAdsSdk());
+    expect(InterstitialScheduler.instance()).toBe(made);
+  });
+});
+
 describe('InterstitialScheduler.offerAd: the checks, in order', () => {
   type Row = [
     string,
@@ -230,6 +238,9 @@ describe('InterstitialScheduler: loading and the full-screen callbacks', () => {
     for (const bad of [45000.5, '45000', Number.NaN, null]) {
       expect(() => s.scheduler.setMinIntervalMs(bad)).toThrow(TypeError);
     }
+    expect(() => s.scheduler.setMinIntervalMs(45000.5)).toThrow(
+      'The interstitial interval must be an integer number of ms, got 45000.5',
+    );
     s.scheduler.setMinIntervalMs(0);
     expect(s.scheduler.minIntervalMs).toBe(0);
   });
@@ -295,6 +306,7 @@ describe('InterstitialScheduler: each decision as a value, with the check that m
     const s = setUp();
     const publish = vi.spyOn(adObservations, 'publish');
     s.loadAll();
+    s.scheduler.setMinIntervalMs(45000, 'ping');
     s.scheduler.offerAd(testPage(), () => {});
     expect(publish).not.toHaveBeenCalled();
     publish.mockRestore();

@@ -77,7 +77,7 @@ export class InterstitialScheduler implements AdProvider {
     if (decision.check === 'shown') {
       this.pendingProceed = proceed;
       this.lastShownMs = decision.atMs;
-      if (!decision.fallback) this.lastShown = decision.placement;
+      this.lastShown = decision.placement;
       this.show(decision.placement);
     }
     if (adObservations.observed) {
@@ -182,6 +182,7 @@ export class InterstitialScheduler implements AdProvider {
     const { adUnitId } = placement;
     const atMs = this.now();
     adObservations.publish(
+      // Stryker disable next-line ConditionalExpression: a record with `nonPersonalizedAds: undefined` reads the same as one without it
       nonPersonalizedAds === undefined
         ? { kind: 'interstitial', atMs, adUnitId, event }
         : { kind: 'interstitial', atMs, adUnitId, event, nonPersonalizedAds },

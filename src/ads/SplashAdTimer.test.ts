@@ -4,6 +4,7 @@ import { FakeAppLifecycle } from '../testing/FakeAppLifecycle';
 import { FakeHttp, ok } from '../testing/FakeHttpClient';
 import { AnalyticsClient, loadAdTimingReader } from '../telemetry/AnalyticsClient';
 import { testAdConfig, testPage } from '../testing/adTestFixtures';
+import { type AdObservation, adObservations } from './adObservations';
 import { SplashAdTimer } from './SplashAdTimer';
 
 const home = testPage();
@@ -96,5 +97,30 @@ describe('SplashAdTimer', () => {
     expect(unsubscribe).toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(5000);
     expect(handOver).not.toHaveBeenCalled();
+  });
+
+  it('tells its observers of each arming and of the hand-over, and builds nothing without them', async () => {
+    const publish = vi.spyOn(adObservations, 'publish');
+    const { timer: quiet } = timer();
+    quiet.start(3000, 3000, noDelays);
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(publish).not.toHaveBeenCalled();
+    publish.mockRestore();
+
+    const seen: AdObservation[] = [];
+    const stop = adObservations.subscribe((o) => seen.push(o));
+    const { timer: t, handOver } = timer();
+    let listener: (v: number) => void = () => {};
+    t.start(3000, 3000, { listen: (l) => ((listener = l), () => {}) });
+    await vi.advanceTimersByTimeAsync(1000);
+    listener(2500);
+    await vi.advanceTimersByTimeAsync(1500);
+    stop();
+    expect(handOver).toHaveBeenCalledTimes(1);
+    expect(seen.filter((o) => o.kind === 'splash')).toEqual([
+      { kind: 'splash', atMs: 1_003_000, event: 'armed', delayMs: 3000, remainingMs: 3000 },
+      { kind: 'splash', atMs: 1_004_000, event: 'rearmed', delayMs: 2500, remainingMs: 1500 },
+      { kind: 'splash', atMs: 1_005_500, event: 'fired' },
+    ]);
   });
 });

@@ -54,14 +54,14 @@ export class SplashAdTimer {
       const event = first ? 'armed' : 'rearmed';
       adObservations.publish({ kind: 'splash', atMs: now, event, delayMs, remainingMs: remaining });
     }
-    if (this.timer !== undefined) clearTimeout(this.timer);
+    clearTimeout(this.timer);
     this.timer = setTimeout(() => detach(() => this.fire()), remaining);
   }
 
   /** Ends the timer without handing over (the splash went away first). */
   cancel(): void {
     this.done = true;
-    if (this.timer !== undefined) clearTimeout(this.timer);
+    clearTimeout(this.timer);
     this.unsubscribe?.();
   }
 

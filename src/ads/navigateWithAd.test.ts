@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ARTICLE_1 } from '../testing/catalogueScreens';
 import { pageAt, testAppConfig } from '../testing/testAppConfig';
+import { type AdObservation, adObservations } from './adObservations';
 import type { AdProvider } from './AdProvider';
 import { AdRegistry } from './AdRegistry';
 import { navigateWithAd } from './navigateWithAd';
@@ -70,5 +71,26 @@ describe('navigateWithAd', () => {
     log.push('caller returned');
     await done;
     expect(log).toEqual(['caller returned', 'navigate']);
+  });
+
+  it.each<[string, boolean, boolean, { permissionDenied: boolean; handedOver: boolean }]>([
+    ['carried out at once', false, false, { permissionDenied: false, handedOver: false }],
+    ['handed to a provider', false, true, { permissionDenied: false, handedOver: true }],
+    ['a permission denied', true, true, { permissionDenied: true, handedOver: false }],
+  ])('tells its observers how the navigation passed: %s', async (_, denied, takes, expected) => {
+    const registry = new AdRegistry();
+    registry.providers.push(provider('a', [], takes));
+    registry.permissionDenied = () => Promise.resolve(denied);
+    const seen: AdObservation[] = [];
+    const stop = adObservations.subscribe((o) => seen.push(o));
+    await navigateWithAd(target, () => {}, registry);
+    stop();
+    expect(seen).toEqual([{ kind: 'gate', atMs: expect.any(Number), target, ...expected }]);
+  });
+
+  it('builds no observation while nobody listens', async () => {
+    const publish = vi.spyOn(adObservations, 'publish');
+    await navigateWithAd(target, () => {}, new AdRegistry());
+    expect(publish).not.toHaveBeenCalled();
   });
 });

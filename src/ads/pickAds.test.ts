@@ -29,6 +29,13 @@ describe('pickBanner', () => {
     ['several, low draw', page(true, ['x', 'adMobBanner']), banners('b1', 'b2', 'b3'), 0, 'b1'],
     ['several, middle draw', page(true, ['adMobBanner']), banners('b1', 'b2', 'b3'), 0.5, 'b2'],
     ['several, highest draw', page(true, ['adMobBanner']), banners('b1', 'b2', 'b3'), 0.9999, 'b3'],
+    [
+      'several, a draw of 1 from a generator that allows it',
+      page(true, ['adMobBanner']),
+      banners('b1', 'b2', 'b3'),
+      1,
+      'b3',
+    ],
   ])('%s', (_name, p, registry, draw, expected) => {
     expect(pickBanner(p, registry, () => draw)?.adUnitId).toBe(expected);
   });

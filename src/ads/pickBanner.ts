@@ -7,7 +7,7 @@ export function bannerCandidates(
   page: PageConfig,
   registry: BannerRegistry = BannerRegistry.instance(),
 ): readonly BannerPlacement[] {
-  if (registry.placements.length === 0 || page.bannerEnabled !== true) return [];
+  if (page.bannerEnabled !== true) return [];
   return page.bannerPlacements.includes('adMobBanner') ? registry.placements : [];
 }
 
@@ -25,6 +25,7 @@ export function pickBanner(
 
 /** The element a uniform shuffle would put first: any of them with equal chance. */
 export function pickUniformly<T>(candidates: readonly T[], random: () => number): T | undefined {
+  // Stryker disable next-line ConditionalExpression: an empty list would give undefined at index -1 as well
   if (candidates.length === 0) return undefined;
   return candidates[Math.min(Math.floor(random() * candidates.length), candidates.length - 1)];
 }

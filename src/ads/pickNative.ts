@@ -25,7 +25,7 @@ export function pickNative(
   random: () => number = Math.random,
 ): NativeAdSlotChoice | undefined {
   const wanted = dashboard.nativePlacements;
-  if (wanted === null || registry.placements.length === 0) return undefined;
+  if (wanted === null) return undefined;
   const placement = pickUniformly(wanted.includes('adMobNative') ? registry.placements : [], random);
   if (!placement) return undefined;
   return { placement, render: () => createElement(NativeAdSlot, { placement, onFailed }) };

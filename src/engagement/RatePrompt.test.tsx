@@ -154,7 +154,8 @@ describe('rate prompt', () => {
     await userEvent.click(screen.getByRole('button', { name: button }));
     await ended();
     expect(rateDialog()).toBeNull();
-    expect((await stored()).doNotOpenAgain).toBe(true);
+    // The choice is recorded as itself alone: no reminder date is set beside it.
+    expect(await stored()).toEqual({ minimumDate: dueSeed.rateApp_minimumDate, doNotOpenAgain: true });
     expect(platform.urlLauncher.opened).toEqual(opened);
     clock.now = start + 400 * DAY_MS;
     await checkShowsNothing();
@@ -294,6 +295,40 @@ describe('rate prompt', () => {
       void maybeShowRatePrompt(context);
     });
     await screen.findByRole('dialog', { name: 'Rate app' });
+  });
+
+  it('opens no dialog over a screen left while the dialog was being loaded', async () => {
+    const { checkShowsNothing, navigator } = await setUpApp();
+    let current = true;
+    await checkShowsNothing(() => {
+      const answer = current;
+      // The screen is left right after the check has looked at it.
+      current = false;
+      return answer;
+    });
+    expect(navigator.routes.map((r) => r.name)).toEqual(['/under-test']);
+  });
+
+  it('describes itself as values: nothing before set-up, then its rules and state; set-up happens once', async () => {
+    const prompt = RatePrompt.instance();
+    expect(prompt.snapshot()).toEqual({
+      enabled: false,
+      initialised: false,
+      failure: null,
+      prompting: false,
+      state: null,
+      rules: null,
+    });
+    await setUpApp();
+    await prompt.setUp({ rating: { ...rating, minDays: 9 } }, createFakePlatform({ preferences: {} }));
+    expect(prompt.snapshot()).toEqual({
+      enabled: true,
+      initialised: true,
+      failure: null,
+      prompting: false,
+      state: { minimumDate: start - 1, launches: 2, doNotOpenAgain: false },
+      rules: { minDays: 1, remindDays: 2, minLaunches: 0, remindLaunches: 0 },
+    });
   });
 
   it('reports a failed initialisation once and never prompts in that run', async () => {

@@ -108,8 +108,8 @@ export class RatePrompt {
         await platform.reviewDialog.requestReview();
         return;
       }
-      if (!context.isCurrent()) return;
-      // The dialog's code (and the dialog components) is fetched only when a prompt opens it.
+      // The dialog's code (and the dialog components) is fetched only when a prompt opens it. The screen
+      // may have been left meanwhile, or during the wait for iOS's answer before it.
       const { rateDialogBuilder } = await import('./RateDialog');
       if (!context.isCurrent()) return;
       detach(component.record('dialogOpened'));
@@ -139,4 +139,5 @@ function availableSoon(review: ReviewDialog): Promise<boolean> {
   );
 }
 
+// Stryker disable next-line StringLiteral: the name shows only in get()'s error, and this slot is reached by getOrCreate()
 const slot = processSlot<RatePrompt>('RatePrompt');

@@ -42,4 +42,15 @@ describe('rate conditions', () => {
   ])('the %s event gives %j', (event, expected) => {
     expect(applyRateEvent(due, event, now, rules)).toEqual(expected);
   });
+
+  it('with a launch rule, waits for enough launches, and a reminder takes its launches back', () => {
+    const launchRules = { ...rules, minLaunches: 5, remindLaunches: 2 };
+    expect(conditionsMet({ ...due, launches: 4 }, now, launchRules)).toBe(false);
+    expect(conditionsMet({ ...due, launches: 5 }, now, launchRules)).toBe(true);
+    expect(applyRateEvent({ ...due, launches: 5 }, 'later', now, launchRules)).toEqual({
+      ...due,
+      minimumDate: now + 2 * DAY_MS,
+      launches: 3,
+    });
+  });
 });

@@ -12,7 +12,7 @@ describe('randomInRange', () => {
   });
 
   it('fails with a range error when max < min', () => {
-    expect(() => randomInRange(5, 4)).toThrow(RangeError);
+    expect(() => randomInRange(5, 4)).toThrow(new RangeError('Invalid range: max (4) is less than min (5)'));
   });
 
   it('reaches both bounds with the real generator', () => {

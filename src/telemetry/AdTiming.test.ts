@@ -55,6 +55,18 @@ describe('the ping response (AdTiming)', () => {
       ['enabled false'],
       /"splashDelayMin" must be an integer/,
     ],
+    [
+      'a splash bound that is not a number fails, naming it',
+      '{"splashDelayMin":1000,"splashDelayMax":"2000"}',
+      [],
+      /"splashDelayMax" must be an integer, got "2000"/,
+    ],
+    [
+      'an integer beyond the exact range fails',
+      '{"interstitialDelay":12345678901234567890}',
+      [],
+      /RangeError: "interstitialDelay" is out of range: 12345678901234567890/,
+    ],
     ['an array is not an AdTiming', '[1,2]', [], /not a JSON object/],
     ['null is not an AdTiming', 'null', [], /not a JSON object/],
     ['a number is not an AdTiming', '42', [], /not a JSON object/],
@@ -64,6 +76,14 @@ describe('the ping response (AdTiming)', () => {
     expect(result.applied).toEqual(applied);
     if (failure) expect(String(result.failure)).toMatch(failure);
     else expect(result.failure).toBeUndefined();
+  });
+
+  it('says so when it is given no response at all', () => {
+    const ignore = () => {};
+    const targets = { setServiceEnabled: ignore, setInterstitialDelay: ignore, publishSplashDelay: ignore };
+    expect(() => applyAdTiming(undefined, targets)).toThrow(
+      new TypeError('The ping response is not a JSON object: nothing'),
+    );
   });
 
   it('refuses a body that is not JSON (an HTML error page)', () => {

@@ -193,6 +193,27 @@ describe('AnalyticsClient', () => {
     expect([...lines, ...http.urls()].filter((l) => l.includes(settings.appToken))).toEqual([]);
   });
 
+  it('writes to the console without a log of its own: lines to the log, failures as warnings', async () => {
+    const info = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const http = new FakeHttp().answer(pingPrefix, new TypeError('Failed to fetch'));
+    AnalyticsClient.create({ setMinIntervalMs: () => {} }, settings, {
+      http: http.open,
+      lifecycle: new FakeAppLifecycle(),
+    });
+    await pingsEnded(http);
+    expect(info).toHaveBeenCalledWith(`Ping url -> ${http.urls()[0]}`);
+    expect(warn).toHaveBeenCalledWith('Analytics ping failed: TypeError: Failed to fetch');
+  });
+
+  it.each(['inactive', 'detached'] as const)('neither pings nor stops pinging when %s', async (state) => {
+    const { client, http } = setUp();
+    await pingsEnded(http);
+    client.onLifecycleChange(state);
+    await vi.advanceTimersByTimeAsync(rePingDelayMs);
+    expect(http.urls().map(flags)).toEqual(['l=1 f=0', 'l=0 f=0']);
+  });
+
   it('is created once per process', () => {
     setUp();
     expect(() => setUp()).toThrow(new Error('The analytics client has already been created'));
@@ -219,6 +240,27 @@ describe('AnalyticsClient', () => {
       { kind: 'event', url: sent, error: null },
       { kind: 'event', url: failed, error: expect.stringContaining('offline') },
     ]);
+  });
+
+  it('tells its observers of an event that failed before it had a URL: none was sent', async () => {
+    const { client, http, lines } = setUp();
+    await pingsEnded(http);
+    vi.spyOn(crypto.subtle, 'importKey').mockRejectedValue(new Error('no WebCrypto here'));
+    const seen: AnalyticsObservation[] = [];
+    const stop = analyticsObservations.subscribe((o) => seen.push(o));
+    await client.sendEvent();
+    stop();
+    expect(lines.at(-1)).toBe('ERROR Analytics event failed: Error: no WebCrypto here');
+    expect(seen).toEqual([{ kind: 'event', atMs: start, url: '', error: 'Error: no WebCrypto here' }]);
+  });
+
+  it('builds no observation of pings or events while nobody listens', async () => {
+    const publish = vi.spyOn(analyticsObservations, 'publish');
+    const { client, http } = setUp();
+    await pingsEnded(http);
+    await client.sendEvent();
+    expect(http.urls('https://stats.example.org/v3/event/')).toHaveLength(1);
+    expect(publish).not.toHaveBeenCalled();
   });
 
   it('logs a failing event and completes normally', async () => {
@@ -255,6 +297,8 @@ describe('AnalyticsClient', () => {
       expect.stringMatching(/^Analytics ping failed: HttpTimeoutError: No answer within 30000 ms: GET /),
     ]);
     expect(http.closed).toEqual(new Set([1]));
+    // The platform's client is given the same limit.
+    expect(http.requests.map((r) => r.timeoutMs)).toEqual([analyticsTimeoutMs, analyticsTimeoutMs]);
     await vi.advanceTimersByTimeAsync(rePingDelayMs - analyticsTimeoutMs);
     expect(http.urls(pingPrefix)).toHaveLength(1);
     await vi.advanceTimersByTimeAsync(analyticsTimeoutMs);

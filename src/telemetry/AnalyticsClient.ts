@@ -158,13 +158,7 @@ export class AnalyticsClient {
       const response = parseAdTiming(body);
       if (report) report.response = response;
       this.log.info(boundedText(stringifyAdTiming(response) ?? String(response)));
-      // Applying is synchronous: no other ping's answer can come between.
-      this.applied = report?.applied;
-      try {
-        applyAdTiming(response, this.targets);
-      } finally {
-        this.applied = undefined;
-      }
+      applyAdTiming(response, this.targets(report?.applied));
     } catch (error) {
       this.log.error(`Analytics ping failed: ${textOf(error)}`);
       if (report) report.error = textOf(error);
@@ -226,23 +220,26 @@ export class AnalyticsClient {
     AnalyticsClient.instance().splashDelayStream.close();
   }
 
-  /** While the inspector listens, the members of the answer being applied, as they take effect. */
-  private applied: string[] | undefined;
-
-  private readonly targets: AdTimingTargets = {
-    setServiceEnabled: (enabled) => {
-      this.serviceEnabled = enabled;
-      this.applied?.push('isEnabled');
-    },
-    setInterstitialDelay: (ms) => {
-      this.scheduler.setMinIntervalMs(ms, 'ping');
-      this.applied?.push('interstitialDelay');
-    },
-    publishSplashDelay: (min, max) => {
-      this.splashDelayStream.add(randomInRange(min, max, this.random));
-      this.applied?.push('splashDelayMin', 'splashDelayMax');
-    },
-  };
+  /**
+   * Where an answer's members take effect; `applied` (while the inspector listens) collects the
+   * members in the order they took effect.
+   */
+  private targets(applied: string[] | undefined): AdTimingTargets {
+    return {
+      setServiceEnabled: (enabled) => {
+        this.serviceEnabled = enabled;
+        applied?.push('isEnabled');
+      },
+      setInterstitialDelay: (ms) => {
+        this.scheduler.setMinIntervalMs(ms, 'ping');
+        applied?.push('interstitialDelay');
+      },
+      publishSplashDelay: (min, max) => {
+        this.splashDelayStream.add(randomInRange(min, max, this.random));
+        applied?.push('splashDelayMin', 'splashDelayMax');
+      },
+    };
+  }
 
   private observeEvent(url: string, error: string | null): void {
     if (analyticsObservations.observed) {
@@ -266,7 +263,7 @@ export class AnalyticsClient {
   }
 
   private cancelRePing(): void {
-    if (this.rePingTimer !== undefined) clearTimeout(this.rePingTimer);
+    clearTimeout(this.rePingTimer);
     this.rePingTimer = undefined;
     this.rePingAtMs = null;
   }
@@ -284,4 +281,5 @@ function textOf(error: unknown): string {
   return boundedText(error instanceof Error ? `${error.name}: ${error.message}` : String(error));
 }
 
+// Stryker disable next-line StringLiteral: the name shows only in get()'s error, and this slot is reached by peek()
 const slot = processSlot<AnalyticsClient>('AnalyticsClient');

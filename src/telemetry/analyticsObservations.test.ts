@@ -44,6 +44,15 @@ describe('the analytics client reports each ping member by member', () => {
       null,
     ],
     [
+      'a splash pair applied',
+      '{"splashDelayMin":1000,"splashDelayMax":2000}',
+      [
+        ['splashDelayMin', 'applied'],
+        ['splashDelayMax', 'applied'],
+      ],
+      null,
+    ],
+    [
       'an integer written 45000.0 is refused, the splash pair after it skipped',
       '{"isEnabled":true,"interstitialDelay":45000.0,"splashDelayMin":1000,"splashDelayMax":2000}',
       [

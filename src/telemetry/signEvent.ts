@@ -10,6 +10,7 @@ export async function signEvent(appToken: string, signedText: string): Promise<s
     'raw',
     utf8.encode(appToken),
     { name: 'HMAC', hash: 'SHA-1' },
+    // Stryker disable next-line BooleanLiteral: the key is used to sign and never exported
     false,
     ['sign'],
   );

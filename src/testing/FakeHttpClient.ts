@@ -11,6 +11,8 @@ export interface HttpRequestRecord {
   readonly url: string;
   /** Which client object sent it (0 for the first one opened). */
   readonly client: number;
+  /** The time-out the request was given, if any. */
+  readonly timeoutMs?: number | undefined;
 }
 
 /**
@@ -42,9 +44,9 @@ export class FakeHttp {
 
   private client(id: number): HttpClient {
     return {
-      get: async (url) => {
+      get: async (url, options) => {
         if (this.closed.has(id)) throw new HttpClientClosedError(url);
-        this.requests.push({ url, client: id });
+        this.requests.push({ url, client: id, timeoutMs: options?.timeoutMs });
         const found = this.answers.find((a) => url.startsWith(a.prefix));
         if (!found) throw new TypeError(`Failed to fetch (FakeHttp: nothing answers ${url})`);
         const answer = typeof found.answer === 'function' ? await found.answer(url) : found.answer;

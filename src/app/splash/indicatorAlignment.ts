@@ -18,10 +18,7 @@ type IndicatorPoint = Pick<SplashConfig, 'indicatorX' | 'indicatorY' | 'designWi
  */
 export function indicatorAlignment(screen: Size, splash: IndicatorPoint): Alignment {
   const { width: W, height: H } = screen;
-  const aspect = splash.designWidth / splash.designHeight;
-  const screenAspect = W / H;
-  const [dw, dh] =
-    aspect === screenAspect ? [W, H] : aspect > screenAspect ? [aspect * H, H] : [W, W / aspect];
+  const [dw, dh] = coverSize(screen, splash.designWidth / splash.designHeight);
   const scale = dw / splash.designWidth;
   const px = clamp(splash.indicatorX * scale - (dw - W) / 2, 0, W);
   const py = clamp(splash.indicatorY * scale - (dh - H) / 2, 0, H);
@@ -38,6 +35,15 @@ export function alignedOffset(
     left: ((parent.width - child.width) * (alignment.x + 1)) / 2,
     top: ((parent.height - child.height) * (alignment.y + 1)) / 2,
   };
+}
+
+/** The size of a picture of the given aspect (width / height) scaled to cover the screen. */
+function coverSize({ width: W, height: H }: Size, aspect: number): [number, number] {
+  const screenAspect = W / H;
+  // Stryker disable next-line ConditionalExpression: the other formula gives the same size here, only with rounding
+  if (aspect === screenAspect) return [W, H];
+  // Stryker disable next-line EqualityOperator: equal aspects returned above
+  return aspect > screenAspect ? [aspect * H, H] : [W, W / aspect];
 }
 
 function clamp(value: number, min: number, max: number): number {

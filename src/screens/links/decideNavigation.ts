@@ -29,6 +29,7 @@ export async function decideNavigation(
   if (url === undefined) return 'allow';
   if (inAppSchemes.some((scheme) => url.startsWith(scheme))) {
     try {
+      // Stryker disable next-line StringLiteral: the URL starts with a scheme ending in "://", so the split has a second part
       const route = `/${url.split('://')[1] ?? ''}`;
       const entry = findEntry(context.config, route);
       if (entry) context.openScreen(entry.page);

@@ -4,6 +4,8 @@ import { scrollThumb } from './scrollThumb';
 describe('scrollThumb', () => {
   it.each([
     ['content that fits', 0, 500, 500, null],
+    ['content half a pixel longer still fits', 0, 500, 500.5, null],
+    ['an area with no height yet', 0, 0, 800, null],
     ['at the top', 0, 400, 800, { top: 0, height: 200 }],
     ['half way', 200, 400, 800, { top: 100, height: 200 }],
     ['at the end', 400, 400, 800, { top: 200, height: 200 }],

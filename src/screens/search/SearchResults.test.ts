@@ -1,6 +1,7 @@
+import { renderHook } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { catalogueOf } from '../../testing/pageFixtures';
-import { SearchResults, updateSearchResults } from './SearchResults';
+import { SearchResults, updateSearchResults, useSearchResults } from './SearchResults';
 
 describe('SearchResults', () => {
   const { config } = catalogueOf([
@@ -28,5 +29,20 @@ describe('SearchResults', () => {
     expect(results.state === before).toBe(!changes);
     const state = results.state;
     expect(state.kind === 'empty' ? null : state.pages.map((p) => p.title)).toEqual(shown);
+  });
+
+  it('tells a listener nothing once it has unsubscribed', () => {
+    const results = new SearchResults();
+    const listener = vi.fn();
+    results.subscribe(listener)();
+    updateSearchResults(results, 'rose', config);
+    expect(listener).not.toHaveBeenCalled();
+  });
+
+  it('are reached only inside a screen frame', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(() => renderHook(() => useSearchResults())).toThrow(
+      'useSearchResults() called outside a screen frame',
+    );
   });
 });

@@ -5,7 +5,7 @@ import { KeywordMatcher } from './KeywordMatcher';
 /** The catalogue's searchable pages: each search text once, in catalogue order, with its pages. */
 interface SearchIndex {
   readonly pagesByText: readonly (readonly AnyPageConfig[])[];
-  readonly matcher: KeywordMatcher | null;
+  readonly matcher: KeywordMatcher;
 }
 
 // The catalogue never changes while the app runs: file its pages and build the matcher once.
@@ -34,7 +34,7 @@ function indexOf(screens: AppConfig['screens']): SearchIndex {
   let index = indexes.get(screens);
   if (index === undefined) {
     const { texts, pagesByText } = fileSearchTexts(screens);
-    index = { pagesByText, matcher: texts.length === 0 ? null : new KeywordMatcher(texts) };
+    index = { pagesByText, matcher: new KeywordMatcher(texts) };
     indexes.set(screens, index);
   }
   return index;
@@ -47,7 +47,6 @@ function indexOf(screens: AppConfig['screens']): SearchIndex {
 export function searchPages(query: string, config: Pick<AppConfig, 'screens'>): AnyPageConfig[] {
   if (query === '') return [];
   const { matcher, pagesByText } = indexOf(config.screens);
-  if (matcher === null) return [];
   const found = new Set<AnyPageConfig>();
   for (const { index } of matcher.search(query)) {
     for (const page of pagesByText[index] ?? []) found.add(page);
