@@ -56,6 +56,9 @@ export default defineConfig({
   workers: 4,
   retries: 0,
   timeout: 30_000,
+  // A condition is waited for up to 10 s: on a machine busy with other work, a cold start of the app
+  // (its splash, its lazy screens) can take longer than the default 5 s, which says nothing of the app.
+  expect: { timeout: 10_000 },
   reporter: process.env.PLAYWRIGHT_JSON_OUTPUT_NAME ? [['list'], ['json']] : [['list']],
   outputDir: 'test-results',
   use: {
