@@ -135,6 +135,13 @@ test.describe('start-up', () => {
     await openFirstLaunch(page);
     await expect(page.getByRole('dialog', { name: noticeTitle })).toBeVisible();
     await page.clock.runFor(5000);
+    // The splash and the notice leave once the dashboard has come in: the walk starts after that.
+    await expect
+      .poll(async () => {
+        await page.clock.runFor(100);
+        return (await page.getByTestId('splash').count()) + (await page.getByRole('dialog').count());
+      })
+      .toBe(0);
     await page.getByRole('button', { name: firstArticle }).click();
     await advance(page);
     await page.getByRole('button', { name: 'Back' }).click();

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { startTransition, useEffect, useMemo, useRef, useState } from 'react';
 import type { NativeAdLoadState, NativeAdViewHost } from '../platform/NativeAdPlugin';
 import { reportUncaught } from '../shared/detach';
 import type { NativeAdController } from './NativeAdController';
@@ -24,7 +24,8 @@ export function NativeAdPluginView({
 }) {
   const [state, setState] = useState<NativeAdLoadState>('loading');
   useEffect(() => {
-    const stop = controller.onLoadState(setState);
+    // A loaded ad is drawn as a transition: a tap that comes meanwhile goes first.
+    const stop = controller.onLoadState((next) => startTransition(() => setState(next)));
     controller.setAdUnitId(adUnitId);
     return stop;
   }, [controller, adUnitId]);

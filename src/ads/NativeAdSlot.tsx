@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import type { NativePlacement } from '../config/placements';
@@ -29,7 +29,8 @@ export function NativeAdSlot({ placement, onFailed }: { placement: NativePlaceme
   const report = useCallback((event: NativeAdSlotEvent) => {
     const next = nativeAdSlotAfter(current.current, event);
     current.current = next.state;
-    setState(next.state);
+    // The dashboard's ads arrive while the user may already be tapping: drawing them gives way.
+    startTransition(() => setState(next.state));
     if (next.cardFailed) latestOnFailed.current();
   }, []);
   const onError = useCallback(() => report('error'), [report]);
@@ -42,7 +43,9 @@ export function NativeAdSlot({ placement, onFailed }: { placement: NativePlaceme
       {overlay === 'failed' && <AdFailedView />}
       {overlay === 'spinner' && (
         <Box sx={{ ...fill, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <CircularProgress aria-label="Loading ad" />
+          {/* Turning only, so that the spinners of a screenful of ad cards cost the page no work per
+              frame (the arc's growing and shrinking would restyle and repaint each spinner each frame). */}
+          <CircularProgress aria-label="Loading ad" disableShrink />
         </Box>
       )}
     </Box>
