@@ -226,7 +226,12 @@ test.describe('offers a page makes by script', () => {
 
   test('one tap is one navigation, and a covered page is not heard', async ({ page }) => {
     const launches = await openOffersArticle(page);
+    // A mouse's press already gives the tap's activation and focus, and its click comes a moment later:
+    // an offer the page's timer made in between would be the page's answer to the tap (as a script's
+    // own click handler may give), not the link's. Page time stands still for the tap.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 2000);
     await view(page).locator('#tapped').click();
+    await page.clock.resume();
     await expect(page.locator(`iframe[title="${otherArticles[0]}"]`)).toHaveCount(1);
     // The page under the new screen goes on offering.
     const before = await sent(page);
