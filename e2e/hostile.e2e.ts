@@ -228,7 +228,8 @@ test.describe('offers a page makes by script', () => {
     const launches = await openOffersArticle(page);
     // A mouse's press already gives the tap's activation and focus, and its click comes a moment later:
     // an offer the page's timer made in between would be the page's answer to the tap (as a script's
-    // own click handler may give), not the link's. Page time stands still for the tap.
+    // own click handler may give), not the link's. Page time stands still for the tap, from a moment ahead
+    // (the clock runs on while the page is asked for it).
     await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 2000);
     await view(page).locator('#tapped').click();
     await page.clock.resume();
