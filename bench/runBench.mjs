@@ -97,11 +97,11 @@ async function main() {
         for (let k = 0; k < splashLoadsPerRun; k += 1) {
           // Each contestant goes first in every other round, so neither gains from the order.
           const loads = [
-            async () => f.splash.static.push(await splashPaint(browser, staticSplash, cpuSlowdown)),
-            async () => f.splash.app.push(await splashPaint(browser, appUrl, cpuSlowdown)),
+            [f.splash.static, staticSplash],
+            [f.splash.app, appUrl],
           ];
           if ((i * splashLoadsPerRun + k) % 2 === 1) loads.reverse();
-          for (const load of loads) await load();
+          for (const [times, url] of loads) times.push(await splashPaint(browser, url, cpuSlowdown));
         }
         f.tap.link.push(await linkTap(browser, server.origin + baselines.links, articles[0], options));
         f.tap.settled.push(await appTap(browser, appUrl, articles[0], { ...options, settled: true }));

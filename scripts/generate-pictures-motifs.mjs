@@ -1,17 +1,8 @@
 // The article motifs for scripts/generate-pictures.mjs: one drawing and one palette per topic, picked by
 // words in the page title.
 
-import {
-  catFace,
-  heart,
-  paw,
-  seededRandom,
-  shade,
-  shadow,
-  sittingCat,
-  sparkle,
-  fmt,
-} from './generate-pictures-shapes.mjs';
+import { catFace, heart, paw, shade, shadow, sittingCat, sparkle, fmt } from './generate-pictures-shapes.mjs';
+import { seededRandom } from './seededRandom.mjs';
 
 // ---------------------------------------------------------------------------------------------------------
 // One motif per article. Each draws in a box of about 360 x 300 centred on 0,0 (the card places it).

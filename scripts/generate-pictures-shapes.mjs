@@ -5,19 +5,6 @@
 // Small helpers
 // ---------------------------------------------------------------------------------------------------------
 
-/** A seeded generator, so decorations land in the same places on every run. */
-export function seededRandom(text) {
-  let seed = 2166136261;
-  for (const ch of text) seed = Math.imul(seed ^ ch.charCodeAt(0), 16777619) >>> 0;
-  return () => {
-    seed = (seed + 0x6d2b79f5) >>> 0;
-    let t = seed;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
 /** Mixes a #rrggbb colour towards black (amount < 0) or white (amount > 0). */
 export function shade(hex, amount) {
   const n = parseInt(hex.slice(1), 16);

@@ -11,17 +11,8 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { findChromium } from './findChromium.mjs';
 import { motifRules, motifs, palettes } from './generate-pictures-motifs.mjs';
-import {
-  bands,
-  fade,
-  fmt,
-  glow,
-  paw,
-  seededRandom,
-  shade,
-  sittingCat,
-  sparkle,
-} from './generate-pictures-shapes.mjs';
+import { bands, fade, fmt, glow, paw, shade, sittingCat, sparkle } from './generate-pictures-shapes.mjs';
+import { seededRandom } from './seededRandom.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const cataloguePath = join(root, 'src/config/catalogue/app.catalogue.json');

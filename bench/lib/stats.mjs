@@ -1,6 +1,8 @@
 // Summary figures of repeated measurements: medians with their range, ratios with the spread of the
 // per-round ratios and an interval of their median, and how a cost grows with the size of its input.
 
+import { seededRandom } from '../../scripts/seededRandom.mjs';
+
 /** The value at fraction `p` (0 to 1) of sorted values, interpolated between neighbours. */
 export function quantile(sorted, p) {
   if (sorted.length === 0) return Number.NaN;
@@ -24,18 +26,6 @@ export function summary(values) {
 
 export const ratio = (value, baseline) => (baseline > 0 ? value / baseline : Number.NaN);
 
-/** A seeded pseudo-random source (mulberry32): the same figures always give the same interval. */
-function seededRandom(seed) {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
 /**
  * The 90 % bootstrap interval of the median of `values`: the 5th and 95th percentiles of the medians of
  * `resamples` resamples with replacement. Unlike the quartiles, which show how single rounds scatter
@@ -49,12 +39,8 @@ export function medianInterval(values, resamples = 4000) {
   const sample = new Array(values.length);
   for (let b = 0; b < resamples; b += 1) {
     for (let i = 0; i < values.length; i += 1) sample[i] = values[Math.floor(random() * values.length)];
-    medians.push(
-      quantile(
-        sample.sort((a, c) => a - c),
-        0.5,
-      ),
-    );
+    sample.sort((a, c) => a - c);
+    medians.push(quantile(sample, 0.5));
   }
   medians.sort((a, c) => a - c);
   return { low: quantile(medians, 0.05), high: quantile(medians, 0.95) };
