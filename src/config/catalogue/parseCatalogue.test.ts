@@ -142,7 +142,11 @@ describe('a broken catalogue cannot be built', () => {
   });
 
   it.each<[string, (c: CatalogueJson) => void, string]>([
-    ['an absent field', (c) => delete (c as Json).appName, 'appName: missing (expected a text)'],
+    [
+      'an absent field',
+      (c) => delete (c as Json).builderVersion,
+      'builderVersion: missing (expected a text)',
+    ],
     [
       'a misspelt field',
       (c) => {
@@ -166,13 +170,13 @@ describe('a broken catalogue cannot be built', () => {
     ],
     [
       'a text for a number',
-      (c) => (c.versionCode = '1001'),
-      'versionCode: expected an integer, found the text "1001"',
+      (c) => (c.interstitialIntervalMs = '45000'),
+      'interstitialIntervalMs: expected an integer, found the text "45000"',
     ],
     [
       'a fraction for an integer',
-      (c) => (c.versionCode = 10.5),
-      'versionCode: expected an integer, found the number 10.5',
+      (c) => (c.interstitialIntervalMs = 10.5),
+      'interstitialIntervalMs: expected an integer, found the number 10.5',
     ],
     // Two slips for one absent field: both are named.
     [
@@ -187,7 +191,12 @@ describe('a broken catalogue cannot be built', () => {
         'found the unknown field `primery`: did you mean `primary`?; ' +
         'found the unknown field `pimary`: did you mean `primary`?',
     ],
-    ['true for a text', (c) => (c.appName = true), 'appName: expected a text, found true'],
+    ['true for a text', (c) => (c.builderVersion = true), 'builderVersion: expected a text, found true'],
+    [
+      'a version code the stores refuse',
+      (c) => (c.versionCode = 0),
+      "versionCode: expected a whole number from 1 to 2100000000 (the stores' version code), found the number 0",
+    ],
     [
       'a text for true or false',
       (c) => (at(c, 'screens', 0, 'page').showTitle = 'false'),
