@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { at, brokenCatalogues } from '../../testing/brokenCatalogues';
+import { at, brokenCatalogues, DASH } from '../../testing/brokenCatalogues';
 import { catalogueJson, type CatalogueJson } from '../../testing/catalogueJson';
 import {
   ARTICLE_1,
@@ -344,6 +344,46 @@ describe('what the runtime does not use as written is a warning, not an error', 
         'Catalogue warning at screens[0].page.navigationStyle: unknown navigation style "tabs", read as "backButton"',
       ],
     ],
+    // The dashboard has no app bar: what would make one has no effect there.
+    [
+      'a back control on the dashboard',
+      (c) => (at(c, 'screens', DASH, 'page').navigationStyle = 'backButton'),
+      [
+        `Catalogue warning at screens[${DASH}].page.navigationStyle: the dashboard has no app bar: the back control of "backButton" has no effect; write "none", or "drawer" for the side menu`,
+      ],
+    ],
+    [
+      'the builder\'s "null" style on the dashboard',
+      (c) => (at(c, 'screens', DASH, 'page').navigationStyle = 'null'),
+      [
+        `Catalogue warning at screens[${DASH}].page.navigationStyle: the dashboard has no app bar: the back control of "null" has no effect; write "none", or "drawer" for the side menu`,
+      ],
+    ],
+    [
+      'the side menu on the dashboard',
+      (c) => (at(c, 'screens', DASH, 'page').navigationStyle = 'drawer'),
+      [],
+    ],
+    [
+      "the dashboard's title shown",
+      (c) => (at(c, 'screens', DASH, 'page').showTitle = true),
+      [
+        `Catalogue warning at screens[${DASH}].page.showTitle: the dashboard has no app bar: showing the title has no effect; write false`,
+      ],
+    ],
+    [
+      "the dashboard's actions",
+      (c) => (at(c, 'screens', DASH, 'page').menuActions = ['about', 'search']),
+      [
+        `Catalogue warning at screens[${DASH}].page.menuActions: the dashboard has no app bar: the actions "about", "search" have no effect; write []`,
+      ],
+    ],
+    [
+      "the builder's own About action on the dashboard",
+      (c) => (at(c, 'screens', DASH, 'page').menuActions = ['about']),
+      [],
+    ],
+    ['a title shown on an article', (c) => (at(c, 'screens', 0, 'page').showTitle = true), []],
   ])('%s', (_, edit, warnings) => {
     expect(warningsOf(edit)).toEqual(warnings);
   });
