@@ -8,9 +8,9 @@ const day = 24 * hour;
 const dialog = (page: Page) => page.getByRole('dialog', { name: 'Rate app' });
 
 interface Stored {
-  minimumDate?: number;
-  launches?: number;
-  doNotOpenAgain?: boolean;
+  minimumDate: number | undefined;
+  launches: number | undefined;
+  doNotOpenAgain: boolean | undefined;
 }
 
 async function stored(page: Page): Promise<Stored> {

@@ -1,7 +1,29 @@
 import { ESLint } from 'eslint';
 import { describe, expect, it } from 'vitest';
 
-const eslint = new ESLint();
+// The rows lint made-up files (x.ts beside real modules). The typed rules need every file in a
+// TypeScript project, so these are let into a default one with the project's compiler options.
+const probes = ['x.ts', 'x.tsx', 'x.test.ts', 'x.test.tsx'].flatMap((name) => [
+  `src/*/${name}`,
+  `src/*/*/${name}`,
+  `scripts/${name}`,
+  `e2e/${name}`,
+]);
+const eslint = new ESLint({
+  overrideConfig: {
+    files: ['**/*.ts', '**/*.tsx'],
+    languageOptions: {
+      parserOptions: {
+        projectService: {
+          allowDefaultProject: probes,
+          defaultProject: 'tsconfig.json',
+          // The rows name a few dozen such files; the warning is about whole folders let in this way.
+          maximumDefaultProjectFileMatchCount_THIS_WILL_SLOW_DOWN_LINTING: 100,
+        },
+      },
+    },
+  },
+});
 
 async function rulesBroken(filePath: string, code: string): Promise<string[]> {
   const [result] = await eslint.lintText(code, { filePath });
@@ -175,6 +197,36 @@ describe('lint boundaries', { timeout: 60_000 }, () => {
       "import { AppConfig } from '../config/AppConfig';\nexport type Owner = AppConfig;",
       '@typescript-eslint/consistent-type-imports',
     ],
+    [
+      'a promise nobody handles',
+      'src/app/x.ts',
+      'export function f(load: () => Promise<void>): void {\n  load();\n}',
+      '@typescript-eslint/no-floating-promises',
+    ],
+    [
+      'a promise where a plain callback is expected',
+      'src/app/x.ts',
+      'export const f = (load: () => Promise<void>) => [1].forEach(async () => load());',
+      '@typescript-eslint/no-misused-promises',
+    ],
+    [
+      'a switch that forgets a member of its union',
+      'src/app/x.ts',
+      "export function f(k: 'a' | 'b'): number {\n  switch (k) {\n    case 'a':\n      return 1;\n  }\n  return 0;\n}",
+      '@typescript-eslint/switch-exhaustiveness-check',
+    ],
+    [
+      'a condition the types already decide, in product code',
+      'src/ads/x.ts',
+      'export const f = (s: string) => s ?? "none";',
+      '@typescript-eslint/no-unnecessary-condition',
+    ],
+    [
+      'a promise nobody handles, in a script',
+      'scripts/x.ts',
+      'export function f(load: () => Promise<void>): void {\n  load();\n}',
+      '@typescript-eslint/no-floating-promises',
+    ],
   ])('rejects %s', async (_, file, code, rule) => {
     expect(await rulesBroken(file, code)).toContain(rule);
   });
@@ -209,6 +261,11 @@ describe('lint boundaries', { timeout: 60_000 }, () => {
       'a test of config using the catalogue builder',
       'src/config/x.test.ts',
       "import '../testing/testAppConfig';",
+    ],
+    [
+      'a test spelling out what the types already say',
+      'src/ads/x.test.ts',
+      'export const f = (s: string) => s ?? "none";',
     ],
   ])('allows %s', async (_, file, code) => {
     expect(await rulesBroken(file, code)).toEqual([]);
