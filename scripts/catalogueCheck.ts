@@ -1,6 +1,6 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Plugin } from 'vite';
+import type { Logger, Plugin } from 'vite';
 import { CatalogueError } from '../src/config/catalogue/CatalogueError.ts';
 import { warningText } from '../src/config/catalogue/CatalogueWarning.ts';
 import { checkCatalogue } from '../src/config/catalogue/checkCatalogue.ts';
@@ -46,13 +46,25 @@ export function catalogueReport(app: CatalogueChoice, shellConfig: string): Cata
 const escapeHtml = (text: string): string =>
   text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
 
+/** The closing summary of a build's catalogue warnings: their count, then each one. */
+export function warningSummary(warnings: readonly string[]): string {
+  const count = warnings.length === 1 ? '1 catalogue warning' : `${warnings.length} catalogue warnings`;
+  return [
+    `\n${count} (the app is built; what each names does not work as written):`,
+    ...warnings.map((warning) => `  ${warning}`),
+  ].join('\n');
+}
+
 /**
  * Fails the build, before anything is bundled or written, when the chosen catalogue is broken (a
- * broken catalogue cannot ship), prints its warnings, and gives the page the app's name as its title
- * from the first paint.
+ * broken catalogue cannot ship), ends it with a summary of the catalogue's warnings (after the
+ * bundler's list of files, where they are seen), and gives the page the app's name as its title from
+ * the first paint.
  */
 export function catalogueCheck(app: CatalogueChoice): Plugin {
   let preview = false;
+  let warnings: readonly string[] = [];
+  let logger: Logger | undefined;
   return {
     name: 'catalogue-check',
     config(_, env) {
@@ -61,12 +73,19 @@ export function catalogueCheck(app: CatalogueChoice): Plugin {
     },
     configResolved(config) {
       if (preview) return;
-      const { problems, warnings } = catalogueReport(app, join(config.root, 'capacitor.config.json'));
-      for (const warning of warnings) config.logger.warn(warning);
-      if (problems.length > 0) throw new CatalogueBuildError(problems.join('\n'));
+      logger = config.logger;
+      const report = catalogueReport(app, join(config.root, 'capacitor.config.json'));
+      if (report.problems.length > 0) throw new CatalogueBuildError(report.problems.join('\n'));
+      warnings = report.warnings;
     },
     buildStart() {
       this.addWatchFile(app.catalogue);
+    },
+    closeBundle: {
+      order: 'post',
+      handler() {
+        if (warnings.length > 0) logger?.warn(warningSummary(warnings));
+      },
     },
     transformIndexHtml(html) {
       const { appName } = JSON.parse(readFileSync(app.catalogue, 'utf8')) as { appName: string };

@@ -5,13 +5,15 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import type { AppConfig } from '../../src/config/AppConfig';
-import { checkCatalogue } from '../../src/config/catalogue/checkCatalogue';
+import { errorText } from '../../src/shared/errorText';
 import { chosenCatalogue } from '../chosenCatalogue';
+import { CatalogueSyntaxError, readCatalogueJson } from '../readCatalogueJson';
 import { androidStrings, withAndroidManifestEntries, withAndroidVersion } from './androidShell';
 import { withIosBuildSettings, withIosInfo } from './iosShell';
 import { iconSources, launchPlacement, launchSize, shellColours } from './launchPictures';
-import { adMobAppIds, nativeSettingsFile, type AdMobAppIds } from './nativeSettings';
-import { shellIdentity, type ShellIdentity } from './shellIdentity';
+import { nativeApp } from './nativeApp';
+import { nativeSettingsFile, type AdMobAppIds } from './nativeSettings';
+import type { ShellIdentity } from './shellIdentity';
 
 /** The part of sharp (the image library @capacitor/assets brings) that the pictures are made with. */
 export interface Picture {
@@ -146,16 +148,23 @@ function editShells(root: string, identity: ShellIdentity, ids: AdMobAppIds): vo
 /** Everything the shells need from the catalogue, checked before anything is written. */
 function readApp(root: string, env: NodeJS.ProcessEnv) {
   const app = chosenCatalogue(env, root);
-  const config = checkCatalogue(JSON.parse(readFileSync(app.catalogue, 'utf8')), (asset) =>
-    existsSync(join(app.assets, asset)),
-  );
   const settings = join(dirname(app.catalogue), nativeSettingsFile);
-  const ids = adMobAppIds(
-    config.adPublisher.publisherId,
-    existsSync(settings) ? readFileSync(settings, 'utf8') : undefined,
-    relative(root, settings),
-  );
-  return { app, config, identity: shellIdentity(config), ids };
+  try {
+    const json = readCatalogueJson(app.catalogue, app.label);
+    return {
+      app,
+      ...nativeApp({
+        json,
+        assetExists: (asset) => existsSync(join(app.assets, asset)),
+        settingsText: existsSync(settings) ? readFileSync(settings, 'utf8') : undefined,
+        settingsLabel: relative(root, settings),
+      }),
+    };
+  } catch (error) {
+    // The JSON reader's message names the file already; every other one is told with the catalogue's.
+    if (error instanceof CatalogueSyntaxError) throw error;
+    throw new Error(`${app.label}: ${errorText(error)}`, { cause: error });
+  }
 }
 
 export async function writeNativeShells(
