@@ -227,6 +227,102 @@ describe('lint boundaries', { timeout: 60_000 }, () => {
       'export function f(load: () => Promise<void>): void {\n  load();\n}',
       '@typescript-eslint/no-floating-promises',
     ],
+    [
+      'navigation importing the MUI themes',
+      'src/navigation/x.ts',
+      "import '../theme/muiThemeOf';",
+      'import-x/no-restricted-paths',
+    ],
+    [
+      'navigation importing config',
+      'src/navigation/x.ts',
+      "import '../config/AppConfig';",
+      'import-x/no-restricted-paths',
+    ],
+    [
+      'navigation importing the platform contracts',
+      'src/navigation/x.ts',
+      "import '../platform/Platform';",
+      'import-x/no-restricted-paths',
+    ],
+    [
+      'navigation importing the ad rules',
+      'src/navigation/x.ts',
+      "import '../ads/InterstitialScheduler';",
+      'import-x/no-restricted-paths',
+    ],
+    [
+      'screens importing the preview simulators',
+      'src/screens/x.ts',
+      "import '../platform/web/previewPlatform';",
+      'import-x/no-restricted-paths',
+    ],
+    [
+      'ads importing the device adapters',
+      'src/ads/x.ts',
+      "import '../platform/capacitor/capacitorChannels';",
+      'import-x/no-restricted-paths',
+    ],
+    [
+      'telemetry importing the device adapters',
+      'src/telemetry/x.ts',
+      "import '../platform/capacitor/capacitorChannels';",
+      'import-x/no-restricted-paths',
+    ],
+    [
+      'a platform contract importing the device adapters',
+      'src/platform/x.ts',
+      "import './capacitor/capacitorChannels';",
+      'import-x/no-restricted-paths',
+    ],
+    [
+      'the web view importing the preview simulators',
+      'src/platform/webview/x.ts',
+      "import '../web/previewPlatform';",
+      'import-x/no-restricted-paths',
+    ],
+    [
+      'a test of screens importing the preview simulators',
+      'src/screens/x.test.tsx',
+      "import '../platform/web/previewPlatform';",
+      'import-x/no-restricted-paths',
+    ],
+    [
+      'telemetry importing the ad rules',
+      'src/telemetry/x.ts',
+      "import '../ads/InterstitialScheduler';",
+      'import-x/no-restricted-paths',
+    ],
+    [
+      'telemetry importing the rate prompt',
+      'src/telemetry/x.ts',
+      "import '../engagement/RatePrompt';",
+      'import-x/no-restricted-paths',
+    ],
+    [
+      'the rate prompt importing the ad rules',
+      'src/engagement/x.ts',
+      "import '../ads/InterstitialScheduler';",
+      'import-x/no-restricted-paths',
+    ],
+    [
+      'the rate prompt importing telemetry',
+      'src/engagement/x.ts',
+      "import '../telemetry/AnalyticsClient';",
+      'import-x/no-restricted-paths',
+    ],
+    [
+      'the ad rules importing the rate prompt',
+      'src/ads/x.ts',
+      "import '../engagement/RatePrompt';",
+      'import-x/no-restricted-paths',
+    ],
+    [
+      'a test of the ad rules importing the rate prompt',
+      'src/ads/x.test.ts',
+      "import '../engagement/RatePrompt';",
+      'import-x/no-restricted-paths',
+    ],
   ])('rejects %s', async (_, file, code, rule) => {
     expect(await rulesBroken(file, code)).toContain(rule);
   });
@@ -266,6 +362,18 @@ describe('lint boundaries', { timeout: 60_000 }, () => {
       'a test spelling out what the types already say',
       'src/ads/x.test.ts',
       'export const f = (s: string) => s ?? "none";',
+    ],
+    ['navigation using shared helpers', 'src/navigation/x.ts', "import '../shared/detach';"],
+    ['the ad rules reading telemetry', 'src/ads/x.ts', "import '../telemetry/AnalyticsClient';"],
+    [
+      'the inspector reading the preview simulators',
+      'src/preview/x.ts',
+      "import '../platform/web/previewPlatform';",
+    ],
+    [
+      "a platform contract's test checking the device adapters",
+      'src/platform/x.test.ts',
+      "import './capacitor/capacitorChannels';",
     ],
   ])('allows %s', async (_, file, code) => {
     expect(await rulesBroken(file, code)).toEqual([]);
