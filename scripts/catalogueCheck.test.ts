@@ -13,7 +13,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { catalogueReport } from './catalogueCheck';
-import { chosenCatalogue } from './chosenCatalogue';
+import { chosenCatalogue, defaultCataloguePath } from './chosenCatalogue';
 
 const shell = resolve('capacitor.config.json');
 const second = 'e2e/second-app/app.catalogue.json';
@@ -37,11 +37,13 @@ function secondAppCopy(edit: (text: string) => string = (text) => text): string 
 // parser without the mutation runtime (and outside the sandbox's module set), so they are left out there.
 const underMutation = process.env.STRYKER_MUTATOR_WORKER !== undefined;
 
+// This app as the checkout's app, whatever the checkout's own is (a publisher's checkout holds another).
+const thisApp = { ...chosenCatalogue({ CATALOGUE: defaultCataloguePath }), isCheckoutApp: true };
 const reportOf = (file: string) => catalogueReport(chosenCatalogue({ CATALOGUE: file }), shell);
 
 describe('the build-time catalogue check', () => {
   it('finds nothing wrong with this app or the second app, and nothing to warn of', () => {
-    expect(catalogueReport(chosenCatalogue({}), shell)).toEqual({ problems: [], warnings: [] });
+    expect(catalogueReport(thisApp, shell)).toEqual({ problems: [], warnings: [] });
     expect(catalogueReport(chosenCatalogue({ CATALOGUE: second }), shell)).toEqual({
       problems: [],
       warnings: [],
@@ -49,8 +51,8 @@ describe('the build-time catalogue check', () => {
   });
 
   it("names a native shell whose app id differs from this app's catalogue", () => {
-    expect(catalogueReport(chosenCatalogue({}), otherShell()).problems).toEqual([
-      'capacitor.config.json appId "com.example.other.app" differs from applicationId "com.example.guides.rawatkucing"',
+    expect(catalogueReport(thisApp, otherShell()).problems).toEqual([
+      'capacitor.config.json appId "com.example.other.app" differs from applicationId "com.example.guides.rawatkucing": run npm run native to write the shells for it',
     ]);
   });
 

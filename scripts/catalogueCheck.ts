@@ -15,8 +15,9 @@ export interface CatalogueReport {
 }
 
 /**
- * Checks the chosen catalogue and, for this app's own catalogue, that the native shells carry its app
- * id (`shellConfig`, the capacitor.config.json of this checkout; another catalogue has no shells here).
+ * Checks the chosen catalogue and, for the checkout's app (checkout.json), that the native shells
+ * carry its app id (`shellConfig`, the capacitor.config.json of this checkout; another catalogue has
+ * no shells here).
  * A fault of the check itself (not of the catalogue) is thrown as it is.
  */
 export function catalogueReport(app: CatalogueChoice, shellConfig: string): CatalogueReport {
@@ -28,10 +29,10 @@ export function catalogueReport(app: CatalogueChoice, shellConfig: string): Cata
       (assetPath) => existsSync(join(app.assets, assetPath)),
       (warning) => warnings.push(`${app.label}: ${warningText(warning)}`),
     );
-    if (!app.isDefault) return { problems: [], warnings };
+    if (!app.isCheckoutApp) return { problems: [], warnings };
     const shell = JSON.parse(readFileSync(shellConfig, 'utf8')) as { appId?: unknown };
     if (shell.appId !== config.applicationId) {
-      const problem = `capacitor.config.json appId "${String(shell.appId)}" differs from applicationId "${config.applicationId}"`;
+      const problem = `capacitor.config.json appId "${String(shell.appId)}" differs from applicationId "${config.applicationId}": run npm run native to write the shells for it`;
       return { problems: [problem], warnings };
     }
     return { problems: [], warnings };

@@ -93,7 +93,7 @@ try {
 // `npm start` (dist/, its own port) is never touched.
 /** @type {[title: string, outDir: string, catalogue: string][]} */
 const previews = [
-  ['Build of the browser preview', 'dist-e2e/app', ''],
+  ['Build of the browser preview', 'dist-e2e/app', 'src/config/catalogue/app.catalogue.json'],
   ["Build of the second app's preview", 'dist-e2e/second', 'e2e/second-app/app.catalogue.json'],
 ];
 let built = true;

@@ -1,6 +1,11 @@
+import { existsSync, readFileSync } from 'node:fs';
+import { dirname, join, relative } from 'node:path';
 import type { AppConfig } from '../../src/config/AppConfig';
 import { checkCatalogue } from '../../src/config/catalogue/checkCatalogue';
-import { adMobAppIds, type AdMobAppIds } from './nativeSettings';
+import { errorText } from '../../src/shared/errorText';
+import { type CatalogueChoice, chosenCatalogue } from '../chosenCatalogue';
+import { CatalogueSyntaxError, readCatalogueJson } from '../readCatalogueJson';
+import { adMobAppIds, type AdMobAppIds, nativeSettingsFile } from './nativeSettings';
 import { shellIdentity, type ShellIdentity } from './shellIdentity';
 
 /** Everything the shells of an app are written from, checked before anything is written. */
@@ -31,4 +36,29 @@ export function nativeApp(source: NativeAppSource): NativeApp {
   const identity = shellIdentity(config);
   const ids = adMobAppIds(config.adPublisher.publisherId, source.settingsText, source.settingsLabel);
   return { config, identity, ids };
+}
+
+/**
+ * The app of the chosen catalogue (CATALOGUE, or the checkout's app) with its native settings, read
+ * from their files in the checkout at `root`. Every message names the catalogue's file.
+ */
+export function readNativeApp(root: string, env: NodeJS.ProcessEnv): NativeApp & { app: CatalogueChoice } {
+  const app = chosenCatalogue(env, root);
+  const settings = join(dirname(app.catalogue), nativeSettingsFile);
+  try {
+    const json = readCatalogueJson(app.catalogue, app.label);
+    return {
+      app,
+      ...nativeApp({
+        json,
+        assetExists: (asset) => existsSync(join(app.assets, asset)),
+        settingsText: existsSync(settings) ? readFileSync(settings, 'utf8') : undefined,
+        settingsLabel: relative(root, settings),
+      }),
+    };
+  } catch (error) {
+    // The JSON reader's message names the file already; every other one is told with the catalogue's.
+    if (error instanceof CatalogueSyntaxError) throw error;
+    throw new Error(`${app.label}: ${errorText(error)}`, { cause: error });
+  }
 }
