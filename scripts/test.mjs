@@ -65,7 +65,7 @@ try {
 // The browser tests' own builds of both apps, served by playwright.config.ts on free ports; a running
 // `npm start` (dist/, its own port) is never touched.
 const previews = [
-  ['Build of the browser preview', 'dist-e2e/app', ''],
+  ['Build of the browser preview', 'dist-e2e/app', 'src/config/catalogue/app.catalogue.json'],
   ["Build of the second app's preview", 'dist-e2e/second', 'e2e/second-app/app.catalogue.json'],
 ];
 let built = true;
