@@ -69,8 +69,8 @@ describe('documents the view does not show', () => {
     ['a picture', at('cat.png'), 'image/png', false],
     ['an HTML page whose query names an SVG', at('page.html?f=x.svg'), 'text/html', false],
   ])('%s', async (_, url, type, refused) => {
-    const headers = type === null ? undefined : { 'Content-Type': type };
-    const fetchFn = vi.fn<typeof fetch>(() => Promise.resolve(new Response('x', { headers })));
+    const init = type === null ? {} : { headers: { 'Content-Type': type } };
+    const fetchFn = vi.fn<typeof fetch>(() => Promise.resolve(new Response('x', init)));
     const failure = await probeAppFile(url, fetchFn);
     if (refused) expect(failure?.description).toMatch(/^not shown: .* SVG, XHTML or XML document/);
     else expect(failure).toBeNull();
