@@ -17,6 +17,7 @@ try {
     configFile: false,
     logLevel: 'silent',
   });
+  /** @type {(text: string, file: string) => Promise<string>} */
   const format = async (text, file) =>
     prettier.format(text, {
       ...(await prettier.resolveConfig(resolve(root, 'package.json'))),
