@@ -1,4 +1,5 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { articleTitles } from '../adSupport';
 import { firstArticle } from '../support';
 import type { Phone } from './deviceTest';
 
@@ -44,4 +45,30 @@ export function answerAnalytics(
     return { status: 200, headers: { 'Content-Type': contentType }, body: isPing ? pingBody : '' };
   });
   return record;
+}
+
+/** The box of an element in CSS pixels of the page. */
+export async function boxOf(
+  locator: Locator,
+): Promise<{ x: number; y: number; width: number; height: number }> {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('The element has no box');
+  return box;
+}
+
+/** The banner's place on the page on top: the host the native banner must cover exactly. */
+export const bannerHost = (page: Page) => page.locator('[data-banner-host]:visible');
+
+/** Taps the dashboard card of article `index` and lets the gate and the navigation run. */
+export async function openArticle(page: Page, index = 0): Promise<void> {
+  await page.getByRole('button', { name: articleTitles[index]!, exact: true }).click();
+  await page.clock.runFor(300);
+  await page.frameLocator('iframe:visible').locator('h1').waitFor();
+}
+
+/** From an article back to the dashboard with the app bar's back arrow. */
+export async function backToDashboard(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.clock.runFor(300);
+  await page.getByRole('button', { name: articleTitles[0]!, exact: true }).waitFor();
 }
