@@ -32,7 +32,12 @@ if (!process.env.PREVIEW_PORT || !process.env.PREVIEW_PORT_SECOND) {
 }
 
 const apps = {
-  app: { port: process.env.PREVIEW_PORT, dir: 'dist-e2e/app', catalogue: '' },
+  // This app's catalogue by name: in a checkout made a publisher's, the default app is theirs.
+  app: {
+    port: process.env.PREVIEW_PORT,
+    dir: 'dist-e2e/app',
+    catalogue: resolve('src/config/catalogue/app.catalogue.json'),
+  },
   second: {
     port: process.env.PREVIEW_PORT_SECOND,
     dir: 'dist-e2e/second',

@@ -4,7 +4,10 @@ import { fileURLToPath } from 'node:url';
 
 const vite = fileURLToPath(new URL('../node_modules/vite/bin/vite.js', import.meta.url));
 
-/** Exit status of a process that ended by a signal, as shells report it. */
+/**
+ * Exit status of a process that ended by a signal, as shells report it.
+ * @type {Partial<Record<NodeJS.Signals, number>>}
+ */
 const signalNumbers = { SIGHUP: 1, SIGINT: 2, SIGTERM: 15 };
 
 /**
@@ -17,6 +20,12 @@ const signalNumbers = { SIGHUP: 1, SIGINT: 2, SIGTERM: 15 };
  * guard (its port is its own, taken strictly), and another app may well be served beside this one; a
  * build writes to `outDir`, so only `ownOutput` builds (the browser tests', into their own folders) pass
  * that check by.
+ *
+ * @param {object} options
+ * @param {string} options.outDir
+ * @param {string | number} options.port
+ * @param {boolean} [options.ownOutput]
+ * @param {(url: string) => void} [options.announce]
  */
 export function runPreview({ outDir, port, ownOutput = false, announce = () => {} }) {
   const built = process.env.PREVIEW_BUILT === '1';
@@ -45,13 +54,15 @@ export function runPreview({ outDir, port, ownOutput = false, announce = () => {
     }
   });
 
+  /** @type {NodeJS.Signals | undefined} */
   let stopping;
-  const stop = (signal) => {
+  const stop = (/** @type {NodeJS.Signals} */ signal) => {
     if (stopping) return;
     stopping = signal;
     server.kill(signal);
   };
-  for (const signal of Object.keys(signalNumbers)) process.on(signal, () => stop(signal));
+  for (const signal of /** @type {NodeJS.Signals[]} */ (Object.keys(signalNumbers)))
+    process.on(signal, () => stop(signal));
   const parent = process.ppid;
   const watch = setInterval(() => {
     if (process.ppid !== parent) stop('SIGTERM');

@@ -65,15 +65,16 @@ export function runApp(config: AppConfig, platform: Platform, render: RenderRoot
  * client cannot start at all, the app is still run (and the failure goes to the handler).
  */
 export async function startGuarded(config: AppConfig, platform: Platform, render: RenderRoot): Promise<void> {
-  let ran = false;
+  // Set by the client's callback, which may have run before the client failed.
+  const app = { ran: false };
   const runner = () => {
-    ran = true;
+    app.ran = true;
     return runApp(config, platform, render);
   };
   try {
     await platform.crashReporter.init(crashReportOptions(config), runner);
   } catch (error) {
-    if (!ran) await runner();
+    if (!app.ran) await runner();
     throw error;
   }
   configureCrashScope(platform.crashReporter, config);
