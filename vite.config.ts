@@ -1,6 +1,7 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { appAssets } from './scripts/appAssets.ts';
+import { articleCheck } from './scripts/articleCheck.ts';
 import { catalogueCheck } from './scripts/catalogueCheck.ts';
 import { chosenCatalogue } from './scripts/chosenCatalogue.ts';
 import { contentSecurityPolicy } from './scripts/contentSecurityPolicy.ts';
@@ -23,6 +24,7 @@ export default defineConfig({
     react(),
     compiledAppConfig(app),
     catalogueCheck(app),
+    articleCheck(app),
     appAssets(app),
     webViewBridge(),
     // The start guard and the splash's script are the only inline scripts the page may run.

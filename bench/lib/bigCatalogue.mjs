@@ -3,9 +3,20 @@
 // keywords from their titles so the search has something to match, and the same dashboard.
 import { createHash } from 'node:crypto';
 
-const hex10 = (seed) => createHash('sha1').update(seed).digest('hex').slice(0, 10);
+const hex10 = (/** @type {string} */ seed) => createHash('sha1').update(seed).digest('hex').slice(0, 10);
 
-/** Returns a copy of `catalogue` with `pageCount` pages in all (the dashboard and About included). */
+/**
+ * @typedef {{ page: { kind: string, title: string, route: string, keywords?: string[] }, cards: object }} Screen
+ * @typedef {{ screens: Screen[] }} Catalogue
+ */
+
+/**
+ * Returns a copy of `catalogue` with `pageCount` pages in all (the dashboard and About included).
+ * @template {Catalogue} C
+ * @param {C} catalogue
+ * @param {number} pageCount
+ * @returns {C}
+ */
 export function bigCatalogue(catalogue, pageCount) {
   const articles = catalogue.screens.filter((s) => s.page.kind === 'customPage');
   const others = catalogue.screens.filter((s) => s.page.kind !== 'customPage');
@@ -13,6 +24,7 @@ export function bigCatalogue(catalogue, pageCount) {
   const copies = [];
   for (let i = 0; i < extra; i += 1) {
     const source = articles[i % articles.length];
+    if (!source) throw new Error('The catalogue has no article page to repeat');
     const id = `custompage_${1700000000 + i}_${hex10(`page ${i}`)}`;
     const title = `${source.page.title} ${Math.floor(i / articles.length) + 2}`;
     copies.push({

@@ -5,5 +5,8 @@ import { build } from 'vite';
 const [outDir, chunkLimitKb] = process.argv.slice(2);
 await build({
   logLevel: 'warn',
-  build: { outDir, ...(chunkLimitKb ? { chunkSizeWarningLimit: Number(chunkLimitKb) } : {}) },
+  build: {
+    ...(outDir ? { outDir } : {}),
+    ...(chunkLimitKb ? { chunkSizeWarningLimit: Number(chunkLimitKb) } : {}),
+  },
 });
