@@ -24,11 +24,15 @@ export function createDevicePlatform(): Platform {
     throw new Error(`The device platform needs the Android or iOS shell, but this runs on "${name}"`);
   }
   const deviceInfo = new CapacitorDeviceInfo();
+  const ads = new AdMobAdsSdk(AdMob);
   return {
     name,
     preferences: createCapacitorPreferenceStore(),
     // Consent is answered here, over the ad plugin; every other channel goes to the native side.
-    channel: withLocalChannels(admobConsentComponent(AdMob), capacitorChannels()),
+    channel: withLocalChannels(
+      admobConsentComponent(AdMob, () => ads.initialize()),
+      capacitorChannels(),
+    ),
     urlLauncher: new CapacitorUrlLauncher(),
     lifecycle: new CapacitorAppLifecycle(),
     systemBars: new CapacitorSystemBars(),
@@ -42,7 +46,7 @@ export function createDevicePlatform(): Platform {
       bannerPluginTiming(name),
     ),
     nativeAdViews: new CapacitorNativeAdViewHost(),
-    ads: new AdMobAdsSdk(AdMob),
+    ads,
     http: () => new CapacitorHttpClient(),
   };
 }
