@@ -36,7 +36,8 @@ export function createDevicePlatform(): Platform {
     urlLauncher: new CapacitorUrlLauncher(),
     lifecycle: new CapacitorAppLifecycle(),
     systemBars: new CapacitorSystemBars(),
-    crashReporter: new SentryCrashReporter(),
+    // Started before the app, so that its native half captures what the app's start-up starts natively.
+    crashReporter: new SentryCrashReporter(undefined, undefined, true),
     deviceInfo,
     reviewDialog: new CapacitorReviewDialog(),
     banners: new AdmobBannerOverlay(
