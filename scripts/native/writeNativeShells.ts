@@ -5,6 +5,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import type { AppConfig } from '../../src/config/AppConfig';
+import { errorText } from '../../src/shared/errorText';
 import { writeCheckoutCatalogue } from '../chosenCatalogue';
 import {
   androidNamespace,
@@ -207,6 +208,21 @@ export async function writeNativeShells(
   run: RunStep = runStepIn(root),
 ): Promise<void> {
   const { app, config, identity, ids } = readNativeApp(root, env);
+  try {
+    await writeShellsOf(root, sharp, env, run, { app, config, identity, ids });
+  } catch (error) {
+    // Every message of the step names the catalogue it was writing the shells of.
+    throw new Error(`${app.label}: ${errorText(error)}`, { cause: error });
+  }
+}
+
+async function writeShellsOf(
+  root: string,
+  sharp: OpenPicture,
+  env: NodeJS.ProcessEnv,
+  run: RunStep,
+  { app, config, identity, ids }: ReturnType<typeof readNativeApp>,
+): Promise<void> {
   console.log(
     `Native shells for ${app.label}: ${identity.appId} ${JSON.stringify(identity.displayName)} ${identity.versionName} (${identity.versionCode})`,
   );
