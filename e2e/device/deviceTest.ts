@@ -44,6 +44,9 @@ export interface Phone {
   /** Declares crash reports the test provokes on purpose, by their exception's message. */
   declareCrashReports(...messages: (string | RegExp)[]): void;
   readonly declaredCrashReports: readonly (string | RegExp)[];
+  /** Declares uncaught page errors the test provokes on purpose, by their message. */
+  declarePageErrors(...messages: (string | RegExp)[]): void;
+  readonly declaredPageErrors: readonly (string | RegExp)[];
 }
 
 function platformOf(): DevicePlatform {
@@ -75,6 +78,7 @@ function buildPhone(page: Page, platform: DevicePlatform): Phone {
   harness.model('CapacitorHttp', httpModel(harness, http));
   harness.model('SentryCapacitor', sentryModel(harness, sentry));
   const expectedReports: (string | RegExp)[] = [];
+  const expectedPageErrors: (string | RegExp)[] = [];
   return {
     harness,
     platform,
@@ -97,6 +101,8 @@ function buildPhone(page: Page, platform: DevicePlatform): Phone {
     },
     declareCrashReports: (...messages) => void expectedReports.push(...messages),
     declaredCrashReports: expectedReports,
+    declarePageErrors: (...messages) => void expectedPageErrors.push(...messages),
+    declaredPageErrors: expectedPageErrors,
   };
 }
 
@@ -111,10 +117,12 @@ export const test = base.extend<{ phone: Phone }>({
     await page.clock.runFor(2000).catch(() => {});
     await page.waitForTimeout(100);
     await phone.harness.settled();
-    const declared = (message: string) =>
-      phone.declaredCrashReports.some((m) => (typeof m === 'string' ? m === message : m.test(message)));
+    const matches = (list: readonly (string | RegExp)[]) => (message: string) =>
+      list.some((m) => (typeof m === 'string' ? m === message : m.test(message)));
+    const declared = matches(phone.declaredCrashReports);
+    const declaredPageError = matches(phone.declaredPageErrors);
     expect(
-      pageErrors.map((e) => e.message),
+      pageErrors.map((e) => e.message).filter((message) => !declaredPageError(message)),
       'uncaught page errors',
     ).toEqual([]);
     expect(

@@ -141,4 +141,20 @@ describe('startAdsSdk', () => {
     expect(platform.ads.initializeCount).toBe(1);
     await new Promise((resolve) => setTimeout(resolve, 0));
   });
+
+  it.each([
+    ['interstitial units only', { bannerUnits: [] }],
+    ['banner units only', { interstitialUnits: [] }],
+  ])('starts for %s, and a start that throws at once is printed and ignored', (_, units) => {
+    const printed: string[] = [];
+    setDebugPrintSink((line) => printed.push(line));
+    const platform = createFakePlatform();
+    platform.ads.initialize = () => {
+      platform.ads.initializeCount++;
+      throw new Error('no SDK');
+    };
+    expect(() => startAdsSdk(testAdConfig(units), platform.ads)).not.toThrow();
+    expect(platform.ads.initializeCount).toBe(1);
+    expect(printed).toEqual(['Ad SDK start failed: Error: no SDK']);
+  });
 });
