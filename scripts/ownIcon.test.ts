@@ -72,18 +72,26 @@ describe("the publisher's own icon", () => {
     );
   });
 
-  it.skipIf(underMutation)("is the preview's page icon", () => {
-    const catalogue = appWith({ icon: 'icon.png' }, { 'icon.png': png(1024, 1024) });
-    const outDir = join(catalogue, '..', 'dist');
-    const run = spawnSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--outDir', outDir], {
-      env: { ...process.env, CATALOGUE: catalogue },
-      encoding: 'utf8',
-      timeout: 60_000,
-    });
-    expect(run.status, run.stderr).toBe(0);
-    expect(readFileSync(join(outDir, 'favicon.png'))).toEqual(png(1024, 1024));
-    expect(readFileSync(join(outDir, 'index.html'), 'utf8')).toContain(
-      '<link rel="icon" type="image/png" href="favicon.png" />',
-    );
-  });
+  it.skipIf(underMutation)(
+    "is the preview's page icon",
+    () => {
+      const catalogue = appWith({ icon: 'icon.png' }, { 'icon.png': png(1024, 1024) });
+      const outDir = join(catalogue, '..', 'dist');
+      const run = spawnSync(
+        process.execPath,
+        ['node_modules/vite/bin/vite.js', 'build', '--outDir', outDir],
+        {
+          env: { ...process.env, CATALOGUE: catalogue },
+          encoding: 'utf8',
+          timeout: 60_000,
+        },
+      );
+      expect(run.status, run.stderr).toBe(0);
+      expect(readFileSync(join(outDir, 'favicon.png'))).toEqual(png(1024, 1024));
+      expect(readFileSync(join(outDir, 'index.html'), 'utf8')).toContain(
+        '<link rel="icon" type="image/png" href="favicon.png" />',
+      );
+    },
+    120_000,
+  );
 });
