@@ -16,8 +16,10 @@ import {
 } from './androidPackage';
 import { androidStrings, withAndroidManifestEntries, withAndroidVersion } from './androidShell';
 import { withIosBuildSettings, withIosInfo } from './iosShell';
-import { iconSources, launchPlacement, launchSize, shellColours } from './launchPictures';
-import { readNativeApp } from './nativeApp';
+import { iconSize, iconSources, launchPlacement, launchSize, shellColours } from './launchPictures';
+import { type CheckoutApp, readNativeApp } from './nativeApp';
+import { type ReleaseSigning, withReleaseSigning } from './androidSigning';
+import type { OwnIcon } from '../ownIcon';
 import type { AdMobAppIds } from './nativeSettings';
 import { changedFiles, shellSnapshot } from './shellSnapshot';
 import type { ShellIdentity } from './shellIdentity';
@@ -91,6 +93,7 @@ async function writePictures(
   assetsDir: string,
   sharp: OpenPicture,
   run: RunStep,
+  own: OwnIcon | undefined,
 ): Promise<void> {
   const colours = shellColours(config);
   const icons = iconSources(config.appName, colours);
@@ -102,11 +105,22 @@ async function writePictures(
   try {
     const png = (svgText: string, name: string) =>
       sharp(Buffer.from(svgText)).png().toFile(join(sources, name));
-    await png(icons.full, 'icon-only.png');
-    await png(icons.foreground, 'icon-foreground.png');
+    // The publisher's own icon, or the one drawn from the name's first letter.
+    const ownIcon = () => sharp(own!.file).resize(iconSize, iconSize, { fit: 'fill' }).png();
+    if (own) {
+      await ownIcon().toFile(join(sources, 'icon-only.png'));
+      await ownIcon().toFile(join(sources, 'icon-foreground.png'));
+    } else {
+      await png(icons.full, 'icon-only.png');
+      await png(icons.foreground, 'icon-foreground.png');
+    }
     await png(icons.background, 'icon-background.png');
     const splash = config.splash;
-    const picture = splash ? sharp(join(assetsDir, splash.image)) : sharp(Buffer.from(icons.launch));
+    const picture = splash
+      ? sharp(join(assetsDir, splash.image))
+      : own
+        ? sharp(own.file)
+        : sharp(Buffer.from(icons.launch));
     const { width = 0, height = 0 } = await picture.metadata();
     const at = launchPlacement(splash ? { width, height } : 'icon');
     const placed = await picture.resize(at.width, at.height, { fit: 'fill' }).png().toBuffer();
@@ -157,12 +171,17 @@ function removeReplacedPictures(root: string): void {
   for (const file of readdirSync(set)) if (file.endsWith('.png') && !named.has(file)) rmSync(join(set, file));
 }
 
-function editShells(root: string, identity: ShellIdentity, ids: AdMobAppIds): void {
+function editShells(
+  root: string,
+  identity: ShellIdentity,
+  ids: AdMobAppIds,
+  signing: ReleaseSigning | undefined,
+): void {
   writeFileSync(join(root, shellFiles.strings), androidStrings(identity));
   const gradle = readFileSync(join(root, shellFiles.gradle), 'utf8');
   moveJavaPackage(root, androidNamespace(gradle), identity.appId);
   edit(root, shellFiles.gradle, (text) =>
-    withAndroidNamespace(withAndroidVersion(text, identity), identity.appId),
+    withReleaseSigning(withAndroidNamespace(withAndroidVersion(text, identity), identity.appId), signing),
   );
   edit(root, shellFiles.manifest, (text) => withAndroidManifestEntries(text, ids.android));
   edit(root, shellFiles.infoPlist, (text) => withIosInfo(text, identity, ids.ios));
@@ -207,12 +226,12 @@ export async function writeNativeShells(
   env: NodeJS.ProcessEnv = process.env,
   run: RunStep = runStepIn(root),
 ): Promise<void> {
-  const { app, config, identity, ids } = readNativeApp(root, env);
+  const checkout = readNativeApp(root, env);
   try {
-    await writeShellsOf(root, sharp, env, run, { app, config, identity, ids });
+    await writeShellsOf(root, sharp, env, run, checkout);
   } catch (error) {
     // Every message of the step names the catalogue it was writing the shells of.
-    throw new Error(`${app.label}: ${errorText(error)}`, { cause: error });
+    throw new Error(`${checkout.app.label}: ${errorText(error)}`, { cause: error });
   }
 }
 
@@ -221,7 +240,7 @@ async function writeShellsOf(
   sharp: OpenPicture,
   env: NodeJS.ProcessEnv,
   run: RunStep,
-  { app, config, identity, ids }: ReturnType<typeof readNativeApp>,
+  { app, config, identity, ids, icon, signing }: CheckoutApp,
 ): Promise<void> {
   console.log(
     `Native shells for ${app.label}: ${identity.appId} ${JSON.stringify(identity.displayName)} ${identity.versionName} (${identity.versionCode})`,
@@ -243,8 +262,14 @@ async function writeShellsOf(
     }
   }
   // The icon generator rewrites the manifest in its own layout: the entries of ours come after it.
-  await writePictures(root, config, app.assets, sharp, run);
-  editShells(root, identity, ids);
+  await writePictures(root, config, app.assets, sharp, run, icon);
+  editShells(root, identity, ids, signing);
+  if (signing && !existsSync(signing.file)) {
+    console.log(
+      `\nThe release build reads its keystore's settings from ${signing.file}, which is not on this machine: ` +
+        'it must be where the app is built and signed.',
+    );
+  }
   run('Copy the bundle and plugins into the shells (cap sync)', cap, ['sync']);
   const changed = changedFiles(before, shellSnapshot(root));
   console.log(
