@@ -36,13 +36,32 @@ const floorZones = [
   },
   {
     target: './src/navigation',
-    from: ['./src/screens', './src/app'],
-    message: 'navigation knows nothing of the screens or the app: pass what it needs down.',
+    from: './src',
+    except: ['./navigation', './shared'],
+    message: 'navigation builds on shared helpers only: pass what it needs of the screens or the app down.',
+  },
+  // telemetry, engagement and ads: ads build on telemetry (the remote ad timing, device information);
+  // nothing else ties the three together, and none of them knows the screens or the app.
+  {
+    target: './src/telemetry',
+    from: './src',
+    except: ['./telemetry', './config', './platform', './shared'],
+    message:
+      'telemetry builds on config, platform contracts and shared helpers only: ads and engagement read it, never the other way.',
   },
   {
-    target: ['./src/telemetry', './src/ads', './src/engagement'],
-    from: ['./src/screens', './src/app'],
-    message: 'telemetry, ads and engagement never import screens or app.',
+    target: './src/engagement',
+    from: './src',
+    except: ['./engagement', './config', './platform', './theme', './shared'],
+    message:
+      'engagement builds on config, theme, platform contracts and shared helpers only: pass what it needs of ads or telemetry down.',
+  },
+  {
+    target: './src/ads',
+    from: './src',
+    except: ['./ads', './telemetry', './config', './platform', './theme', './shared'],
+    message:
+      'ads build on telemetry, config, theme, platform contracts and shared helpers only: pass what they need of engagement, the screens or the app down.',
   },
   {
     target: './src/screens',
@@ -78,6 +97,30 @@ const floorZones = [
   },
 ];
 
+// The platform sets (the device adapters, the preview simulators) are chosen at start-up: only app/
+// loads one and the inspector reads the simulators' records; everything else sees the contracts.
+const platformSetsMessage =
+  'only app/ (which chooses the platform set at start-up) and the preview inspector import a platform set: use the contracts in src/platform/.';
+const platformSetZones = [
+  {
+    target: [
+      './src/config',
+      './src/theme',
+      './src/shared',
+      './src/navigation',
+      './src/telemetry',
+      './src/ads',
+      './src/engagement',
+      './src/screens',
+      './src/platform/*.ts',
+      './src/platform/codec',
+      './src/platform/webview',
+    ],
+    from: ['./src/platform/capacitor', './src/platform/web'],
+    message: platformSetsMessage,
+  },
+];
+
 const testHelpersMessage =
   'src/testing holds the helpers, fakes and fixtures of tests: product code never imports them (nor a test).';
 const testHelpersZones = [
@@ -102,9 +145,14 @@ const vendorSyntax = [
 ];
 
 /** The floors' rules for tests and the test helpers, which may also use src/testing. */
-const testZones = floorZones.map((zone) =>
-  zone.except ? { ...zone, except: [...zone.except, './testing'] } : zone,
-);
+const testZones = [
+  ...floorZones.map((zone) => (zone.except ? { ...zone, except: [...zone.except, './testing'] } : zone)),
+  // The contracts' own tests may check them against the device adapters.
+  ...platformSetZones.map((zone) => ({
+    ...zone,
+    target: zone.target.filter((target) => target !== './src/platform/*.ts'),
+  })),
+];
 
 export default tseslint.config(
   {
@@ -149,8 +197,31 @@ export default tseslint.config(
         },
       ],
       'no-restricted-syntax': ['error', ...vendorSyntax],
-      'import-x/no-restricted-paths': ['error', { zones: [...floorZones, ...testHelpersZones] }],
+      'import-x/no-restricted-paths': [
+        'error',
+        { zones: [...floorZones, ...platformSetZones, ...testHelpersZones] },
+      ],
     },
+  },
+  {
+    // Type-aware rules: a promise nobody handles, a promise where a plain value is expected, a switch
+    // that forgets a member of its union.
+    files: ['**/*.ts', '**/*.tsx'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+      '@typescript-eslint/switch-exhaustiveness-check': [
+        'error',
+        { considerDefaultExhaustiveForUnions: true, requireDefaultForNonUnion: false },
+      ],
+    },
+  },
+  {
+    // In product code a condition the types already decide is dead code or a wrong type.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/testing/**'],
+    rules: { '@typescript-eslint/no-unnecessary-condition': 'error' },
   },
   {
     files: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/testing/**'],

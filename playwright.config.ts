@@ -32,7 +32,12 @@ if (!process.env.PREVIEW_PORT || !process.env.PREVIEW_PORT_SECOND) {
 }
 
 const apps = {
-  app: { port: process.env.PREVIEW_PORT, dir: 'dist-e2e/app', catalogue: '' },
+  // This app's catalogue by name: in a checkout made a publisher's, the default app is theirs.
+  app: {
+    port: process.env.PREVIEW_PORT,
+    dir: 'dist-e2e/app',
+    catalogue: resolve('src/config/catalogue/app.catalogue.json'),
+  },
   second: {
     port: process.env.PREVIEW_PORT_SECOND,
     dir: 'dist-e2e/second',
@@ -80,13 +85,14 @@ export default defineConfig({
   projects: [
     {
       name: 'app',
-      testIgnore: 'second-app/**',
+      testIgnore: ['second-app/**', 'device/**'],
       use: { baseURL: `http://localhost:${apps.app.port}` },
     },
     {
       // The ad and rate-prompt suites once more with the preview's inspector open: same outcomes.
       name: 'app-inspector',
       testMatch: /\/(interstitials|ratePrompt)\.e2e\.ts$/,
+      testIgnore: 'device/**',
       // The DOM-count test of removed pages stays with the first run: the inspector's log grows by design.
       grepInvert: /leave nothing of the removed pages and ads behind/,
       metadata: { simulatorSettings: { inspector: true } },
@@ -97,6 +103,13 @@ export default defineConfig({
       testMatch: 'second-app/**/*.e2e.ts',
       use: { baseURL: `http://localhost:${apps.second.port}` },
     },
+    // The device half: the bundle the shells carry (this app's build, served by the test as
+    // https://localhost) in a modelled Android or iOS phone over Capacitor's real bridge (e2e/device/).
+    ...(['android', 'ios'] as const).map((platform) => ({
+      name: `device-${platform}`,
+      testMatch: 'device/**/*.e2e.ts',
+      metadata: { platform },
+    })),
   ],
   // Each preview builds its app first (npm test builds both beforehand and sets PREVIEW_BUILT=1).
   webServer: Object.values(apps).map(({ port, dir, catalogue }) => ({

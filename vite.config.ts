@@ -1,12 +1,14 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { appAssets } from './scripts/appAssets.ts';
+import { articleCheck } from './scripts/articleCheck.ts';
 import { catalogueCheck } from './scripts/catalogueCheck.ts';
 import { chosenCatalogue } from './scripts/chosenCatalogue.ts';
 import { contentSecurityPolicy } from './scripts/contentSecurityPolicy.ts';
 import { webViewBridge } from './scripts/webViewBridgePlugin.ts';
 import { compiledAppConfig } from './scripts/compiledAppConfig.ts';
 import { launchSplash, launchSplashScriptHash } from './scripts/launchSplash.ts';
+import { startGuardScriptHash } from './scripts/startGuard.ts';
 
 // The app this build is for: this app's catalogue, or the one the CATALOGUE setting names.
 const app = chosenCatalogue();
@@ -22,10 +24,11 @@ export default defineConfig({
     react(),
     compiledAppConfig(app),
     catalogueCheck(app),
+    articleCheck(app),
     appAssets(app),
     webViewBridge(),
-    // The splash's inline script is the one inline script the page may run.
-    contentSecurityPolicy(app.catalogue, [launchSplashScriptHash]),
+    // The start guard and the splash's script are the only inline scripts the page may run.
+    contentSecurityPolicy(app.catalogue, [startGuardScriptHash(), launchSplashScriptHash]),
     launchSplash(app),
   ],
   build: {

@@ -192,6 +192,28 @@ test.describe('the view believes only what it loaded', () => {
   });
 });
 
+test('a terms host that redirects its first answer to one of the app files is refused, and the error page shows', async ({
+  page,
+}) => {
+  // (The view's reachability check of the terms page follows the redirect too; it loads nothing.)
+  const requests: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith('/escape.html') && request.resourceType() === 'document')
+      requests.push(request.url());
+  });
+  await serveAppPage(page, `${articleDir}/escape.html`, fixturePage('escape.html'));
+  await openDashboard(page);
+  await page.route('https://brightfold.example.com/**', (route) =>
+    route.fulfill({ status: 302, headers: { location: firstArticleUrl(page, 'escape.html') } }),
+  );
+  await page.getByRole('button', { name: firstArticle }).click();
+  await page.getByRole('button', { name: 'About' }).click();
+  await page.getByRole('button', { name: 'Terms & Conditions' }).click();
+  await expect(page.frameLocator('iframe[title="Terms & Conditions"]').locator('#error-page')).toBeVisible();
+  expect(requests).toEqual([]);
+  await expectNoEscape(page);
+});
+
 test.describe('offers a page makes by script', () => {
   const otherArticles = ['Menyiapkan Rumah untuk Kucing Baru', 'Vaksinasi dan Jadwal ke Dokter Hewan'];
 
@@ -282,4 +304,61 @@ test.describe("an article's content policy", () => {
     await page.clock.runFor(1500);
     await expect(view(page).locator('#error-page')).toBeVisible();
   });
+});
+
+test.describe('documents that hope to run without the article policy', () => {
+  const leak = fixturePage('leak.js');
+  const raw: Record<string, [string, string]> = {
+    'picture.svg': [
+      'image/svg+xml',
+      `<svg xmlns="http://www.w3.org/2000/svg" width="10" height="10"><script><![CDATA[${leak}]]></script></svg>`,
+    ],
+    'page.xhtml': [
+      'application/xhtml+xml',
+      `<?xml version="1.0"?><html xmlns="http://www.w3.org/1999/xhtml"><head><title>x</title></head><body><script><![CDATA[${leak}]]></script></body></html>`,
+    ],
+  };
+  const treated: Record<string, string> = {
+    'marker.html': `<!doctype html><p id="page">Our pages carry data-webview-bridge tags</p><script>${leak}</script>`,
+    'comment.html': `<!-- <head> --><head><title>x</title></head><body><p id="page">x</p><script>${leak}</script></body>`,
+  };
+
+  async function openBypasses(page: Page): Promise<string[]> {
+    const reached = await requestsTo(page, 'evil.example.com');
+    await serveAppPage(page, `${articleDir}/index.html`, fixturePage('bypasses.html'));
+    for (const [file, html] of Object.entries(treated))
+      await serveAppPage(page, `${articleDir}/${file}`, html);
+    for (const [file, [contentType, body]] of Object.entries(raw)) {
+      await page.route(`**/${articleDir}/${file}`, (route) =>
+        route.fulfill({ status: 200, contentType, body }),
+      );
+    }
+    await openDashboard(page);
+    await page.getByRole('button', { name: firstArticle }).click();
+    await expect(view(page).locator('#bypasses')).toBeVisible();
+    return reached;
+  }
+
+  for (const link of ['to-svg', 'to-xhtml']) {
+    test(`${link}: the view does not show it, and shows its error page`, async ({ page }) => {
+      const reached = await openBypasses(page);
+      await view(page).locator(`#${link}`).click();
+      await expect(view(page).locator('#error-page')).toBeVisible();
+      await page.clock.runFor(500);
+      expect(reached).toEqual([]);
+      await page.getByRole('button', { name: 'Back' }).click();
+      await expect(view(page).locator('#bypasses')).toBeVisible();
+    });
+  }
+
+  for (const link of ['to-marker', 'to-comment']) {
+    test(`${link}: it shows under the article policy, and sends nothing`, async ({ page }) => {
+      const reached = await openBypasses(page);
+      await view(page).locator(`#${link}`).click();
+      await expect(view(page).locator('#page')).toBeVisible();
+      await expect(view(page).locator('[data-done="true"]')).toHaveCount(1);
+      await page.clock.runFor(500);
+      expect(reached).toEqual([]);
+    });
+  }
 });

@@ -1,16 +1,24 @@
 import type { Page } from '@playwright/test';
 import catalogue from '../src/config/catalogue/app.catalogue.json' with { type: 'json' };
 import { expect, test } from './fixtures';
-import { desktopWindow, firstArticle, openApp, recordLaunches, type OpenOptions } from './support';
+import {
+  blockAnalytics,
+  captureCrashReports,
+  desktopWindow,
+  firstArticle,
+  openApp,
+  recordLaunches,
+  type OpenOptions,
+} from './support';
 
 const hour = 3_600_000;
 const day = 24 * hour;
 const dialog = (page: Page) => page.getByRole('dialog', { name: 'Rate app' });
 
 interface Stored {
-  minimumDate?: number;
-  launches?: number;
-  doNotOpenAgain?: boolean;
+  minimumDate: number | undefined;
+  launches: number | undefined;
+  doNotOpenAgain: boolean | undefined;
 }
 
 async function stored(page: Page): Promise<Stored> {
@@ -221,40 +229,90 @@ test.describe('rate prompt on a desktop window', () => {
   });
 });
 
-test.describe('rate prompt with corrupt stored state', () => {
-  test('a launch count the store could not write back is reported once; the app runs without the prompt', async ({
+test.describe('rate prompt at the edge of its stored values', () => {
+  test('a launch count at the largest integer stays there, and the prompt keeps its schedule', async ({
     page,
-    appErrors,
   }) => {
     const largest = Number.MAX_SAFE_INTEGER;
-    appErrors.expectCrashReports(new RegExp(`^Preference "rateApp_launches" holds ${largest},`));
-    await openApp(page, {
-      paused: true,
-      preferences: { launchNoticeShown: true, rateApp_minimumDate: 0, rateApp_launches: largest },
-    });
-    // Nothing here marks the end of start-up: page time runs on until the dashboard is there.
-    await expect
-      .poll(async () => {
-        await page.clock.runFor(1000);
-        return page.locator('[data-item="content"]').count();
-      })
-      .toBeGreaterThan(0);
-    const reported = () =>
-      appErrors.crashReports.filter((e) =>
-        e.exception?.values?.some((v) =>
-          v.value?.startsWith(`Preference "rateApp_launches" holds ${largest},`),
-        ),
+    /**
+     * Starts the app anew `laterMs` on with the launch count at `largest` (so the count cannot say when
+     * start-up has recorded the launch: the flag, removed before, is written back then).
+     */
+    const restartAt = async (laterMs: number, seed: Partial<Stored> = {}) => {
+      await page.clock.setSystemTime((await pageNow(page)) + laterMs);
+      await page.evaluate(
+        ({ minimumDate }) => {
+          localStorage.setItem(
+            'CapacitorStorage.rateApp_launches',
+            JSON.stringify({ t: 'int', v: 2 ** 53 - 1 }),
+          );
+          if (minimumDate !== undefined)
+            localStorage.setItem(
+              'CapacitorStorage.rateApp_minimumDate',
+              JSON.stringify({ t: 'int', v: minimumDate }),
+            );
+          localStorage.removeItem('CapacitorStorage.rateApp_doNotOpenAgain');
+        },
+        { minimumDate: seed.minimumDate },
       );
-    await expect
-      .poll(async () => {
-        await page.clock.runFor(500);
-        return reported().length;
-      })
-      .toBe(1);
-    await page.clock.runFor(2000);
-    expect(reported()).toHaveLength(1);
-    expect(appErrors.crashReports).toHaveLength(1);
+      await page.reload();
+      await expect.poll(async () => (await stored(page)).doNotOpenAgain).toBe(false);
+      await page.clock.runFor(5100);
+      await dashboardShown(page);
+      await settle(page);
+    };
+    await openPaused(page);
+    await startUpTo(page, 1);
+    await restartAt(0, { minimumDate: (await pageNow(page)) - hour });
+    await expect(dialog(page)).toBeVisible();
+    expect((await stored(page)).launches).toBe(largest);
+    await dialog(page).getByRole('button', { name: 'MAYBE LATER' }).click();
     await expect(dialog(page)).toHaveCount(0);
-    expect(await stored(page)).toEqual({ minimumDate: 0, launches: largest, doNotOpenAgain: undefined });
+    expect(await stored(page)).toMatchObject({ launches: largest, doNotOpenAgain: false });
+
+    await restartAt(47 * hour);
+    await expect(dialog(page)).toHaveCount(0);
+    await restartAt(2 * hour);
+    await expect(dialog(page)).toBeVisible();
+    expect((await stored(page)).launches).toBe(largest);
+    // The fixture fails the test on any crash report: the count is no fault.
+  });
+});
+
+test.describe('rate prompt in two tabs of the preview', () => {
+  test('"NO THANKS" in one tab is kept when the other answers "MAYBE LATER"', async ({ page, context }) => {
+    await openDue(page);
+    await settle(page);
+    await expect(dialog(page)).toBeVisible();
+
+    const second = await context.newPage();
+    const secondErrors: Error[] = [];
+    second.on('pageerror', (error) => secondErrors.push(error));
+    const secondReports = await captureCrashReports(second);
+    await blockAnalytics(second);
+    await openPaused(second);
+    await startUpTo(second, 3);
+    await settle(second);
+    await expect(dialog(second)).toBeVisible();
+
+    await dialog(page).getByRole('button', { name: 'NO THANKS' }).click();
+    await expect(dialog(page)).toHaveCount(0);
+    await dialog(second).getByRole('button', { name: 'MAYBE LATER' }).click();
+    await expect(dialog(second)).toHaveCount(0);
+    expect((await stored(page)).doNotOpenAgain).toBe(true);
+
+    // The second tab moves on, and now knows the answer: its next screen does not ask.
+    await second.clock.setSystemTime((await pageNow(second)) + 3 * day);
+    await second.getByRole('button', { name: firstArticle }).click();
+    await settle(second);
+    await expect(dialog(second)).toHaveCount(0);
+    await second.close();
+
+    await restartAfter(page, 3 * day);
+    await settle(page);
+    await expect(dialog(page)).toHaveCount(0);
+    expect((await stored(page)).doNotOpenAgain).toBe(true);
+    expect(secondErrors.map((e) => e.message)).toEqual([]);
+    expect(secondReports).toEqual([]);
   });
 });

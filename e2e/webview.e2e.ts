@@ -194,6 +194,38 @@ test.describe('links the view cannot follow, and forms', () => {
 });
 
 test.describe('article documents', () => {
+  const png =
+    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
+
+  test('show the remote picture and frame they declare; a host only their script names stays out', async ({
+    page,
+  }) => {
+    const evil: string[] = [];
+    await page.route('https://evil.example.com/**', (route) => {
+      evil.push(route.request().url());
+      return route.fulfill({ status: 200, contentType: 'image/png', body: Buffer.from(png, 'base64') });
+    });
+    await page.route('https://img.example.com/**', (route) =>
+      route.fulfill({ status: 200, contentType: 'image/png', body: Buffer.from(png, 'base64') }),
+    );
+    await page.route('https://video.example.com/**', (route) =>
+      route.fulfill({ status: 200, contentType: 'text/html', body: '<h1 id="video">A video</h1>' }),
+    );
+    await serveAppPage(page, firstAsset, fixturePage('remote-embeds.html'));
+    await openDashboard(page);
+    await page.getByRole('button', { name: firstArticle }).click();
+    await expect(article(page).frameLocator('#remote-frame').locator('#video')).toBeVisible();
+    await expect
+      .poll(() =>
+        article(page)
+          .locator('#remote-img')
+          .evaluate((img: HTMLImageElement) => img.naturalWidth),
+      )
+      .toBe(1);
+    await expect(article(page).locator('body[data-scripted="refused"]')).toHaveCount(1);
+    expect(evil).toEqual([]);
+  });
+
   test('each carries its content policy and breaks none of it', async ({ page }) => {
     await openDashboard(page);
     const pages = articlePathsOf(catalogue);

@@ -1,10 +1,19 @@
 import { spawnSync } from 'node:child_process';
-import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  closeSync,
+  cpSync,
+  existsSync,
+  mkdtempSync,
+  openSync,
+  readFileSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { catalogueReport } from './catalogueCheck';
-import { chosenCatalogue } from './chosenCatalogue';
+import { chosenCatalogue, defaultCataloguePath } from './chosenCatalogue';
 
 const shell = resolve('capacitor.config.json');
 const second = 'e2e/second-app/app.catalogue.json';
@@ -28,11 +37,13 @@ function secondAppCopy(edit: (text: string) => string = (text) => text): string 
 // parser without the mutation runtime (and outside the sandbox's module set), so they are left out there.
 const underMutation = process.env.STRYKER_MUTATOR_WORKER !== undefined;
 
+// This app as the checkout's app, whatever the checkout's own is (a publisher's checkout holds another).
+const thisApp = { ...chosenCatalogue({ CATALOGUE: defaultCataloguePath }), isCheckoutApp: true };
 const reportOf = (file: string) => catalogueReport(chosenCatalogue({ CATALOGUE: file }), shell);
 
 describe('the build-time catalogue check', () => {
   it('finds nothing wrong with this app or the second app, and nothing to warn of', () => {
-    expect(catalogueReport(chosenCatalogue({}), shell)).toEqual({ problems: [], warnings: [] });
+    expect(catalogueReport(thisApp, shell)).toEqual({ problems: [], warnings: [] });
     expect(catalogueReport(chosenCatalogue({ CATALOGUE: second }), shell)).toEqual({
       problems: [],
       warnings: [],
@@ -40,8 +51,8 @@ describe('the build-time catalogue check', () => {
   });
 
   it("names a native shell whose app id differs from this app's catalogue", () => {
-    expect(catalogueReport(chosenCatalogue({}), otherShell()).problems).toEqual([
-      'capacitor.config.json appId "com.example.other.app" differs from applicationId "com.example.guides.rawatkucing"',
+    expect(catalogueReport(thisApp, otherShell()).problems).toEqual([
+      'capacitor.config.json appId "com.example.other.app" differs from applicationId "com.example.guides.rawatkucing": run npm run native to write the shells for it',
     ]);
   });
 
@@ -78,9 +89,16 @@ describe('the build-time catalogue check', () => {
       /^not valid JSON at line \d, column 14: .+\n {2}\d \| {3}"appName": ,\n {4}\| {14}\^$/,
     ],
     [
-      'a comma too many',
+      // Named at the comma, not at the bracket after it (a line later).
+      'a trailing comma',
       (text: string) => text.replace(/\n}\s*$/, ',\n}\n'),
-      /^not valid JSON at line \d+, column 1: .+\n {2}\d+ \| }\n {2} *\| \^$/,
+      /^not valid JSON at line \d+, column 4: trailing comma: no value follows this comma \(remove it\)\n {2}\d+ \| {3}},\n {2} *\| {4}\^$/,
+    ],
+    [
+      'a trailing comma in a list',
+      (text: string) =>
+        text.replace(/"bannerUnits": \[("[^"]+"), [^\]]*\]/, '"bannerUnits": [\n    $1,\n  ]'),
+      /^not valid JSON at line \d+, column 45: trailing comma: no value follows this comma \(remove it\)\n {2}\d+ \| {5}"ca-app-pub-3940256099942544\/6300978111",\n {2} *\| {45}\^$/,
     ],
     ['an empty file', () => '', /^not valid JSON at line 1, column 1: .+\n {2}1 \| \n {4}\| \^$/],
   ])('shows where the JSON breaks: %s', (_, edit, message) => {
@@ -119,6 +137,32 @@ describe.skipIf(underMutation)('a broken catalogue through the build and npm sta
     expect(run.stderr).not.toMatch(/^\s+at /m);
     expect(run.stderr).not.toContain('ENOENT');
     expect(existsSync(outDir)).toBe(false);
+  });
+});
+
+describe.skipIf(underMutation)("a catalogue's warnings through the build", () => {
+  it("end the build's output, after the bundler's list of files, with their count and each one", () => {
+    const file = secondAppCopy((text) =>
+      text.replace('"splash": null', '"splahs": null').replace('"appName":', '"appNmae": "x", "appName":'),
+    );
+    const outDir = join(mkdtempSync(join(tmpdir(), 'preview-')), 'warned');
+    // Both streams into one file, in the order a terminal shows them.
+    const log = join(outDir, '..', 'build.log');
+    const fd = openSync(log, 'w');
+    const run = spawnSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--outDir', outDir], {
+      env: { ...process.env, CATALOGUE: file },
+      stdio: ['ignore', fd, fd],
+      timeout: 60_000,
+    });
+    closeSync(fd);
+    expect(run.status).toBe(0);
+    const output = readFileSync(log, 'utf8').trimEnd();
+    expect(output.split('\n').slice(-3)).toEqual([
+      '2 catalogue warnings (the app is built; what each names does not work as written):',
+      `  ${file}: Catalogue warning at appNmae: unknown field \`appNmae\`; did you mean \`appName\`?`,
+      `  ${file}: Catalogue warning at splahs: unknown field \`splahs\`; did you mean \`splash\`?`,
+    ]);
+    expect(output.indexOf('catalogue warnings')).toBeGreaterThan(output.lastIndexOf('/_app/'));
   });
 });
 

@@ -1,6 +1,6 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Plugin } from 'vite';
+import type { Logger, Plugin } from 'vite';
 import { CatalogueError } from '../src/config/catalogue/CatalogueError.ts';
 import { warningText } from '../src/config/catalogue/CatalogueWarning.ts';
 import { checkCatalogue } from '../src/config/catalogue/checkCatalogue.ts';
@@ -15,8 +15,9 @@ export interface CatalogueReport {
 }
 
 /**
- * Checks the chosen catalogue and, for this app's own catalogue, that the native shells carry its app
- * id (`shellConfig`, the capacitor.config.json of this checkout; another catalogue has no shells here).
+ * Checks the chosen catalogue and, for the checkout's app (checkout.json), that the native shells
+ * carry its app id (`shellConfig`, the capacitor.config.json of this checkout; another catalogue has
+ * no shells here).
  * A fault of the check itself (not of the catalogue) is thrown as it is.
  */
 export function catalogueReport(app: CatalogueChoice, shellConfig: string): CatalogueReport {
@@ -28,10 +29,10 @@ export function catalogueReport(app: CatalogueChoice, shellConfig: string): Cata
       (assetPath) => existsSync(join(app.assets, assetPath)),
       (warning) => warnings.push(`${app.label}: ${warningText(warning)}`),
     );
-    if (!app.isDefault) return { problems: [], warnings };
+    if (!app.isCheckoutApp) return { problems: [], warnings };
     const shell = JSON.parse(readFileSync(shellConfig, 'utf8')) as { appId?: unknown };
     if (shell.appId !== config.applicationId) {
-      const problem = `capacitor.config.json appId "${String(shell.appId)}" differs from applicationId "${config.applicationId}"`;
+      const problem = `capacitor.config.json appId "${String(shell.appId)}" differs from applicationId "${config.applicationId}": run npm run native to write the shells for it`;
       return { problems: [problem], warnings };
     }
     return { problems: [], warnings };
@@ -46,13 +47,25 @@ export function catalogueReport(app: CatalogueChoice, shellConfig: string): Cata
 const escapeHtml = (text: string): string =>
   text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
 
+/** The closing summary of a build's catalogue warnings: their count, then each one. */
+export function warningSummary(warnings: readonly string[]): string {
+  const count = warnings.length === 1 ? '1 catalogue warning' : `${warnings.length} catalogue warnings`;
+  return [
+    `\n${count} (the app is built; what each names does not work as written):`,
+    ...warnings.map((warning) => `  ${warning}`),
+  ].join('\n');
+}
+
 /**
  * Fails the build, before anything is bundled or written, when the chosen catalogue is broken (a
- * broken catalogue cannot ship), prints its warnings, and gives the page the app's name as its title
- * from the first paint.
+ * broken catalogue cannot ship), ends it with a summary of the catalogue's warnings (after the
+ * bundler's list of files, where they are seen), and gives the page the app's name as its title from
+ * the first paint.
  */
 export function catalogueCheck(app: CatalogueChoice): Plugin {
   let preview = false;
+  let warnings: readonly string[] = [];
+  let logger: Logger | undefined;
   return {
     name: 'catalogue-check',
     config(_, env) {
@@ -61,12 +74,19 @@ export function catalogueCheck(app: CatalogueChoice): Plugin {
     },
     configResolved(config) {
       if (preview) return;
-      const { problems, warnings } = catalogueReport(app, join(config.root, 'capacitor.config.json'));
-      for (const warning of warnings) config.logger.warn(warning);
-      if (problems.length > 0) throw new CatalogueBuildError(problems.join('\n'));
+      logger = config.logger;
+      const report = catalogueReport(app, join(config.root, 'capacitor.config.json'));
+      if (report.problems.length > 0) throw new CatalogueBuildError(report.problems.join('\n'));
+      warnings = report.warnings;
     },
     buildStart() {
       this.addWatchFile(app.catalogue);
+    },
+    closeBundle: {
+      order: 'post',
+      handler() {
+        if (warnings.length > 0) logger?.warn(warningSummary(warnings));
+      },
     },
     transformIndexHtml(html) {
       const { appName } = JSON.parse(readFileSync(app.catalogue, 'utf8')) as { appName: string };

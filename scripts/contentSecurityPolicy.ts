@@ -82,28 +82,46 @@ export function contentSecurityPolicyFor(hosts: PolicyHosts, scriptHashes: reado
 
 const escapeAttribute = (text: string): string => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
 
+/** Remote origins an article may load from, by kind (what its markup declares). */
+export interface ArticleHosts {
+  readonly img: readonly string[];
+  readonly media: readonly string[];
+  readonly frame: readonly string[];
+  readonly font: readonly string[];
+  readonly style: readonly string[];
+}
+
+const noHosts: ArticleHosts = { img: [], media: [], frame: [], font: [], style: [] };
+
 /**
- * The policy of every article document (and the error page), written into each one by the build
+ * The policy of an article document (and the error page), written into each one by the build
  * (`webViewBridgePlugin.ts`). An article runs sandboxed with an opaque origin; this keeps it to the
- * app's own files besides: its pictures, styles, scripts and frames come from the app's origin (its
- * own folder and the bridge and fonts under the bundle's folder) or are inline as articles write them,
- * it reaches no host by fetch, beacon or WebSocket, and a `<base>` may only point into the app, so its
- * relative links stay its own. (`'self'` is the origin of the document's URL, the app's.)
+ * app's own files and to the remote hosts its own markup declares, each for its kind only: its
+ * pictures, media, frames, fonts and styles come from the app's origin (its own folder and the bridge
+ * and fonts under the bundle's folder), inline as articles write them, or from those hosts; its scripts
+ * only from the app; it reaches no host by fetch, beacon or WebSocket, and a `<base>` may only point
+ * into the app, so its relative links stay its own. (`'self'` is the origin of the document's URL, the
+ * app's.) The hosts are plain https origins (`articleRemoteSources.ts`).
  */
-export const articleContentPolicy = [
-  "default-src 'self'",
-  "script-src 'self' 'unsafe-inline'",
-  "style-src 'self' 'unsafe-inline'",
-  "img-src 'self' data: blob:",
-  "font-src 'self' data:",
-  "media-src 'self' data: blob:",
-  "connect-src 'self'",
-  "frame-src 'self' data:",
-  "worker-src 'none'",
-  "object-src 'none'",
-  "base-uri 'self'",
-  "form-action 'self'",
-].join('; ');
+export function articleContentPolicyFor(hosts: ArticleHosts = noHosts): string {
+  return [
+    "default-src 'self'",
+    "script-src 'self' 'unsafe-inline'",
+    ["style-src 'self' 'unsafe-inline'", ...hosts.style].join(' '),
+    ["img-src 'self' data: blob:", ...hosts.img].join(' '),
+    ["font-src 'self' data:", ...hosts.font].join(' '),
+    ["media-src 'self' data: blob:", ...hosts.media].join(' '),
+    "connect-src 'self'",
+    ["frame-src 'self' data:", ...hosts.frame].join(' '),
+    "worker-src 'none'",
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'self'",
+  ].join('; ');
+}
+
+/** The policy of an article that declares no remote content. */
+export const articleContentPolicy = articleContentPolicyFor();
 
 /**
  * Adds the policy of the catalogue at `cataloguePath` to the built app page, allowing the inline

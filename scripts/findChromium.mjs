@@ -14,6 +14,10 @@ function onPath() {
   return undefined;
 }
 
+/**
+ * @param {string} command
+ * @param {readonly string[]} args
+ */
 function run(command, args) {
   return spawnSync(command, args, {
     stdio: 'inherit',
@@ -40,7 +44,7 @@ export function findChromium() {
   }
   console.log("No Chromium found: installing Debian's chromium with apt-get...");
   const prefix = sudo ? ['sudo', '-n'] : [];
-  const apt = (args) =>
+  const apt = (/** @type {readonly string[]} */ args) =>
     run(prefix[0] ?? 'apt-get', prefix.length ? [...prefix.slice(1), 'apt-get', ...args] : args);
   if (apt(['update']).status !== 0 || apt(['install', '-y', 'chromium']).status !== 0) {
     throw new Error('Installing chromium with apt-get failed; install it by hand or set CHROMIUM_PATH.');

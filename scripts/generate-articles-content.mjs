@@ -21,14 +21,25 @@ const route = {
   bepergian: 'custompage_1624267743_dba41ecccc',
 };
 
-/** An in-app link; `upper` writes the scheme with a capital V, as older pages of the builder do. */
+/**
+ * An in-app link; `upper` writes the scheme with a capital V, as older pages of the builder do.
+ * @param {keyof typeof route} key
+ * @param {string} text
+ */
 const app = (key, text, upper = false) =>
   `<a href="${upper ? 'torvaneV3' : 'torvanev3'}://${route[key]}">${text}</a>`;
 
-/** The closing "read also" list of an article. */
+/**
+ * The closing "read also" list of an article.
+ * @param {...string} items
+ */
 const related = (...items) =>
   `<section class="related"><h2>Baca juga</h2><ul>${items.map((item) => `<li>${item}</li>`).join('')}</ul></section>`;
 
+/** @typedef {{ alt: string, lead: string, body: string }} ArticleText */
+/** @typedef {ArticleText & { file: string, title: string, headingId?: string }} ExtraPage */
+
+/** @type {Record<string, ArticleText>} */
 export const articles = {
   [`/${route.memilih}`]: {
     alt: 'Ilustrasi tiga kucing duduk berdampingan dengan hati di atasnya',
@@ -481,7 +492,10 @@ ${related(app('rumah', 'Menyiapkan rumah untuk kucing baru'), app('bahasaTubuh',
   },
 };
 
-/** Extra pages that live beside an article and are reached by a relative link from it. */
+/**
+ * Extra pages that live beside an article and are reached by a relative link from it.
+ * @type {Record<string, ExtraPage[]>}
+ */
 export const extraPages = {
   [`/${route.memilih}`]: [
     {

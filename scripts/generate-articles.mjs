@@ -11,6 +11,7 @@ import { fileURLToPath } from 'node:url';
 import { articles, extraPages } from './generate-articles-content.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+/** @type {{ screens: { page: { kind: string, route: string, title: string, htmlAsset: string }, cards: Record<string, { image: string }> }[] }} */
 const catalogue = JSON.parse(readFileSync(join(root, 'src/config/catalogue/app.catalogue.json'), 'utf8'));
 
 /** In-app links that deliberately name a route the catalogue does not have (a link-handling case). */
@@ -49,6 +50,9 @@ th { color: #7fe08f; }
 .error p { max-width: 30em; color: #c9d3e6; }
 `;
 
+/**
+ * @param {{ title: string, main: string }} parts
+ */
 function page({ title, main }) {
   return `<!doctype html>
 <html lang="id">
@@ -65,6 +69,9 @@ ${main}
 `;
 }
 
+/**
+ * @param {{ title: string, headingId?: string, picture: string, alt: string, lead: string, body: string }} article
+ */
 function articlePage({ title, headingId, picture, alt, lead, body }) {
   const id = headingId ? ` id="${headingId}"` : '';
   return page({
@@ -94,12 +101,17 @@ const errorPage = page({
 </main>`,
 });
 
-/** Fails on links that would mislead a reader: in-app links to unknown routes, web links off example hosts. */
+/**
+ * Fails on links that would mislead a reader: in-app links to unknown routes, web links off example hosts.
+ * @param {string} file
+ * @param {string} html
+ * @param {ReadonlySet<string>} routes
+ */
 function checkLinks(file, html, routes) {
-  for (const [, href] of html.matchAll(/href="([^"]*)"/g)) {
+  for (const [, href = ''] of html.matchAll(/href="([^"]*)"/g)) {
     const inApp = /^torvane[vV]3:\/\/(.*)$/.exec(href);
     if (inApp) {
-      const target = `/${inApp[1].split('://')[0]}`;
+      const target = `/${(inApp[1] ?? '').split('://')[0]}`;
       if (!routes.has(target) && !deliberatelyMissingRoutes.has(target)) {
         throw new Error(`${file}: in-app link to unknown route ${target}`);
       }
@@ -110,6 +122,11 @@ function checkLinks(file, html, routes) {
   }
 }
 
+/**
+ * @param {string} relativePath
+ * @param {string} html
+ * @param {ReadonlySet<string>} routes
+ */
 function write(relativePath, html, routes) {
   checkLinks(relativePath, html, routes);
   const file = join(root, 'assets', relativePath);

@@ -16,13 +16,16 @@ const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const vite = join(root, 'node_modules/vite/bin/vite.js');
 const outDir = join(root, 'dist-screenshot');
 const output = join(root, 'docs/inspector.png');
+/** @typedef {{ page: { kind: string, title: string } }} Screen */
+/** @type {{ screens: Screen[] }} */
 const catalogue = JSON.parse(readFileSync(join(root, 'src/config/catalogue/app.catalogue.json'), 'utf8'));
 const titles = catalogue.screens.filter((s) => s.page.kind === 'customPage').map((s) => s.page.title);
 
+/** @returns {Promise<number>} */
 function freePort() {
   return new Promise((done, fail) => {
     const server = createServer().listen(0, () => {
-      const { port } = server.address();
+      const { port } = /** @type {import('node:net').AddressInfo} */ (server.address());
       server.close(() => done(port));
     });
     server.on('error', fail);
@@ -42,7 +45,9 @@ const server = spawn(
   [vite, 'preview', '--outDir', outDir, '--port', String(port), '--strictPort', '--bypass-lock'],
   { cwd: root, stdio: ['ignore', 'pipe', 'inherit'], env: { ...process.env, PREVIEW_PORT: String(port) } },
 );
-await new Promise((done) => server.stdout.on('data', (chunk) => /Local:/.test(String(chunk)) && done()));
+await new Promise((/** @type {(value?: unknown) => void} */ done) =>
+  server.stdout.on('data', (chunk) => /Local:/.test(String(chunk)) && done()),
+);
 
 const browser = await chromium.launch({ executablePath: findChromium() });
 try {
@@ -60,7 +65,11 @@ try {
     'adlatency:300',
   ];
   await page.goto(`http://localhost:${port}/?sim=${settings.join(',')}`);
-  const card = (index) => page.getByRole('button', { name: titles[index], exact: true });
+  const card = (/** @type {number} */ index) => {
+    const name = titles[index];
+    if (name === undefined) throw new Error(`The catalogue has no article ${index + 1} to tap`);
+    return page.getByRole('button', { name, exact: true });
+  };
   const back = async () => {
     await page.getByRole('button', { name: 'Back' }).click();
     await card(0).waitFor();

@@ -1,7 +1,29 @@
 import { ESLint } from 'eslint';
 import { describe, expect, it } from 'vitest';
 
-const eslint = new ESLint();
+// The rows lint made-up files (x.ts beside real modules). The typed rules need every file in a
+// TypeScript project, so these are let into a default one with the project's compiler options.
+const probes = ['x.ts', 'x.tsx', 'x.test.ts', 'x.test.tsx'].flatMap((name) => [
+  `src/*/${name}`,
+  `src/*/*/${name}`,
+  `scripts/${name}`,
+  `e2e/${name}`,
+]);
+const eslint = new ESLint({
+  overrideConfig: {
+    files: ['**/*.ts', '**/*.tsx'],
+    languageOptions: {
+      parserOptions: {
+        projectService: {
+          allowDefaultProject: probes,
+          defaultProject: 'tsconfig.json',
+          // The rows name a few dozen such files; the warning is about whole folders let in this way.
+          maximumDefaultProjectFileMatchCount_THIS_WILL_SLOW_DOWN_LINTING: 100,
+        },
+      },
+    },
+  },
+});
 
 async function rulesBroken(filePath: string, code: string): Promise<string[]> {
   const [result] = await eslint.lintText(code, { filePath });
@@ -175,6 +197,132 @@ describe('lint boundaries', { timeout: 60_000 }, () => {
       "import { AppConfig } from '../config/AppConfig';\nexport type Owner = AppConfig;",
       '@typescript-eslint/consistent-type-imports',
     ],
+    [
+      'a promise nobody handles',
+      'src/app/x.ts',
+      'export function f(load: () => Promise<void>): void {\n  load();\n}',
+      '@typescript-eslint/no-floating-promises',
+    ],
+    [
+      'a promise where a plain callback is expected',
+      'src/app/x.ts',
+      'export const f = (load: () => Promise<void>) => [1].forEach(async () => load());',
+      '@typescript-eslint/no-misused-promises',
+    ],
+    [
+      'a switch that forgets a member of its union',
+      'src/app/x.ts',
+      "export function f(k: 'a' | 'b'): number {\n  switch (k) {\n    case 'a':\n      return 1;\n  }\n  return 0;\n}",
+      '@typescript-eslint/switch-exhaustiveness-check',
+    ],
+    [
+      'a condition the types already decide, in product code',
+      'src/ads/x.ts',
+      'export const f = (s: string) => s ?? "none";',
+      '@typescript-eslint/no-unnecessary-condition',
+    ],
+    [
+      'a promise nobody handles, in a script',
+      'scripts/x.ts',
+      'export function f(load: () => Promise<void>): void {\n  load();\n}',
+      '@typescript-eslint/no-floating-promises',
+    ],
+    [
+      'navigation importing the MUI themes',
+      'src/navigation/x.ts',
+      "import '../theme/muiThemeOf';",
+      'import-x/no-restricted-paths',
+    ],
+    [
+      'navigation importing config',
+      'src/navigation/x.ts',
+      "import '../config/AppConfig';",
+      'import-x/no-restricted-paths',
+    ],
+    [
+      'navigation importing the platform contracts',
+      'src/navigation/x.ts',
+      "import '../platform/Platform';",
+      'import-x/no-restricted-paths',
+    ],
+    [
+      'navigation importing the ad rules',
+      'src/navigation/x.ts',
+      "import '../ads/InterstitialScheduler';",
+      'import-x/no-restricted-paths',
+    ],
+    [
+      'screens importing the preview simulators',
+      'src/screens/x.ts',
+      "import '../platform/web/previewPlatform';",
+      'import-x/no-restricted-paths',
+    ],
+    [
+      'ads importing the device adapters',
+      'src/ads/x.ts',
+      "import '../platform/capacitor/capacitorChannels';",
+      'import-x/no-restricted-paths',
+    ],
+    [
+      'telemetry importing the device adapters',
+      'src/telemetry/x.ts',
+      "import '../platform/capacitor/capacitorChannels';",
+      'import-x/no-restricted-paths',
+    ],
+    [
+      'a platform contract importing the device adapters',
+      'src/platform/x.ts',
+      "import './capacitor/capacitorChannels';",
+      'import-x/no-restricted-paths',
+    ],
+    [
+      'the web view importing the preview simulators',
+      'src/platform/webview/x.ts',
+      "import '../web/previewPlatform';",
+      'import-x/no-restricted-paths',
+    ],
+    [
+      'a test of screens importing the preview simulators',
+      'src/screens/x.test.tsx',
+      "import '../platform/web/previewPlatform';",
+      'import-x/no-restricted-paths',
+    ],
+    [
+      'telemetry importing the ad rules',
+      'src/telemetry/x.ts',
+      "import '../ads/InterstitialScheduler';",
+      'import-x/no-restricted-paths',
+    ],
+    [
+      'telemetry importing the rate prompt',
+      'src/telemetry/x.ts',
+      "import '../engagement/RatePrompt';",
+      'import-x/no-restricted-paths',
+    ],
+    [
+      'the rate prompt importing the ad rules',
+      'src/engagement/x.ts',
+      "import '../ads/InterstitialScheduler';",
+      'import-x/no-restricted-paths',
+    ],
+    [
+      'the rate prompt importing telemetry',
+      'src/engagement/x.ts',
+      "import '../telemetry/AnalyticsClient';",
+      'import-x/no-restricted-paths',
+    ],
+    [
+      'the ad rules importing the rate prompt',
+      'src/ads/x.ts',
+      "import '../engagement/RatePrompt';",
+      'import-x/no-restricted-paths',
+    ],
+    [
+      'a test of the ad rules importing the rate prompt',
+      'src/ads/x.test.ts',
+      "import '../engagement/RatePrompt';",
+      'import-x/no-restricted-paths',
+    ],
   ])('rejects %s', async (_, file, code, rule) => {
     expect(await rulesBroken(file, code)).toContain(rule);
   });
@@ -209,6 +357,23 @@ describe('lint boundaries', { timeout: 60_000 }, () => {
       'a test of config using the catalogue builder',
       'src/config/x.test.ts',
       "import '../testing/testAppConfig';",
+    ],
+    [
+      'a test spelling out what the types already say',
+      'src/ads/x.test.ts',
+      'export const f = (s: string) => s ?? "none";',
+    ],
+    ['navigation using shared helpers', 'src/navigation/x.ts', "import '../shared/detach';"],
+    ['the ad rules reading telemetry', 'src/ads/x.ts', "import '../telemetry/AnalyticsClient';"],
+    [
+      'the inspector reading the preview simulators',
+      'src/preview/x.ts',
+      "import '../platform/web/previewPlatform';",
+    ],
+    [
+      "a platform contract's test checking the device adapters",
+      'src/platform/x.test.ts',
+      "import './capacitor/capacitorChannels';",
     ],
   ])('allows %s', async (_, file, code) => {
     expect(await rulesBroken(file, code)).toEqual([]);

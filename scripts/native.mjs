@@ -14,6 +14,9 @@ if (Number(process.versions.node.split('.')[0]) < 22) {
   const env = { ...process.env };
   const catalogue = env.CATALOGUE?.trim();
   if (catalogue) env.CATALOGUE = resolve(env.INIT_CWD ?? process.cwd(), catalogue);
+  console.log(
+    `> Node.js ${process.versions.node} runs here; the Capacitor CLI needs 22: taking ${nodeFromRegistry} from the npm registry (the first time a download of some 30 MB)`,
+  );
   const npm = process.env.npm_execpath;
   const args = ['exec', '--yes', `--package=${nodeFromRegistry}`, '--', 'node', 'scripts/native.mjs'];
   const result = npm

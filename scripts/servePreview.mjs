@@ -1,10 +1,14 @@
 // Builds and serves the browser preview: the one way npm start and the browser tests run it.
 import { spawn, spawnSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
+import { stripVTControlCharacters } from 'node:util';
 
 const vite = fileURLToPath(new URL('../node_modules/vite/bin/vite.js', import.meta.url));
 
-/** Exit status of a process that ended by a signal, as shells report it. */
+/**
+ * Exit status of a process that ended by a signal, as shells report it.
+ * @type {Partial<Record<NodeJS.Signals, number>>}
+ */
 const signalNumbers = { SIGHUP: 1, SIGINT: 2, SIGTERM: 15 };
 
 /**
@@ -17,6 +21,12 @@ const signalNumbers = { SIGHUP: 1, SIGINT: 2, SIGTERM: 15 };
  * guard (its port is its own, taken strictly), and another app may well be served beside this one; a
  * build writes to `outDir`, so only `ownOutput` builds (the browser tests', into their own folders) pass
  * that check by.
+ *
+ * @param {object} options
+ * @param {string} options.outDir
+ * @param {string | number} options.port
+ * @param {boolean} [options.ownOutput]
+ * @param {(url: string) => void} [options.announce]
  */
 export function runPreview({ outDir, port, ownOutput = false, announce = () => {} }) {
   const built = process.env.PREVIEW_BUILT === '1';
@@ -39,19 +49,22 @@ export function runPreview({ outDir, port, ownOutput = false, announce = () => {
   let announced = false;
   server.stdout.on('data', (chunk) => {
     process.stdout.write(chunk);
-    if (!announced && /Local:/.test(String(chunk))) {
+    // The server's colours (FORCE_COLOR) come as escape codes between its words.
+    if (!announced && /Local:/.test(stripVTControlCharacters(String(chunk)))) {
       announced = true;
       announce(`http://localhost:${port}/`);
     }
   });
 
+  /** @type {NodeJS.Signals | undefined} */
   let stopping;
-  const stop = (signal) => {
+  const stop = (/** @type {NodeJS.Signals} */ signal) => {
     if (stopping) return;
     stopping = signal;
     server.kill(signal);
   };
-  for (const signal of Object.keys(signalNumbers)) process.on(signal, () => stop(signal));
+  for (const signal of /** @type {NodeJS.Signals[]} */ (Object.keys(signalNumbers)))
+    process.on(signal, () => stop(signal));
   const parent = process.ppid;
   const watch = setInterval(() => {
     if (process.ppid !== parent) stop('SIGTERM');

@@ -10,5 +10,6 @@ const catalogue = process.env.CATALOGUE ? ` (catalogue ${process.env.CATALOGUE})
 runPreview({
   outDir: process.env.PREVIEW_DIR ?? 'dist',
   port: process.env.PORT ?? '4173',
-  announce: (url) => console.log(`\nBrowser preview${catalogue}: ${url}  (Ctrl+C to stop)`),
+  announce: (/** @type {string} */ url) =>
+    console.log(`\nBrowser preview${catalogue}: ${url}  (Ctrl+C to stop)`),
 });

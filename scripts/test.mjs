@@ -15,12 +15,23 @@ mkdirSync(out, { recursive: true });
 let passed = 0;
 let failed = 0;
 
+/**
+ * @param {string} title
+ * @param {string} command
+ * @param {readonly string[]} args
+ * @param {Record<string, string>} [env]
+ */
 function run(title, command, args, env = {}) {
   console.log(`\n=== ${title}: ${command} ${args.join(' ')}`);
   const result = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
   return result.status === 0;
 }
 
+/**
+ * @param {string} title
+ * @param {string} command
+ * @param {readonly string[]} args
+ */
 function check(title, command, args) {
   if (run(title, command, args)) passed += 1;
   else {
@@ -29,14 +40,21 @@ function check(title, command, args) {
   }
 }
 
-/** Adds a suite's own counts from its JSON report; a suite that could not report counts as one failure. */
+/**
+ * Adds a suite's own counts from its JSON report; a suite that could not report counts as one failure.
+ * @template R
+ * @param {string} title
+ * @param {boolean} ok
+ * @param {string} report
+ * @param {(report: R) => [number, number]} count the passed and failed tests the report counts
+ */
 function suite(title, ok, report, count) {
   if (!existsSync(report)) {
     failed += 1;
     console.log(`${title} did not report results.`);
     return;
   }
-  const [p, f] = count(JSON.parse(readFileSync(report, 'utf8')));
+  const [p, f] = count(/** @type {R} */ (JSON.parse(readFileSync(report, 'utf8'))));
   passed += p;
   failed += f;
   if (!ok && f === 0) failed += 1;
@@ -54,18 +72,28 @@ const unitOk = run('Unit and component tests', 'npx', [
   '--reporter=json',
   `--outputFile.json=${vitestReport}`,
 ]);
-suite('Unit and component tests', unitOk, vitestReport, (r) => [r.numPassedTests, r.numFailedTests]);
+suite(
+  'Unit and component tests',
+  unitOk,
+  vitestReport,
+  (/** @type {{ numPassedTests: number, numFailedTests: number }} */ r) => [
+    r.numPassedTests,
+    r.numFailedTests,
+  ],
+);
 
+/** @type {string | undefined} */
 let chromium;
 try {
   chromium = findChromium();
 } catch (error) {
-  console.error(`\nBrowser tests cannot run: ${error.message}`);
+  console.error(`\nBrowser tests cannot run: ${error instanceof Error ? error.message : String(error)}`);
 }
 // The browser tests' own builds of both apps, served by playwright.config.ts on free ports; a running
 // `npm start` (dist/, its own port) is never touched.
+/** @type {[title: string, outDir: string, catalogue: string][]} */
 const previews = [
-  ['Build of the browser preview', 'dist-e2e/app', ''],
+  ['Build of the browser preview', 'dist-e2e/app', 'src/config/catalogue/app.catalogue.json'],
   ["Build of the second app's preview", 'dist-e2e/second', 'e2e/second-app/app.catalogue.json'],
 ];
 let built = true;
@@ -85,7 +113,15 @@ if (chromium && built) {
     PLAYWRIGHT_JSON_OUTPUT_NAME: e2eReport,
     PREVIEW_BUILT: '1',
   });
-  suite('Browser tests', e2eOk, e2eReport, (r) => [r.stats.expected + r.stats.flaky, r.stats.unexpected]);
+  suite(
+    'Browser tests',
+    e2eOk,
+    e2eReport,
+    (/** @type {{ stats: { expected: number, flaky: number, unexpected: number } }} */ r) => [
+      r.stats.expected + r.stats.flaky,
+      r.stats.unexpected,
+    ],
+  );
 } else {
   failed += 1;
 }

@@ -1,43 +1,74 @@
 import { describe, expect, it } from 'vitest';
-import { articleContentPolicy } from './contentSecurityPolicy.ts';
-import { addWebViewBridge, buildBridgeScript, webViewFontsCss } from './webViewBridgePlugin';
+import { articleContentPolicy, articleContentPolicyFor } from './contentSecurityPolicy.ts';
+import {
+  addWebViewBridge,
+  buildBridgeScript,
+  remoteSourcesReport,
+  treatArticle,
+  webViewFontsCss,
+} from './webViewBridgePlugin';
 
 const tags = { scriptSrc: '../../_app/webview-bridge.js', stylesheetHref: '../../_app/webview-fonts.css' };
-const script =
-  `<meta http-equiv="Content-Security-Policy" content="${articleContentPolicy}" data-webview-bridge>` +
-  '<script src="../../_app/webview-bridge.js" data-webview-bridge></script>';
+const policy = `<meta http-equiv="Content-Security-Policy" content="${articleContentPolicy}" data-webview-bridge>`;
+const bridge = '<script src="../../_app/webview-bridge.js" data-webview-bridge></script>';
+const script = policy + bridge;
 const fonts = '<link rel="stylesheet" href="../../_app/webview-fonts.css" data-webview-bridge>';
 
 describe('the bridge tags in an app HTML asset', () => {
   it.each([
     [
-      'the bridge after the charset, first in the head; the fonts last in the body',
+      "the page's encoding, the policy and the bridge after the doctype; the fonts last in the body",
       '<!doctype html><html><head>\n<meta charset="utf-8">\n<title>x</title></head><body><p>x</p></BODY></html>',
-      `<!doctype html><html><head>\n<meta charset="utf-8">${script}\n<title>x</title></head><body><p>x</p>${fonts}</BODY></html>`,
+      `<!doctype html><meta charset="utf-8">${script}<html><head>\n<meta charset="utf-8">\n<title>x</title></head><body><p>x</p>${fonts}</BODY></html>`,
     ],
     [
-      'first in a head without a charset',
+      "the file's first bytes without a doctype",
       '<html><HEAD lang="id"><title>x</title></HEAD><p>x</p></html>',
-      `<html><HEAD lang="id">${script}<title>x</title></HEAD><p>x</p></html>${fonts}`,
+      `${script}<html><HEAD lang="id"><title>x</title></HEAD><p>x</p></html>${fonts}`,
     ],
     [
-      'after the doctype of a page without a head',
-      '<!DOCTYPE html><p>x</p>',
-      `<!DOCTYPE html>${script}<p>x</p>${fonts}`,
+      'after comments and a doctype, which keep the page in standards mode',
+      '\uFEFF<!-- made by hand -->\n<!DOCTYPE html><p>x</p>',
+      `\uFEFF<!-- made by hand -->\n<!DOCTYPE html>${script}<p>x</p>${fonts}`,
+    ],
+    [
+      'before a comment that looks like a head',
+      '<!-- <head> --><head><title>x</title></head>',
+      `${script}<!-- <head> --><head><title>x</title></head>${fonts}`,
+    ],
+    [
+      'into a page that quotes the marker, and into one that has the tags already',
+      `<p>data-webview-bridge</p>${bridge}`,
+      `${script}<p>data-webview-bridge</p>${bridge}${fonts}`,
+    ],
+    [
+      'an encoding declared the old way, again before the policy',
+      '<head><meta http-equiv="Content-Type" content="text/html; charset=windows-1252"></head>',
+      `<meta charset="windows-1252">${script}<head><meta http-equiv="Content-Type" content="text/html; charset=windows-1252"></head>${fonts}`,
     ],
     ['at the start of a fragment', '<p>x</p>', `${script}<p>x</p>${fonts}`],
-    [
-      'a charset further down is not moved past',
-      '<head><title>x</title><meta charset="utf-8"></head>',
-      `<head>${script}<title>x</title><meta charset="utf-8"></head>${fonts}`,
-    ],
   ])('%s', (_, html, expected) => {
     expect(addWebViewBridge(html, tags)).toBe(expected);
   });
 
-  it('adds them once', () => {
-    const once = addWebViewBridge('<head></head>', tags);
-    expect(addWebViewBridge(once, tags)).toBe(once);
+  it('lets in the remote hosts the page declares, by kind, and says so', () => {
+    const html =
+      '<img src="https://img.example.com/cat.jpg"><iframe src="https://video.example.com/embed/1"></iframe>' +
+      '<script src="https://cdn.example.com/x.js"></script>';
+    const treated = treatArticle(html, tags);
+    const hosts = {
+      img: ['https://img.example.com'],
+      media: [],
+      frame: ['https://video.example.com'],
+      font: [],
+      style: [],
+    };
+    expect(treated.html).toContain(`content="${articleContentPolicyFor(hosts)}"`);
+    expect(remoteSourcesReport('downloaded_assets/a/index.html', treated.sources)).toEqual([
+      'downloaded_assets/a/index.html: allows pictures from https://img.example.com',
+      'downloaded_assets/a/index.html: allows frames from https://video.example.com',
+      'downloaded_assets/a/index.html: refuses https://cdn.example.com/x.js (scripts and plain http stay out)',
+    ]);
   });
 });
 

@@ -9,14 +9,16 @@
 import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join, posix, relative, resolve, sep } from 'node:path';
-import { build, type Plugin } from 'vite';
-import { articleContentPolicy } from './contentSecurityPolicy.ts';
+import { build, type Logger, type Plugin } from 'vite';
+import { remoteKinds, remoteSourcesOf, type RemoteKind, type RemoteSources } from './articleRemoteSources.ts';
+import { articleContentPolicyFor } from './contentSecurityPolicy.ts';
 
 const bridgeEntry = 'src/platform/webview/webViewBridgeEntry.ts';
 const bridgeName = 'webview-bridge.js';
 const fontsName = 'webview-fonts.css';
 /** The weights the articles draw: body text, medium links, bold headings and strong text. */
 const robotoWeights = [400, 500, 700];
+/** Marks the tags the build writes (for a reader of the built page; nothing decides on it). */
 const marker = 'data-webview-bridge';
 
 export interface BridgeTags {
@@ -26,36 +28,67 @@ export interface BridgeTags {
   readonly stylesheetHref: string;
 }
 
+export interface ArticleOptions {
+  /** The text of a style sheet of the app's that the page links (its href as written), if there is one. */
+  readonly linkedCss?: (href: string) => string | undefined;
+}
+
+/** An app HTML asset as the web view gets it, and the remote sources its policy lets in. */
+export interface TreatedDocument {
+  readonly html: string;
+  readonly sources: RemoteSources;
+}
+
 const escapeAttribute = (text: string): string => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
 
 /**
- * `html` with the bridge's tags. The policy and the bridge go first in the head (after `<meta charset>`,
- * which must stay within the page's first bytes). The bridge runs there, before any of the page is
- * parsed: a deferred one would leave a page that shows early (a slow device, a busy machine) with links
- * a tap follows natively, past the link rules, for as long as the script is on its way. It is small and
- * one of the app's own files, so the wait is short. The fonts go last in the body, so they
- * never hold up its first paint: a document in the sandbox has a cache of its own, so each one fetches
- * them anew, and the text shows at once in the fallback until they are there. A page that has the tags
- * already is returned as it is.
+ * What may stand before the policy without running anything or changing how the page is parsed: a
+ * byte-order mark, white space and comments, and the doctype (which keeps the page in standards mode
+ * only when nothing else comes before it). Without a doctype, the policy is the file's first bytes.
  */
-export function addWebViewBridge(html: string, tags: BridgeTags): string {
-  if (html.includes(marker)) return html;
-  const policy = `<meta http-equiv="Content-Security-Policy" content="${escapeAttribute(articleContentPolicy)}" ${marker}>`;
-  const script = `${policy}<script src="${escapeAttribute(tags.scriptSrc)}" ${marker}></script>`;
+const leadingPattern = /^\uFEFF?(?:\s|<!--[\s\S]*?-->)*<!doctype[^>]*>/i;
+
+/** The character encoding the page declares within its first 1024 bytes, as a browser's prescan finds it. */
+function declaredCharset(html: string): string | null {
+  const head = html.slice(0, 1024);
+  const match =
+    /<meta\s[^>]*charset\s*=\s*["']?\s*([a-z0-9_.:-]+)/i.exec(head) ??
+    /<meta\s[^>]*content\s*=\s*["'][^"']*charset\s*=\s*([a-z0-9_.:-]+)/i.exec(head);
+  return match ? match[1]! : null;
+}
+
+/**
+ * `html` with the bridge's tags, whatever its text. The policy and the bridge are its first bytes (after
+ * a doctype and comments only, and the page's own character encoding declared again before them, so
+ * that it stays within the bytes a browser reads for it): nothing the page writes, a comment that looks
+ * like a `<head>` or a text that looks like the tags included, can come before them. The bridge runs
+ * there, before any of the page is parsed: a deferred one would leave a page that shows early (a slow
+ * device, a busy machine) with links a tap follows natively, past the link rules, for as long as the
+ * script is on its way. It is small and one of the app's own files, so the wait is short. The fonts go
+ * last in the body, so they never hold up its first paint: a document in the sandbox has a cache of
+ * its own, so each one fetches them anew, and the text shows at once in the fallback until they are
+ * there. The policy lets in the remote hosts the page's markup declares (`articleRemoteSources.ts`).
+ */
+export function treatArticle(html: string, tags: BridgeTags, options: ArticleOptions = {}): TreatedDocument {
+  const sources = remoteSourcesOf(html, options.linkedCss);
+  const policy = articleContentPolicyFor(sources.hosts);
+  const charset = declaredCharset(html);
+  const prefix =
+    (charset === null ? '' : `<meta charset="${charset}">`) +
+    `<meta http-equiv="Content-Security-Policy" content="${escapeAttribute(policy)}" ${marker}>` +
+    `<script src="${escapeAttribute(tags.scriptSrc)}" ${marker}></script>`;
   const stylesheet = `<link rel="stylesheet" href="${escapeAttribute(tags.stylesheetHref)}" ${marker}>`;
   const bodyEnd = html.search(/<\/body\s*>/i);
   const withFonts =
     bodyEnd < 0 ? html + stylesheet : html.slice(0, bodyEnd) + stylesheet + html.slice(bodyEnd);
-  const head = /<head(\s[^>]*)?>/i.exec(withFonts);
-  if (head) {
-    const afterHead = head.index + head[0].length;
-    const charset = /^\s*<meta\s[^>]*charset[^>]*>/i.exec(withFonts.slice(afterHead));
-    const at = afterHead + (charset ? charset[0].length : 0);
-    return withFonts.slice(0, at) + script + withFonts.slice(at);
-  }
-  const doctype = /^\s*<!doctype[^>]*>/i.exec(withFonts);
-  const at = doctype ? doctype[0].length : 0;
-  return withFonts.slice(0, at) + script + withFonts.slice(at);
+  const leading = leadingPattern.exec(withFonts);
+  const at = leading ? leading[0].length : withFonts.startsWith('\uFEFF') ? 1 : 0;
+  return { html: withFonts.slice(0, at) + prefix + withFonts.slice(at), sources };
+}
+
+/** `html` with the bridge's tags (see `treatArticle`). */
+export function addWebViewBridge(html: string, tags: BridgeTags, options: ArticleOptions = {}): string {
+  return treatArticle(html, tags, options).html;
 }
 
 /** The stylesheet that makes the app's Roboto available to a document of any origin. */
@@ -102,6 +135,33 @@ export async function buildBridgeScript(root: string): Promise<string> {
   throw new Error(`${bridgeEntry}: the bridge build produced no script`);
 }
 
+/** The text of the app's file that `reference` of the page at `pagePath` names, if it is one under `root`. */
+function appFileText(root: string, pagePath: string, reference: string): string | undefined {
+  const path = posix.normalize(posix.join(posix.dirname(pagePath), reference.split(/[?#]/, 1)[0] ?? ''));
+  const file = resolve(root, `.${path}`);
+  if (!file.startsWith(root + sep) || !existsSync(file)) return undefined;
+  return readFileSync(file, 'utf8');
+}
+
+/** What the build says of a page's remote sources: the hosts its policy lets in, and what it refuses. */
+export function remoteSourcesReport(page: string, sources: RemoteSources): string[] {
+  const lines = remoteKinds
+    .filter((kind) => sources.hosts[kind].length > 0)
+    .map((kind) => `${page}: allows ${kindNames[kind]} from ${sources.hosts[kind].join(', ')}`);
+  if (sources.refused.length > 0) {
+    lines.push(`${page}: refuses ${sources.refused.join(', ')} (scripts and plain http stay out)`);
+  }
+  return lines;
+}
+
+const kindNames: Record<RemoteKind, string> = {
+  img: 'pictures',
+  media: 'media',
+  frame: 'frames',
+  font: 'fonts',
+  style: 'style sheets',
+};
+
 function htmlFilesUnder(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true, recursive: true })
     .filter((entry) => entry.isFile() && /\.html?$/i.test(entry.name))
@@ -118,6 +178,7 @@ export function webViewBridge(): Plugin {
   let root = process.cwd();
   let outDir = 'dist';
   let assetsDir = '_app';
+  let logger: Pick<Logger, 'info'> = console;
   return {
     name: 'webview-bridge',
     // Early, so that in the dev server its middleware wraps the one that serves the app's assets.
@@ -126,6 +187,7 @@ export function webViewBridge(): Plugin {
       root = config.root;
       outDir = resolve(config.root, config.build.outDir);
       assetsDir = config.build.assetsDir;
+      logger = config.logger;
     },
     async generateBundle() {
       const script = await buildBridgeScript(root);
@@ -144,7 +206,11 @@ export function webViewBridge(): Plugin {
           if (file === appPage) continue;
           const pagePath = `/${relative(outDir, file).split(sep).join('/')}`;
           const html = readFileSync(file, 'utf8');
-          writeFileSync(file, addWebViewBridge(html, tagsFor(pagePath, assetsDir)));
+          const treated = treatArticle(html, tagsFor(pagePath, assetsDir), {
+            linkedCss: (href) => appFileText(outDir, pagePath, href),
+          });
+          writeFileSync(file, treated.html);
+          for (const line of remoteSourcesReport(pagePath.slice(1), treated.sources)) logger.info(line);
         }
       },
     },

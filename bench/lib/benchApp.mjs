@@ -9,7 +9,11 @@ import { writeLongArticle } from './longArticle.mjs';
 
 export const longArticleTitle = 'Panduan Lengkap dalam Satu Halaman';
 
-/** Writes the bench copy under `.bench/catalogue-app/`; answers its catalogue file and the long article. */
+/**
+ * Writes the bench copy under `.bench/catalogue-app/`; answers its catalogue file and the long article.
+ * @param {string} root
+ * @param {import('./bigCatalogue.mjs').Catalogue} catalogue
+ */
 export function writeBenchApp(root, catalogue) {
   const dir = join(root, '.bench', 'catalogue-app');
   rmSync(dir, { recursive: true, force: true });
@@ -26,7 +30,7 @@ export function writeBenchApp(root, catalogue) {
   const articles = catalogue.screens.filter((s) => s.page.kind === 'customPage');
   const route = `custompage_1800000000_${createHash('sha1').update('long article').digest('hex').slice(0, 10)}`;
   const long = writeLongArticle(assets, `downloaded_assets/${route}`, longArticleTitle, {
-    articlePaths: articles.map((s) => s.page.htmlAsset),
+    articlePaths: articles.flatMap((s) => (s.page.htmlAsset ? [s.page.htmlAsset] : [])),
     picturePaths: articles.flatMap((s) => Object.values(s.cards ?? {}).map((card) => card.image)),
   });
   const file = join(dir, 'app.catalogue.json');

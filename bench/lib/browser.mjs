@@ -3,6 +3,7 @@
 import { chromium } from 'playwright-core';
 import { findChromium } from '../../scripts/findChromium.mjs';
 
+/** @type {import('playwright-core').BrowserContextOptions} */
 export const phone = {
   viewport: { width: 412, height: 915 },
   deviceScaleFactor: 2.625,
@@ -48,6 +49,11 @@ export const quietSimulators = { analytics: 'local', interstitial: 'loadfail' };
  * page and DevTools session; the context is closed afterwards whatever happens. `storage` holds raw
  * localStorage entries written before the app's first script runs (see `returningUser`);
  * `simulators` the simulator settings, `quietSimulators` unless given.
+ * @template T
+ * @param {import('playwright-core').Browser} browser
+ * @param {{ cpuSlowdown?: number, init?: () => void, storage?: Record<string, string>, simulators?: Record<string, unknown> }} options
+ * @param {(page: import('playwright-core').Page, cdp: import('playwright-core').CDPSession) => Promise<T>} body
+ * @returns {Promise<T>}
  */
 export async function withColdPage(
   browser,
@@ -57,7 +63,7 @@ export async function withColdPage(
   const context = await browser.newContext(phone);
   try {
     await context.addInitScript((settings) => {
-      window.__simulatorSettings = settings;
+      /** @type {Window & { __simulatorSettings?: unknown }} */ (window).__simulatorSettings = settings;
     }, simulators);
     if (storage) await context.addInitScript(seedStorage, storage);
     if (init) await context.addInitScript(init);
@@ -70,7 +76,10 @@ export async function withColdPage(
   }
 }
 
-/** Writes the entries into localStorage once per context, before the app's first script runs. */
+/**
+ * Writes the entries into localStorage once per context, before the app's first script runs.
+ * @param {Record<string, string>} entries
+ */
 function seedStorage(entries) {
   try {
     if (window !== window.top || sessionStorage.getItem('__benchSeeded')) return;

@@ -9,6 +9,10 @@ const builder = fileURLToPath(new URL('./viteBuild.mjs', import.meta.url));
  * Builds this checkout into `outDir`, for `catalogue` (a file) or this app's own. `chunkLimitKb`
  * replaces the chunk size that makes the build warn: a generated catalogue of thousands of pages is
  * compiled into the start chunk, which grows with it by design. Resolves with the build's duration.
+ * @param {string} root
+ * @param {string} outDir
+ * @param {{ catalogue?: string, chunkLimitKb?: number }} [options]
+ * @returns {number}
  */
 export function build(root, outDir, { catalogue, chunkLimitKb } = {}) {
   const started = Date.now();

@@ -10,8 +10,13 @@ export const longArticlePictures = 200;
 
 const blockPattern = /<(p|ul|ol|table|div class="tip[^"]*")[\s>][\s\S]*?<\/(p|ul|ol|table|div)>/g;
 
-/** The article pages' text blocks and their head (styles), read from the app's own article files. */
+/**
+ * The article pages' text blocks and their head (styles), read from the app's own article files.
+ * @param {string} assetsDir
+ * @param {readonly string[]} articlePaths
+ */
 function sourceBlocks(assetsDir, articlePaths) {
+  /** @type {string[]} */
   const blocks = [];
   let head = '';
   for (const path of articlePaths) {
@@ -30,24 +35,30 @@ function sourceBlocks(assetsDir, articlePaths) {
 /**
  * Writes the long article into `<assetsDir>/<dir>/`: `index.html` and `picture_001.png`... Answers its
  * files' paths relative to `assetsDir` and its size.
+ * @param {string} assetsDir
+ * @param {string} dir
+ * @param {string} title
+ * @param {{ articlePaths: readonly string[], picturePaths: readonly string[] }} sources
  */
 export function writeLongArticle(assetsDir, dir, title, { articlePaths, picturePaths }) {
   const { head, blocks } = sourceBlocks(assetsDir, articlePaths);
   const folder = join(assetsDir, dir);
   mkdirSync(folder, { recursive: true });
+  if (picturePaths.length === 0) throw new Error('No picture to put into the long article');
   const pictures = [];
   for (let i = 0; i < longArticlePictures; i += 1) {
     const name = `picture_${String(i + 1).padStart(3, '0')}.png`;
-    copyFileSync(join(assetsDir, picturePaths[i % picturePaths.length]), join(folder, name));
+    copyFileSync(join(assetsDir, picturePaths[i % picturePaths.length] ?? ''), join(folder, name));
     pictures.push(name);
   }
   const textPerPicture = longArticleBytes / longArticlePictures;
-  const parts = [`<main class="article">\n<h1>${title}</h1>\n`];
-  let length = parts[0].length;
+  const opening = `<main class="article">\n<h1>${title}</h1>\n`;
+  const parts = [opening];
+  let length = opening.length;
   let sinceFigure = 0;
   let placed = 0;
   for (let i = 0; length < longArticleBytes || placed < longArticlePictures; i += 1) {
-    let part = blocks[i % blocks.length];
+    let part = blocks[i % blocks.length] ?? '';
     if (i % 6 === 0) part = `<h2>Bagian ${i / 6 + 1}</h2>\n${part}`;
     if (sinceFigure >= textPerPicture && placed < longArticlePictures) {
       part += `\n<figure class="hero"><img src="${pictures[placed]}" alt="Gambar ${placed + 1}" width="1000" height="500"></figure>`;
@@ -62,7 +73,7 @@ export function writeLongArticle(assetsDir, dir, title, { articlePaths, pictureP
   writeFileSync(join(folder, 'index.html'), html);
   return {
     htmlAsset: join(dir, 'index.html'),
-    picture: join(dir, pictures[0]),
+    picture: join(dir, pictures[0] ?? ''),
     bytes: Buffer.byteLength(html),
     pictures: pictures.length,
   };

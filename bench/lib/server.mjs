@@ -4,6 +4,7 @@ import { createServer } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve } from 'node:path';
 
+/** @type {Record<string, string>} */
 const types = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -17,7 +18,11 @@ const types = {
   '.ico': 'image/x-icon',
 };
 
-/** Serves `root` on 127.0.0.1 at a free port; resolves with its origin and a close function. */
+/**
+ * Serves `root` on 127.0.0.1 at a free port; resolves with its origin and a close function.
+ * @param {string} root
+ * @returns {Promise<{ origin: string, close: () => Promise<void> }>}
+ */
 export async function serve(root) {
   const base = resolve(root);
   const server = createServer(async (req, res) => {
@@ -39,7 +44,12 @@ export async function serve(root) {
       res.writeHead(404, { 'content-type': 'text/plain' }).end('not found');
     }
   });
-  await new Promise((ok) => server.listen(0, '127.0.0.1', ok));
-  const { port } = server.address();
-  return { origin: `http://localhost:${port}`, close: () => new Promise((ok) => server.close(ok)) };
+  await new Promise((/** @type {(value?: unknown) => void} */ ok) =>
+    server.listen(0, '127.0.0.1', () => ok()),
+  );
+  const { port } = /** @type {import('node:net').AddressInfo} */ (server.address());
+  return {
+    origin: `http://localhost:${port}`,
+    close: () => new Promise((ok) => server.close(() => ok(undefined))),
+  };
 }

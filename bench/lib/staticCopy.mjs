@@ -6,13 +6,14 @@ import { writeFileSync } from 'node:fs';
 
 /** Runs in a document: its copy as HTML, its frames marked `data-bench-frame="<index>"`. */
 function copyDocument() {
-  const absolute = (url, base) => {
+  const absolute = (/** @type {string} */ url, /** @type {string} */ base) => {
     try {
       return new URL(url, base).href;
     } catch {
       return url;
     }
   };
+  /** @type {string[]} */
   const rules = [];
   for (const sheet of document.styleSheets) {
     let list;
@@ -30,7 +31,7 @@ function copyDocument() {
       );
     }
   }
-  const copy = document.documentElement.cloneNode(true);
+  const copy = /** @type {HTMLElement} */ (document.documentElement.cloneNode(true));
   const dropped =
     'script, style, link[rel="stylesheet"], link[rel="preload"], link[rel="modulepreload"], meta[http-equiv]';
   for (const element of copy.querySelectorAll(dropped)) element.remove();
@@ -49,9 +50,13 @@ function copyDocument() {
   return `<!doctype html>\n${copy.outerHTML}`;
 }
 
-const attribute = (text) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
+const attribute = (/** @type {string} */ text) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
 
-/** The static copy of `frame` (a Playwright frame) with the copies of its frames as their srcdoc. */
+/**
+ * The static copy of `frame` (a Playwright frame) with the copies of its frames as their srcdoc.
+ * @param {import('playwright-core').Frame} frame
+ * @returns {Promise<string>}
+ */
 async function copyOf(frame) {
   let html = await frame.evaluate(copyDocument);
   const children = await frame.locator('iframe').elementHandles();
@@ -63,7 +68,11 @@ async function copyOf(frame) {
   return html;
 }
 
-/** Writes the static copy of what `page` shows to `file`. */
+/**
+ * Writes the static copy of what `page` shows to `file`.
+ * @param {import('playwright-core').Page} page
+ * @param {string} file
+ */
 export async function writeStaticCopy(page, file) {
   writeFileSync(file, await copyOf(page.mainFrame()));
 }

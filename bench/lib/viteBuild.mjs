@@ -6,5 +6,9 @@ import { build } from 'vite';
 const [outDir, chunkLimitKb] = process.argv.slice(2);
 await build({
   logLevel: 'warn',
-  build: { outDir, manifest: true, ...(chunkLimitKb ? { chunkSizeWarningLimit: Number(chunkLimitKb) } : {}) },
+  build: {
+    ...(outDir ? { outDir } : {}),
+    manifest: true,
+    ...(chunkLimitKb ? { chunkSizeWarningLimit: Number(chunkLimitKb) } : {}),
+  },
 });

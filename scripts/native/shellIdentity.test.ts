@@ -24,11 +24,15 @@ describe('the identity of the shells', () => {
   it.each<[string, Partial<AppConfig>, RegExp]>([
     ['an id with "_" (iOS refuses it)', { applicationId: 'com.example.my_notes' }, /cannot hold "_"/],
     ['an id with a Java keyword', { applicationId: 'com.new.notes' }, /"new" is a Java keyword/],
-    ['a version with a suffix', { appVersion: '1.0.0-beta' }, /appVersion "1\.0\.0-beta"/],
+    [
+      'a version with a suffix',
+      { appVersion: '1.0.0-beta' },
+      /at appVersion: .*found the text "1\.0\.0-beta"/,
+    ],
     ['a version of four numbers', { appVersion: '1.2.3.4' }, /one to three numbers/],
-    ['version code 0', { versionCode: 0 }, /versionCode 0/],
+    ['version code 0', { versionCode: 0 }, /at versionCode: .*found the number 0$/],
     ['a version code above the store limit', { versionCode: 2_100_000_001 }, /from 1 to 2100000000/],
-    ['a blank name', { appName: '  ' }, /appName/],
+    ['a blank name', { appName: '  ' }, /at appName: expected a name that is not blank/],
   ])('refuses %s', (_, fields, message) => {
     expect(() => shellIdentity(app(fields))).toThrow(message);
   });

@@ -2,16 +2,24 @@
 // and iOS shells from it with the Capacitor CLI. What is written where is decided by the rule modules
 // beside this one; this file only reads, runs and writes.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { dirname, join, relative } from 'node:path';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 import type { AppConfig } from '../../src/config/AppConfig';
-import { checkCatalogue } from '../../src/config/catalogue/checkCatalogue';
-import { chosenCatalogue } from '../chosenCatalogue';
+import { writeCheckoutCatalogue } from '../chosenCatalogue';
+import {
+  androidNamespace,
+  javaRoot,
+  packageFolder,
+  withAndroidNamespace,
+  withJavaPackage,
+} from './androidPackage';
 import { androidStrings, withAndroidManifestEntries, withAndroidVersion } from './androidShell';
 import { withIosBuildSettings, withIosInfo } from './iosShell';
 import { iconSources, launchPlacement, launchSize, shellColours } from './launchPictures';
-import { adMobAppIds, nativeSettingsFile, type AdMobAppIds } from './nativeSettings';
-import { shellIdentity, type ShellIdentity } from './shellIdentity';
+import { readNativeApp } from './nativeApp';
+import type { AdMobAppIds } from './nativeSettings';
+import { changedFiles, shellSnapshot } from './shellSnapshot';
+import type { ShellIdentity } from './shellIdentity';
 
 /** The part of sharp (the image library @capacitor/assets brings) that the pictures are made with. */
 export interface Picture {
@@ -37,21 +45,32 @@ export const shellFiles = {
   pbxproj: 'ios/App/App.xcodeproj/project.pbxproj',
 } as const;
 
-function run(
-  root: string,
+/**
+ * Runs one step of the command, a Node script of the checkout's packages, after a line saying what it
+ * does (some take a while). A `quiet` step's own output is shown only when it fails.
+ */
+export type RunStep = (
   what: string,
   script: string,
-  args: string[],
-  env: NodeJS.ProcessEnv = process.env,
-): void {
-  console.log(`\n> ${what}`);
-  const result = spawnSync(process.execPath, [join(root, script), ...args], {
-    cwd: root,
-    env,
-    stdio: 'inherit',
-  });
-  if (result.status !== 0) throw new Error(`${what} failed (exit ${result.status ?? result.signal})`);
-}
+  args: readonly string[],
+  options?: { env?: NodeJS.ProcessEnv; quiet?: boolean },
+) => void;
+
+export const runStepIn =
+  (root: string): RunStep =>
+  (what, script, args, { env = process.env, quiet = false } = {}) => {
+    console.log(`\n> ${what}`);
+    const result = spawnSync(process.execPath, [join(root, script), ...args], {
+      cwd: root,
+      env,
+      stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
+      encoding: 'utf8',
+    });
+    if (result.status !== 0) {
+      if (quiet) process.stderr.write(`${result.stdout}${result.stderr}`);
+      throw new Error(`${what} failed (exit ${result.status ?? result.signal})`);
+    }
+  };
 
 function edit(root: string, file: string, change: (text: string) => string): void {
   const path = join(root, file);
@@ -70,6 +89,7 @@ async function writePictures(
   config: AppConfig,
   assetsDir: string,
   sharp: OpenPicture,
+  run: RunStep,
 ): Promise<void> {
   const colours = shellColours(config);
   const icons = iconSources(config.appName, colours);
@@ -96,7 +116,6 @@ async function writePictures(
       .png()
       .toFile(join(sources, 'splash.png'));
     run(
-      root,
       'Launcher icons and launch screens (@capacitor/assets)',
       'node_modules/@capacitor/assets/bin/capacitor-assets',
       [
@@ -110,6 +129,8 @@ async function writePictures(
         '--splashBackgroundColor',
         colours.background,
       ],
+      // One line per file it writes, every time: what changed is told once, at the end.
+      { quiet: true },
     );
   } finally {
     rmSync(sources, { recursive: true, force: true });
@@ -137,52 +158,84 @@ function removeReplacedPictures(root: string): void {
 
 function editShells(root: string, identity: ShellIdentity, ids: AdMobAppIds): void {
   writeFileSync(join(root, shellFiles.strings), androidStrings(identity));
-  edit(root, shellFiles.gradle, (text) => withAndroidVersion(text, identity));
+  const gradle = readFileSync(join(root, shellFiles.gradle), 'utf8');
+  moveJavaPackage(root, androidNamespace(gradle), identity.appId);
+  edit(root, shellFiles.gradle, (text) =>
+    withAndroidNamespace(withAndroidVersion(text, identity), identity.appId),
+  );
   edit(root, shellFiles.manifest, (text) => withAndroidManifestEntries(text, ids.android));
   edit(root, shellFiles.infoPlist, (text) => withIosInfo(text, identity, ids.ios));
   edit(root, shellFiles.pbxproj, (text) => withIosBuildSettings(text, identity));
 }
 
-/** Everything the shells need from the catalogue, checked before anything is written. */
-function readApp(root: string, env: NodeJS.ProcessEnv) {
-  const app = chosenCatalogue(env, root);
-  const config = checkCatalogue(JSON.parse(readFileSync(app.catalogue, 'utf8')), (asset) =>
-    existsSync(join(app.assets, asset)),
-  );
-  const settings = join(dirname(app.catalogue), nativeSettingsFile);
-  const ids = adMobAppIds(
-    config.adPublisher.publisherId,
-    existsSync(settings) ? readFileSync(settings, 'utf8') : undefined,
-    relative(root, settings),
-  );
-  return { app, config, identity: shellIdentity(config), ids };
+/**
+ * Moves the shell's Java sources (MainActivity and any beside it) from the package of the id the
+ * shell had to the package of `appId`, and drops the folders that are left empty.
+ */
+function moveJavaPackage(root: string, from: string | undefined, appId: string): void {
+  const target = join(root, packageFolder(appId));
+  const source = from === undefined ? undefined : join(root, packageFolder(from));
+  if (source === undefined || source === target || !existsSync(source)) return;
+  mkdirSync(target, { recursive: true });
+  for (const name of readdirSync(source)) {
+    const file = join(source, name);
+    if (!statSync(file).isFile()) continue;
+    const text = readFileSync(file, 'utf8');
+    writeFileSync(join(target, name), /\.(java|kt)$/.test(name) ? withJavaPackage(text, appId) : text);
+    rmSync(file);
+  }
+  const javaFolder = join(root, javaRoot);
+  for (
+    let folder = source;
+    folder !== javaFolder && folder.startsWith(javaFolder);
+    folder = dirname(folder)
+  ) {
+    if (readdirSync(folder).length > 0) break;
+    rmSync(folder, { recursive: true });
+  }
 }
 
+/**
+ * Writes the shells of the chosen catalogue (CATALOGUE, or the checkout's app) in the checkout at
+ * `root`, and makes it the checkout's app. `run` runs the build and the Capacitor CLI (the tests
+ * hand in one that leaves out what needs Node.js 22 or the network).
+ */
 export async function writeNativeShells(
   root: string,
   sharp: OpenPicture,
   env: NodeJS.ProcessEnv = process.env,
+  run: RunStep = runStepIn(root),
 ): Promise<void> {
-  const { app, config, identity, ids } = readApp(root, env);
+  const { app, config, identity, ids } = readNativeApp(root, env);
   console.log(
     `Native shells for ${app.label}: ${identity.appId} ${JSON.stringify(identity.displayName)} ${identity.versionName} (${identity.versionCode})`,
   );
+  const before = shellSnapshot(root);
+  writeCheckoutCatalogue(root, app.catalogue);
   writeCapacitorConfig(root, identity);
   // The shells load the bundle from dist/, whatever folder the preview is served from.
-  run(root, 'Build', 'node_modules/vite/bin/vite.js', ['build', '--logLevel', 'warn'], {
-    ...env,
-    PREVIEW_DIR: 'dist',
+  run('Build', 'node_modules/vite/bin/vite.js', ['build', '--logLevel', 'warn'], {
+    env: { ...env, CATALOGUE: app.catalogue, PREVIEW_DIR: 'dist' },
   });
   const cap = 'node_modules/@capacitor/cli/bin/capacitor';
   for (const platform of ['android', 'ios']) {
-    if (!existsSync(join(root, platform))) run(root, `Create the ${platform} shell`, cap, ['add', platform]);
+    if (!existsSync(join(root, platform))) {
+      run(`Create the ${platform} shell (cap add ${platform}; Gradle and CocoaPods files, a while)`, cap, [
+        'add',
+        platform,
+      ]);
+    }
   }
   // The icon generator rewrites the manifest in its own layout: the entries of ours come after it.
-  await writePictures(root, config, app.assets, sharp);
+  await writePictures(root, config, app.assets, sharp, run);
   editShells(root, identity, ids);
-  run(root, 'Copy the bundle and plugins into the shells', cap, ['sync']);
+  run('Copy the bundle and plugins into the shells (cap sync)', cap, ['sync']);
+  const changed = changedFiles(before, shellSnapshot(root));
   console.log(
-    `\nandroid/ and ios/ now carry ${identity.appId} ${identity.versionName} (${identity.versionCode}) with the ad network's ids ` +
-      `${ids.android} / ${ids.ios}. Build and sign them in Android Studio and Xcode (see README, Native shells).`,
+    changed.length === 0
+      ? `\nNothing changed: android/ and ios/ already carry ${identity.appId} ${identity.versionName} (${identity.versionCode}) of ${app.label}.`
+      : `\n${changed.length} file${changed.length === 1 ? '' : 's'} of the shells written: android/ and ios/ now carry ${identity.appId} ` +
+          `${identity.versionName} (${identity.versionCode}) of ${app.label}, with the ad network's ids ${ids.android} / ${ids.ios}. ` +
+          'Build and sign them in Android Studio and Xcode (see README, Native shells).',
   );
 }

@@ -1,4 +1,5 @@
 import type { AdPublisherConfig } from '../config/AppConfig';
+import { jsonText } from '../shared/jsonText';
 import type { ChannelFactory, MethodChannel } from '../platform/MethodChannel';
 
 export const consentChannelName = 'gdpr_dialog';
@@ -39,5 +40,5 @@ export class ConsentChannel {
 }
 
 function wrongType(method: string, expected: string, result: unknown): string {
-  return `${consentChannelName} ${method} answered ${JSON.stringify(result) ?? String(result)}, expected ${expected}`;
+  return `${consentChannelName} ${method} answered ${jsonText(result)}, expected ${expected}`;
 }

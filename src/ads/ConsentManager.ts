@@ -12,7 +12,7 @@ export interface ConsentFlow {
   readonly platform: PlatformName;
   readonly publisher: AdPublisherConfig;
   /** Runs a callback once after the next frame (the app's first frame, as set-up runs before the root). */
-  readonly afterFrame?: (callback: () => void) => unknown;
+  readonly afterFrame?: ((callback: () => void) => unknown) | undefined;
 }
 
 /**

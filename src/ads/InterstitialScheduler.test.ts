@@ -7,21 +7,42 @@ import { InterstitialScheduler } from './InterstitialScheduler';
 
 const T = 1_800_000_000_000;
 
-function setUp(units = [unitIds.interstitialA]) {
+/** How the scheduler stands before a case, reached through its own operations. */
+interface Arranged {
+  /** Navigations through the gate so far (2: at the threshold). */
+  readonly navigations?: number;
+  readonly thresholdCheck?: boolean;
+  /** Whether the placements are the scheduler's (false: made and loadable, but not its turns). */
+  readonly registered?: boolean;
+  /** An interstitial of this placement (index) was shown at `atMs`, its navigation still held unless closed. */
+  readonly shown?: { readonly placement?: number; readonly atMs: number; readonly closed?: boolean };
+}
+
+function setUp(units = [unitIds.interstitialA], arranged: Arranged = {}) {
+  const { navigations = 2, thresholdCheck = true, registered = true, shown } = arranged;
   const sdk = new FakeAdsSdk();
   const clock = { now: T };
   const analytics = { serviceEnabled: true, sendEvent: vi.fn(() => Promise.resolve()) };
-  const scheduler = new InterstitialScheduler(
-    sdk,
-    () => clock.now,
-    () => analytics,
-  );
+  const scheduler = new InterstitialScheduler({ sdk, now: () => clock.now, analytics: () => analytics });
   const placements = units.map((id) => new InterstitialPlacement(id));
-  scheduler.placements.push(...placements);
+  if (registered) scheduler.addPlacements(placements);
   scheduler.setMinIntervalMs(45000);
-  scheduler.thresholdCheck = true;
-  scheduler.firstAdThreshold = 2;
-  scheduler.navigationCount = 2;
+  if (thresholdCheck) scheduler.startThresholdCheck(2);
+  for (let i = 0; i < navigations; i++) scheduler.onNavigated(testPage());
+  if (shown) {
+    const placement = placements[shown.placement ?? 0]!;
+    clock.now = shown.atMs;
+    scheduler.load(placement);
+    const ad = sdk.loads.at(-1)!.load();
+    for (const other of placements) if (other !== placement) other.loading = true;
+    scheduler.offerAd(testPage(), () => {});
+    if (shown.closed) ad.dismiss();
+    for (const other of placements) if (other !== placement) other.loading = false;
+    // What the case itself does is all the fake reports from here on.
+    sdk.loads.splice(0);
+    sdk.ads.splice(0);
+    clock.now = T;
+  }
   /** Loads each placement through the scheduler and answers the load. */
   const loadAll = (): FakeInterstitialAd[] =>
     placements.map((p) => {
@@ -34,7 +55,11 @@ function setUp(units = [unitIds.interstitialA]) {
 describe('InterstitialScheduler.instance', () => {
   it('fails, naming the scheduler, before ad set-up has made it', () => {
     expect(() => InterstitialScheduler.instance()).toThrow('No initialized InterstitialScheduler');
-    const made = InterstitialScheduler.create(new FakeAdsSdk());
+    const made = InterstitialScheduler.create({
+      sdk: new FakeAdsSdk(),
+      now: Date.now,
+      analytics: () => ({ serviceEnabled: true, sendEvent: () => Promise.resolve() }),
+    });
     expect(InterstitialScheduler.instance()).toBe(made);
   });
 });
@@ -42,43 +67,39 @@ describe('InterstitialScheduler.instance', () => {
 describe('InterstitialScheduler.offerAd: the checks, in order', () => {
   type Row = [
     string,
-    (s: ReturnType<typeof setUp>) => void,
+    Arranged & { then?: (s: ReturnType<typeof setUp>) => void },
     boolean,
     { loads: number; pendingKept?: boolean },
   ];
   const held = () => {};
+  const closedAt = (atMs: number) => ({ shown: { atMs, closed: true } });
   it.each<Row>([
-    ['below the first-ad threshold', (s) => (s.scheduler.navigationCount = 1), false, { loads: 0 }],
-    [
-      'threshold check off: no threshold',
-      (s) => ((s.scheduler.thresholdCheck = false), (s.scheduler.navigationCount = 0)),
-      true,
-      { loads: 0 },
-    ],
-    ['no placement', (s) => s.scheduler.placements.splice(0), false, { loads: 0 }],
-    ['within 44999 ms of the last ad', (s) => (s.scheduler.lastShownMs = T - 44_999), false, { loads: 0 }],
-    ['at 45000 ms after the last ad', (s) => (s.scheduler.lastShownMs = T - 45_000), true, { loads: 0 }],
+    ['below the first-ad threshold', { navigations: 1 }, false, { loads: 0 }],
+    ['threshold check off: no threshold', { thresholdCheck: false, navigations: 0 }, true, { loads: 0 }],
+    ['no placement', { registered: false }, false, { loads: 0 }],
+    ['within 44999 ms of the last ad', closedAt(T - 44_999), false, { loads: 0 }],
+    ['at 45000 ms after the last ad', closedAt(T - 45_000), true, { loads: 0 }],
     [
       'lastShownMs 0 is "none yet"',
-      (s) => s.scheduler.setMinIntervalMs(Number.MAX_SAFE_INTEGER),
+      { then: (s) => s.scheduler.setMinIntervalMs(Number.MAX_SAFE_INTEGER) },
       true,
       { loads: 0 },
     ],
-    ['the remote switch is off', (s) => (s.analytics.serviceEnabled = false), false, { loads: 0 }],
+    ['the remote switch is off', { then: (s) => (s.analytics.serviceEnabled = false) }, false, { loads: 0 }],
     [
       'nothing loaded: starts loading the idle placement',
-      (s) => ((s.placements[0]!.loaded = false), (s.placements[0]!.loading = false)),
+      { then: (s) => ((s.placements[0]!.loaded = false), (s.placements[0]!.loading = false)) },
       false,
       { loads: 1 },
     ],
     [
       'a placement still loading is not asked again',
-      (s) => ((s.placements[0]!.loaded = false), (s.placements[0]!.loading = true)),
+      { then: (s) => ((s.placements[0]!.loaded = false), (s.placements[0]!.loading = true)) },
       false,
       { loads: 0 },
     ],
-  ])('%s', (_, arrange, shows, expected) => {
-    const s = setUp();
+  ])('%s', (_, { then: arrange = () => {}, ...arranged }, shows, expected) => {
+    const s = setUp(undefined, arranged);
     s.loadAll();
     const loadsBefore = s.sdk.loads.length;
     arrange(s);
@@ -95,28 +116,25 @@ describe('InterstitialScheduler.offerAd: the checks, in order', () => {
     ['no interstitial placements', []],
     ['no "adMobInterstitial"', ['adMobBanner']],
   ])('a page with %s never gets one, and a held navigation is not dropped', (_, placements) => {
-    const s = setUp();
+    const s = setUp(undefined, { shown: { atMs: T - 45_000 } });
     s.loadAll();
-    const waiting = () => {};
-    s.scheduler.pendingProceed = waiting;
+    const waiting = s.scheduler.pendingProceed;
+    expect(waiting).toBeDefined();
     expect(s.scheduler.offerAd(testPage(placements), () => {})).toBe(false);
     expect(s.scheduler.pendingProceed).toBe(waiting);
     expect(s.sdk.ads[0]!.showCount).toBe(0);
   });
 
   it('once past the page checks, a navigation still held from before is dropped', () => {
-    const s = setUp();
+    const s = setUp(undefined, { shown: { atMs: T - 1000 } });
     s.loadAll();
-    s.scheduler.lastShownMs = T - 1000;
-    s.scheduler.pendingProceed = () => {};
     expect(s.scheduler.offerAd(testPage(), () => {})).toBe(false);
     expect(s.scheduler.pendingProceed).toBeUndefined();
   });
 
   it('a clock set back before the last ad shows nothing until lastShownMs + interval has passed', () => {
-    const s = setUp();
+    const s = setUp(undefined, { shown: { atMs: T, closed: true } });
     s.loadAll();
-    s.scheduler.lastShownMs = T;
     for (const [now, shows] of [
       [T - 60_000, false],
       [T + 44_999, false],
@@ -128,8 +146,7 @@ describe('InterstitialScheduler.offerAd: the checks, in order', () => {
   });
 
   it('counts every navigation, whatever the page', () => {
-    const s = setUp();
-    s.scheduler.navigationCount = 0;
+    const s = setUp(undefined, { navigations: 0 });
     s.scheduler.onNavigated(testPage([]));
     s.scheduler.onNavigated(testPage());
     expect(s.scheduler.navigationCount).toBe(2);
@@ -143,7 +160,10 @@ describe('InterstitialScheduler rotation', () => {
     ['both loaded, B shown last: A', ['A', 'B'], 'B', 'A'],
     ['only A loaded and A shown last: A again', ['A'], 'A', 'A'],
   ])('%s', (_, loaded, last, shown) => {
-    const s = setUp([unitIds.interstitialA, unitIds.interstitialB]);
+    const s = setUp(
+      [unitIds.interstitialA, unitIds.interstitialB],
+      last && { shown: { placement: last === 'A' ? 0 : 1, atMs: T - 45_000, closed: true } },
+    );
     const [a, b] = s.placements as [InterstitialPlacement, InterstitialPlacement];
     const byName = { A: a, B: b };
     for (const name of loaded) {
@@ -151,7 +171,7 @@ describe('InterstitialScheduler rotation', () => {
       s.sdk.loads.at(-1)!.load();
     }
     for (const name of (['A', 'B'] as const).filter((n) => !loaded.includes(n))) byName[name].loading = true;
-    s.scheduler.lastShown = last && byName[last];
+    expect(s.scheduler.lastShown).toBe(last && byName[last]);
     const proceed = () => {};
     expect(s.scheduler.offerAd(testPage(), proceed)).toBe(true);
     expect(s.scheduler).toMatchObject({ lastShownMs: T, pendingProceed: proceed });
@@ -248,42 +268,42 @@ describe('InterstitialScheduler: loading and the full-screen callbacks', () => {
 
 describe('InterstitialScheduler: each decision as a value, with the check that made it', () => {
   const { interstitialA: A, interstitialB: B } = unitIds;
-  type Row = [string, (s: ReturnType<typeof setUp>) => void, Partial<OfferDecision>, string[]?];
+  type Row = [
+    string,
+    Arranged & { then?: (s: ReturnType<typeof setUp>) => void },
+    Partial<OfferDecision>,
+    string[]?,
+  ];
   it.each<Row>([
-    [
-      'below the threshold',
-      (s) => (s.scheduler.navigationCount = 1),
-      { check: 'threshold', count: 1, threshold: 2 },
-    ],
-    ['no placement configured', (s) => s.scheduler.placements.splice(0), { check: 'noPlacement' }],
-    ['the page asks for none', () => {}, { check: 'targetAsksNone', asks: ['adMobBanner'] }, ['adMobBanner']],
+    ['below the threshold', { navigations: 1 }, { check: 'threshold', count: 1, threshold: 2 }],
+    ['no placement configured', { registered: false }, { check: 'noPlacement' }],
+    ['the page asks for none', {}, { check: 'targetAsksNone', asks: ['adMobBanner'] }, ['adMobBanner']],
     [
       'within the interval',
-      (s) => (s.scheduler.lastShownMs = T - 30_000),
+      { shown: { atMs: T - 30_000, closed: true } },
       { check: 'interval', sinceLastMs: 30_000, intervalMs: 45_000, leftMs: 15_000 },
     ],
     [
       'nothing loaded',
-      (s) => s.placements.forEach((p) => ((p.loaded = false), (p.loading = false))),
+      { then: (s) => s.placements.forEach((p) => ((p.loaded = false), (p.loading = false))) },
       { check: 'notLoaded', loadsStarted: [A, B] },
     ],
     [
       'the remote switch off',
-      (s) => (s.analytics.serviceEnabled = false),
+      { then: (s) => (s.analytics.serviceEnabled = false) },
       { check: 'switchOff', loadsStarted: [] },
     ],
-    ['shown', () => {}, { check: 'shown', fallback: false, atMs: T }],
+    ['shown', {}, { check: 'shown', fallback: false, atMs: T }],
     [
       'the fallback: only the last shown one is ready',
-      (s) => (
-        (s.scheduler.lastShown = s.placements[0]),
-        (s.placements[1]!.loaded = false),
-        (s.placements[1]!.loading = true)
-      ),
+      {
+        shown: { atMs: T - 45_000, closed: true },
+        then: (s) => ((s.placements[1]!.loaded = false), (s.placements[1]!.loading = true)),
+      },
       { check: 'shown', fallback: true },
     ],
-  ])('%s', (_, arrange, expected, asks) => {
-    const s = setUp([A, B]);
+  ])('%s', (_, { then: arrange = () => {}, ...arranged }, expected, asks) => {
+    const s = setUp([A, B], arranged);
     s.loadAll();
     arrange(s);
     const seen: AdObservation[] = [];

@@ -3,7 +3,6 @@ import type { InterstitialPlacement } from '../config/placements';
 import type { AdsSdk, InterstitialAd } from '../platform/AdsSdk';
 import { detach } from '../shared/detach';
 import { processSlot } from '../shared/process';
-import { AnalyticsClient } from '../telemetry/AnalyticsClient';
 import {
   type AdObservation,
   adObservations,
@@ -21,6 +20,18 @@ export interface ImpressionReporter {
   sendEvent(): Promise<void>;
 }
 
+/** What the scheduler works with, handed over when it is made. */
+export interface SchedulerCollaborators {
+  readonly sdk: AdsSdk;
+  /** The wall clock, in ms since the epoch. */
+  readonly now: () => number;
+  /**
+   * The analytics client, looked up at each use: it is made after the scheduler (it is handed the
+   * scheduler), and before it exists every use fails with "No initialized".
+   */
+  readonly analytics: () => ImpressionReporter;
+}
+
 /**
  * Decides, before each gated navigation, whether an interstitial is shown first, and keeps the
  * interstitial placements loaded. No ad before the process's first `firstAdThreshold` navigations, none
@@ -29,36 +40,82 @@ export interface ImpressionReporter {
  * `pendingProceed` and runs when the ad is closed or fails to show.
  */
 export class InterstitialScheduler implements AdProvider {
-  readonly placements: InterstitialPlacement[] = [];
-  pendingProceed: (() => void) | undefined;
-  /** Wall-clock time (ms) at which the last interstitial was asked to show; 0: none yet. */
-  lastShownMs = 0;
-  lastShown: InterstitialPlacement | undefined;
-  navigationCount = 0;
-  firstAdThreshold = 0;
-  thresholdCheck = false;
+  private readonly placementList: InterstitialPlacement[] = [];
+  private waiting: (() => void) | undefined;
+  private lastShownAtMs = 0;
+  private lastShownPlacement: InterstitialPlacement | undefined;
+  private navigations = 0;
+  private threshold = 0;
+  private thresholdOn = false;
   private intervalMs = 0;
   private readonly ads = new Map<InterstitialPlacement, InterstitialAd>();
+  private readonly sdk: AdsSdk;
+  private readonly now: () => number;
+  private readonly analytics: () => ImpressionReporter;
 
-  constructor(
-    private readonly sdk: AdsSdk,
-    private readonly now: () => number = Date.now,
-    private readonly analytics: () => ImpressionReporter = () => AnalyticsClient.instance(),
-  ) {}
+  /** A scheduler as ad set-up starts it: no placement, no interval, no ad shown, the threshold check off. */
+  constructor({ sdk, now, analytics }: SchedulerCollaborators) {
+    this.sdk = sdk;
+    this.now = now;
+    this.analytics = analytics;
+  }
 
   /** The process's scheduler, made by ad set-up; fails with "No initialized" before it. */
   static instance(): InterstitialScheduler {
     return slot.get();
   }
 
-  static create(sdk: AdsSdk): InterstitialScheduler {
-    const scheduler = new InterstitialScheduler(sdk);
+  static create(collaborators: SchedulerCollaborators): InterstitialScheduler {
+    const scheduler = new InterstitialScheduler(collaborators);
     slot.set(scheduler);
     return scheduler;
   }
 
+  /** The interstitial placements, in the order they take turns. */
+  get placements(): readonly InterstitialPlacement[] {
+    return this.placementList;
+  }
+
+  /** The navigation waiting for the interstitial on screen to close, if any. */
+  get pendingProceed(): (() => void) | undefined {
+    return this.waiting;
+  }
+
+  /** Wall-clock time (ms) at which the last interstitial was asked to show; 0: none yet. */
+  get lastShownMs(): number {
+    return this.lastShownAtMs;
+  }
+
+  get lastShown(): InterstitialPlacement | undefined {
+    return this.lastShownPlacement;
+  }
+
+  /** The navigations that went through the gate so far, with or without an ad; it only grows. */
+  get navigationCount(): number {
+    return this.navigations;
+  }
+
+  get firstAdThreshold(): number {
+    return this.threshold;
+  }
+
+  get thresholdCheck(): boolean {
+    return this.thresholdOn;
+  }
+
   get minIntervalMs(): number {
     return this.intervalMs;
+  }
+
+  /** Appends placements to the turns (ad set-up, from the configured units). */
+  addPlacements(placements: readonly InterstitialPlacement[]): void {
+    this.placementList.push(...placements);
+  }
+
+  /** Switches the first-ad threshold check on, with the threshold drawn for this process. */
+  startThresholdCheck(firstAdThreshold: number): void {
+    this.thresholdOn = true;
+    this.threshold = firstAdThreshold;
   }
 
   /** The interval setter: an integer number of milliseconds, anything else is a type error. */
@@ -75,9 +132,9 @@ export class InterstitialScheduler implements AdProvider {
   offerAd(target: PageConfig, proceed: () => void): boolean {
     const decision = this.check(target);
     if (decision.check === 'shown') {
-      this.pendingProceed = proceed;
-      this.lastShownMs = decision.atMs;
-      this.lastShown = decision.placement;
+      this.waiting = proceed;
+      this.lastShownAtMs = decision.atMs;
+      this.lastShownPlacement = decision.placement;
       this.show(decision.placement);
     }
     if (adObservations.observed) {
@@ -91,17 +148,17 @@ export class InterstitialScheduler implements AdProvider {
    * clears the waiting navigation, and it starts loading every idle candidate it meets.
    */
   private check(target: PageConfig): OfferDecision {
-    if (this.thresholdCheck && this.navigationCount < this.firstAdThreshold) {
-      return { check: 'threshold', count: this.navigationCount, threshold: this.firstAdThreshold };
+    if (this.thresholdOn && this.navigations < this.threshold) {
+      return { check: 'threshold', count: this.navigations, threshold: this.threshold };
     }
-    if (this.placements.length === 0) return { check: 'noPlacement' };
+    if (this.placementList.length === 0) return { check: 'noPlacement' };
     if (!target.interstitialPlacements.includes(interstitialMarker)) {
       return { check: 'targetAsksNone', asks: target.interstitialPlacements };
     }
     const now = this.now();
-    this.pendingProceed = undefined;
-    const sinceLastMs = now - this.lastShownMs;
-    if (this.lastShownMs !== 0 && sinceLastMs < this.intervalMs) {
+    this.waiting = undefined;
+    const sinceLastMs = now - this.lastShownAtMs;
+    if (this.lastShownAtMs !== 0 && sinceLastMs < this.intervalMs) {
       return {
         check: 'interval',
         sinceLastMs,
@@ -112,7 +169,7 @@ export class InterstitialScheduler implements AdProvider {
     let fallback: InterstitialPlacement | undefined;
     let switchedOff = false;
     const loadsStarted: string[] = [];
-    for (const candidate of this.placements) {
+    for (const candidate of this.placementList) {
       if (!candidate.loading && !candidate.loaded) {
         this.load(candidate);
         loadsStarted.push(candidate.adUnitId);
@@ -122,7 +179,7 @@ export class InterstitialScheduler implements AdProvider {
         switchedOff = true;
         continue;
       }
-      if (candidate !== this.lastShown)
+      if (candidate !== this.lastShownPlacement)
         return { check: 'shown', placement: candidate, fallback: false, loadsStarted, atMs: now };
       fallback = candidate;
     }
@@ -131,7 +188,7 @@ export class InterstitialScheduler implements AdProvider {
   }
 
   onNavigated(_target: PageConfig): void {
-    this.navigationCount++;
+    this.navigations++;
   }
 
   /** Starts loading one placement; the request is non-personalised unless the placement may personalise. */
@@ -197,8 +254,8 @@ export class InterstitialScheduler implements AdProvider {
   ): void {
     if (this.ads.get(placement) !== ad) return;
     this.observe(placement, how);
-    const proceed = this.pendingProceed;
-    this.pendingProceed = undefined;
+    const proceed = this.waiting;
+    this.waiting = undefined;
     try {
       proceed?.();
     } finally {

@@ -43,7 +43,11 @@ export async function setUpAds(
   options: AdSetUpOptions = {},
 ): Promise<void> {
   startAdsSdk(config, platform.ads);
-  const scheduler = InterstitialScheduler.create(platform.ads);
+  const scheduler = InterstitialScheduler.create({
+    sdk: platform.ads,
+    now: Date.now,
+    analytics: () => AnalyticsClient.instance(),
+  });
   AnalyticsClient.create(scheduler, config.analytics, { http: platform.http, lifecycle: platform.lifecycle });
 
   if (platform.name === 'android') {
@@ -68,15 +72,14 @@ export async function setUpAds(
   for (const placement of natives.placements) followConsent(placement);
 
   if (config.interstitialUnits.length > 0) {
-    scheduler.placements.push(...config.interstitialUnits);
+    scheduler.addPlacements(config.interstitialUnits);
     AdRegistry.instance().providers.push(scheduler);
     scheduler.setMinIntervalMs(config.interstitialIntervalMs);
-    scheduler.thresholdCheck = true;
     for (const placement of scheduler.placements) {
       followConsent(placement);
       scheduler.load(placement);
     }
-    scheduler.firstAdThreshold = randomInRange(2, 5);
+    scheduler.startThresholdCheck(randomInRange(2, 5));
   }
 
   if (config.bannerUnits.length > 0) {

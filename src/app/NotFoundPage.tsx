@@ -14,7 +14,8 @@ export function NotFoundPage({ name }: { name: string | null }) {
     reported.current = true;
     reportUncaught(new Error(`No route named "${name ?? ''}" in the route table`));
   }, [name]);
-  return problemScreen.element({ title: 'Page not found', detail: name ?? undefined });
+  const title = 'Page not found';
+  return problemScreen.element(name === null ? { title } : { title, detail: name });
 }
 
 export const notFoundBuilder: RouteBuilder = (settings) => <NotFoundPage name={settings.name} />;

@@ -45,7 +45,10 @@ export function ProblemScreen({ title, detail }: { title: string; detail?: strin
         </Button>
       )}
       {goHome && (
-        <Button variant="outlined" onClick={() => navigator.pushNamedAndRemoveUntil(homeRoute, () => false)}>
+        <Button
+          variant="outlined"
+          onClick={() => void navigator.pushNamedAndRemoveUntil(homeRoute, () => false)}
+        >
           Home
         </Button>
       )}

@@ -69,7 +69,8 @@ export function RootApp({
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    RatePrompt.instance().setUp(config, platform);
+    // It settles either way and reports its own failure: nothing here waits for it.
+    void RatePrompt.instance().setUp(config, platform);
     detach(checkLaunchNotice(platform.preferences, navigator, config.consentNotice));
   }, [config, platform, navigator]);
 

@@ -33,13 +33,12 @@ const corruptInt = [
   '{"t":"int","v":null}',
   '{"t":"int","v":9007199254740993}',
 ];
-const maxSafe = '{"t":"int","v":9007199254740991}';
 
 const rows: [string, string][] = [
   ...corruptBool.map((raw): [string, string] => [launchNoticeKey, raw]),
   ...corruptBool.map((raw): [string, string] => [usageAnalyticsKey, raw]),
   ...corruptInt.map((raw): [string, string] => [ratePreferenceKeys.minimumDate, raw]),
-  ...[...corruptInt, maxSafe].map((raw): [string, string] => [ratePreferenceKeys.launches, raw]),
+  ...corruptInt.map((raw): [string, string] => [ratePreferenceKeys.launches, raw]),
   ...corruptBool.map((raw): [string, string] => [ratePreferenceKeys.doNotOpenAgain, raw]),
 ];
 
@@ -110,9 +109,13 @@ describe('corrupt stored preferences', () => {
     }
   });
 
-  it('a launch count one below the largest storable integer still counts this launch', async () => {
-    const store = new FakePreferenceStore({ [ratePreferenceKeys.launches]: 2 ** 53 - 2 });
+  // A valid count near the largest integer the store holds is no fault: it counts up to it and stays.
+  it.each([
+    [2 ** 53 - 2, 2 ** 53 - 1],
+    [2 ** 53 - 1, 2 ** 53 - 1],
+  ])('a launch count of %d is stored as %d after the launch', async (count, after) => {
+    const store = new FakePreferenceStore({ [ratePreferenceKeys.launches]: count });
     await new RatingComponent(store, rules, () => 1_780_000_000_000).initialise();
-    expect(await store.getInt(ratePreferenceKeys.launches)).toBe(2 ** 53 - 1);
+    expect(await store.getInt(ratePreferenceKeys.launches)).toBe(after);
   });
 });

@@ -31,7 +31,10 @@ export function homeScreenFonts(config: AppConfig): TextFace[] {
  * them draws its text in them from its first frame. A font that cannot be loaded leaves the text in
  * the fallback font, which is not an error.
  */
-export function loadFonts(faces: readonly TextFace[], fonts: FontFaceSet | undefined = document.fonts): void {
+/** The document's font set; engines without the font loading interface (and jsdom) have none. */
+const documentFonts = (): FontFaceSet | undefined => document.fonts;
+
+export function loadFonts(faces: readonly TextFace[], fonts = documentFonts()): void {
   if (!fonts) return;
   for (const { family, weight, italic } of faces) {
     fonts.load(`${italic ? 'italic ' : ''}${weight} 16px "${family}"`).catch(() => undefined);

@@ -21,6 +21,7 @@ import { RootApp } from './RootApp';
 import { initialRouteOf } from './RouteTable';
 import { loadPlatform } from './loadPlatform';
 import { startPreviewInspector } from './previewInspector';
+import { reportErrorsBeforeStartUp } from './startGuard';
 
 export type RenderRoot = (root: ReactNode) => void;
 
@@ -65,15 +66,16 @@ export function runApp(config: AppConfig, platform: Platform, render: RenderRoot
  * client cannot start at all, the app is still run (and the failure goes to the handler).
  */
 export async function startGuarded(config: AppConfig, platform: Platform, render: RenderRoot): Promise<void> {
-  let ran = false;
+  // Set by the client's callback, which may have run before the client failed.
+  const app = { ran: false };
   const runner = () => {
-    ran = true;
+    app.ran = true;
     return runApp(config, platform, render);
   };
   try {
     await platform.crashReporter.init(crashReportOptions(config), runner);
   } catch (error) {
-    if (!ran) await runner();
+    if (!app.ran) await runner();
     throw error;
   }
   configureCrashScope(platform.crashReporter, config);
@@ -97,6 +99,7 @@ export async function main(): Promise<void> {
   const config = buildAppConfig();
   const platform = await platformLoaded;
   installUncaughtErrorHandler(platform.crashReporter);
+  reportErrorsBeforeStartUp(platform.crashReporter);
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');
   const root = createRoot(container);

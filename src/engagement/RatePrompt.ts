@@ -103,6 +103,8 @@ export class RatePrompt {
     if (this.prompting || !context.isCurrent() || !component.shouldOpen()) return;
     this.prompting = true;
     try {
+      // Another tab of the preview may have answered since this one read the store.
+      if (!(await component.shouldOpenNow()) || !context.isCurrent()) return;
       if (platform.name === 'ios' && (await availableSoon(platform.reviewDialog))) {
         detach(component.record('nativeReview'));
         await platform.reviewDialog.requestReview();

@@ -58,13 +58,17 @@ describe('RatingComponent', () => {
     expect(rating.shouldOpen()).toBe(false);
   });
 
-  it('refuses a launch count it could not store again, and any event before initialisation', async () => {
-    const { store, rating } = component({ rateApp_launches: Number.MAX_SAFE_INTEGER });
+  it('keeps a launch count at the largest integer there, and refuses any event before initialisation', async () => {
+    const largest = Number.MAX_SAFE_INTEGER;
+    const { store, rating } = component({ rateApp_minimumDate: start - 5, rateApp_launches: largest });
     await expect(rating.record('later')).rejects.toThrow('Rate prompt: not initialised');
-    await expect(rating.initialise()).rejects.toThrow(
-      `Preference "rateApp_launches" holds ${Number.MAX_SAFE_INTEGER}, which cannot be stored again after this launch`,
-    );
-    expect(writes(store)).toEqual([]);
+    await rating.initialise();
+    expect(writes(store)).toEqual([
+      ['rateApp_minimumDate', start - 5],
+      ['rateApp_launches', largest],
+      ['rateApp_doNotOpenAgain', false],
+    ]);
+    expect(rating.shouldOpen()).toBe(true);
   });
 
   it('fails to initialise when the store fails', async () => {
@@ -97,5 +101,47 @@ describe('RatingComponent', () => {
     await Promise.all([rating.record('later'), rating.record('rate')]);
     expect(await store.getBool('rateApp_doNotOpenAgain')).toBe(true);
     expect(await store.getInt('rateApp_minimumDate')).toBe(start + 2 * DAY_MS);
+  });
+});
+
+describe('RatingComponent beside another writer of the same store (a second preview tab)', () => {
+  async function twoTabs() {
+    const store = new FakePreferenceStore({ rateApp_minimumDate: start - 5, rateApp_launches: 3 });
+    const a = new RatingComponent(store, rules, () => start);
+    const b = new RatingComponent(store, rules, () => start);
+    await a.initialise();
+    await b.initialise();
+    return { store, a, b };
+  }
+
+  it.each([
+    ['"NO THANKS"', 'refuse'],
+    ['"RATE"', 'rate'],
+  ] as const)('keeps %s given in one tab when the other answers "MAYBE LATER"', async (_, answer) => {
+    const { store, a, b } = await twoTabs();
+    expect(b.shouldOpen()).toBe(true);
+    await a.record(answer);
+    await b.record('later');
+    expect(await store.getBool('rateApp_doNotOpenAgain')).toBe(true);
+    expect(await store.getInt('rateApp_minimumDate')).toBe(start + 2 * DAY_MS);
+    expect(b.state?.doNotOpenAgain).toBe(true);
+    expect(b.shouldOpen()).toBe(false);
+  });
+
+  it('reads the store again before opening: a refusal in the other tab keeps this one closed', async () => {
+    const { store, a, b } = await twoTabs();
+    await a.record('refuse');
+    expect(b.shouldOpen()).toBe(true);
+    expect(await b.shouldOpenNow()).toBe(false);
+    expect(b.state).toEqual({ minimumDate: start - 5, launches: 5, doNotOpenAgain: true });
+    // Each launch was counted on top of the other's.
+    expect(await store.getInt('rateApp_launches')).toBe(5);
+  });
+
+  it('a postponement in the other tab moves this one on too', async () => {
+    const { a, b } = await twoTabs();
+    await a.record('later');
+    expect(await b.shouldOpenNow()).toBe(false);
+    expect(b.state?.minimumDate).toBe(start + 2 * DAY_MS);
   });
 });

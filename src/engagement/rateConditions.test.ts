@@ -43,6 +43,34 @@ describe('rate conditions', () => {
     expect(applyRateEvent(due, event, now, rules)).toEqual(expected);
   });
 
+  it.each<[string, number, RateEvent, number]>([
+    ['a launch counts one more', 0, 'launch', 1],
+    [
+      'a launch reaches the largest integer the store holds',
+      Number.MAX_SAFE_INTEGER - 1,
+      'launch',
+      Number.MAX_SAFE_INTEGER,
+    ],
+    [
+      'a launch at the largest integer stays there',
+      Number.MAX_SAFE_INTEGER,
+      'launch',
+      Number.MAX_SAFE_INTEGER,
+    ],
+    ['a negative stored count counts up', -1, 'launch', 0],
+    ['a reminder at the largest integer keeps it', Number.MAX_SAFE_INTEGER, 'later', Number.MAX_SAFE_INTEGER],
+  ])('launch count: %s', (_, launches, event, expected) => {
+    const next = applyRateEvent({ ...due, launches }, event, now, rules);
+    expect(next?.launches).toBe(expected);
+    expect(conditionsMet({ ...due, launches: expected }, now, rules)).toBe(true);
+  });
+
+  it('a reminder never takes a count below the smallest integer the store holds', () => {
+    const launchRules = { ...rules, remindLaunches: 2 };
+    const next = applyRateEvent({ ...due, launches: Number.MIN_SAFE_INTEGER + 1 }, 'later', now, launchRules);
+    expect(next?.launches).toBe(Number.MIN_SAFE_INTEGER);
+  });
+
   it('with a launch rule, waits for enough launches, and a reminder takes its launches back', () => {
     const launchRules = { ...rules, minLaunches: 5, remindLaunches: 2 };
     expect(conditionsMet({ ...due, launches: 4 }, now, launchRules)).toBe(false);

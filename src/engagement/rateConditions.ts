@@ -29,6 +29,15 @@ export interface RateRules {
 
 export type RateEvent = 'launch' | 'dialogOpened' | 'later' | 'nativeReview' | 'rate' | 'refuse';
 
+/**
+ * A launch count kept within the integers the store holds: a count at the largest one stays there
+ * (a valid count, which the launch rule of 0 launches cannot make decisive), so the prompt keeps its
+ * schedule instead of failing to initialise at every start.
+ */
+function storableCount(count: number): number {
+  return Math.min(Math.max(count, Number.MIN_SAFE_INTEGER), Number.MAX_SAFE_INTEGER);
+}
+
 /** The stored state of an installation that has never recorded anything, at `now`. */
 export function initialRateState(now: number, rules: RateRules): RateState {
   return { minimumDate: now + rules.minDays * DAY_MS, launches: 0, doNotOpenAgain: false };
@@ -51,13 +60,13 @@ export function applyRateEvent(
 ): RateState | null {
   switch (event) {
     case 'launch':
-      return { ...state, launches: state.launches + 1 };
+      return { ...state, launches: storableCount(state.launches + 1) };
     case 'later':
     case 'nativeReview':
       return {
         ...state,
         minimumDate: now + rules.remindDays * DAY_MS,
-        launches: state.launches - rules.remindLaunches,
+        launches: storableCount(state.launches - rules.remindLaunches),
       };
     case 'rate':
     case 'refuse':

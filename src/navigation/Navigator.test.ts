@@ -69,7 +69,7 @@ describe('Navigator stack operations', () => {
 
     const dialog = navigator.showDialog<string>(() => null, { barrierDismissible: false });
     expect(navigator.routes.at(-1)).toMatchObject({ kind: 'dialog', barrierDismissible: false });
-    navigator.pushNamedAndRemoveUntil('/home', () => false);
+    void navigator.pushNamedAndRemoveUntil('/home', () => false);
     await expect(dialog).resolves.toBeUndefined();
     expect(names(navigator)).toEqual(['/home']);
   });
@@ -120,14 +120,14 @@ describe('Navigator stack operations', () => {
 
   it('keeps the arguments each route was pushed with, under a key of its own', () => {
     const navigator = navigatorAt();
-    navigator.pushNamed('/a', { id: 1 });
-    navigator.pushNamed('/b');
-    navigator.popAndPushNamed('/b', 2);
-    navigator.pushNamed('/home');
-    navigator.pushReplacementNamed('/home', 'three');
-    navigator.pushNamedAndRemoveUntil('/a', () => true, [4]);
-    navigator.push({ builder: page, settings: { name: '/built', arguments: 5 } });
-    navigator.pushNamed('/b');
+    void navigator.pushNamed('/a', { id: 1 });
+    void navigator.pushNamed('/b');
+    void navigator.popAndPushNamed('/b', 2);
+    void navigator.pushNamed('/home');
+    void navigator.pushReplacementNamed('/home', 'three');
+    void navigator.pushNamedAndRemoveUntil('/a', () => true, [4]);
+    void navigator.push({ builder: page, settings: { name: '/built', arguments: 5 } });
+    void navigator.pushNamed('/b');
     expect(navigator.routes.map((r) => r.settings)).toStrictEqual([
       { name: '/' },
       { name: '/a', arguments: { id: 1 } },
@@ -145,7 +145,7 @@ describe('Navigator stack operations', () => {
     const dialog = navigator.showDialog<number>(() => null);
     const dialogRoute = navigator.routes.at(-1) as RouteEntry;
     expect(dialogRoute).toMatchObject({ kind: 'dialog', barrierDismissible: true });
-    navigator.pushNamed('/a');
+    void navigator.pushNamed('/a');
     expect(navigator.removeRoute(dialogRoute, 7)).toBe(true);
     await expect(dialog).resolves.toBe(7);
     expect(names(navigator)).toEqual(['/', '/a']);
@@ -156,7 +156,7 @@ describe('Navigator stack operations', () => {
 describe('Navigator.maybePop', () => {
   function withHandlers(answers: (boolean | Promise<boolean>)[]) {
     const navigator = navigatorAt();
-    navigator.pushNamed('/a');
+    void navigator.pushNamed('/a');
     const top = navigator.routes.at(-1) as RouteEntry;
     const asked: number[] = [];
     answers.forEach((answer, i) =>
@@ -192,7 +192,7 @@ describe('Navigator.maybePop', () => {
 
   it('asks handlers by their order, and a remover removes its own handler only', async () => {
     const navigator = navigatorAt();
-    navigator.pushNamed('/a');
+    void navigator.pushNamed('/a');
     const top = navigator.routes.at(-1) as RouteEntry;
     const asked: string[] = [];
     const handler = (name: string) => () => (asked.push(name), true);
@@ -212,8 +212,8 @@ describe('Navigator.maybePop', () => {
     ['closes its own route', (n) => n.pop(), ['/', '/a']],
   ])('stays in the app, popping nothing more, when a handler %s', async (_, change, expected) => {
     const navigator = navigatorAt();
-    navigator.pushNamed('/a');
-    navigator.pushNamed('/b');
+    void navigator.pushNamed('/a');
+    void navigator.pushNamed('/b');
     navigator.addBackHandler(navigator.routes.at(-1) as RouteEntry, async () => (change(navigator), true));
     await expect(navigator.maybePop()).resolves.toBe(true);
     expect(names(navigator)).toEqual(expected);
@@ -223,7 +223,7 @@ describe('Navigator.maybePop', () => {
     const navigator = navigatorAt();
     const slowYes = () => new Promise<boolean>((resolve) => setTimeout(() => resolve(true), 5));
     for (const name of ['/a', '/b']) {
-      navigator.pushNamed(name);
+      void navigator.pushNamed(name);
       navigator.addBackHandler(navigator.routes.at(-1) as RouteEntry, slowYes);
     }
     await expect(Promise.all([navigator.maybePop(), navigator.maybePop()])).resolves.toEqual([true, true]);
@@ -243,17 +243,17 @@ describe('Navigator observers', () => {
       didRemove: (r, p) => log.push(`remove ${name(r)} ${name(p)}`),
     };
     const navigator = navigatorAt('/', [observer]);
-    navigator.showDialog(() => null);
-    navigator.pushNamedAndRemoveUntil('/home', () => false);
-    navigator.pushNamed('/a');
-    navigator.pushReplacementNamed('/b');
-    navigator.popAndPushNamed('/a');
+    void navigator.showDialog(() => null);
+    void navigator.pushNamedAndRemoveUntil('/home', () => false);
+    void navigator.pushNamed('/a');
+    void navigator.pushReplacementNamed('/b');
+    void navigator.popAndPushNamed('/a');
     navigator.pop();
-    navigator.pushNamed('/a');
-    navigator.pushNamed('/b');
+    void navigator.pushNamed('/a');
+    void navigator.pushNamed('/b');
     navigator.removeRoute(navigator.routes[1] as RouteEntry);
-    navigator.push({ builder: page });
-    navigator.pushNamedAndRemoveUntil('/home', withName('/home'));
+    void navigator.push({ builder: page });
+    void navigator.pushNamedAndRemoveUntil('/home', withName('/home'));
     expect(log).toEqual([
       'push / null',
       'push dialog /',
@@ -288,9 +288,9 @@ describe('Navigator observers', () => {
     const navigator = navigatorAt('/', [failing, { didPush: told }]);
     const listener = vi.fn();
     const unsubscribe = navigator.subscribe(listener);
-    navigator.pushNamed('/a');
+    void navigator.pushNamed('/a');
     unsubscribe();
-    navigator.pushNamed('/b');
+    void navigator.pushNamed('/b');
     expect(names(navigator)).toEqual(['/', '/a', '/b']);
     expect(reported).toEqual([failure, failure, failure]);
     expect(told).toHaveBeenCalledTimes(3);

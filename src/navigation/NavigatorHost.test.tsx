@@ -26,7 +26,7 @@ const routes = new Map<string, RouteBuilder>([
 
 function renderHost(initialRoute = '/', backButton?: BackButtonPort) {
   const navigator = new Navigator({ routes, initialRoute });
-  render(<NavigatorHost navigator={navigator} backButton={backButton} />);
+  render(<NavigatorHost navigator={navigator} {...(backButton && { backButton })} />);
   return navigator;
 }
 

@@ -26,8 +26,8 @@ describe('syncBrowserHistory', () => {
   it('adds an entry per push, and the browser back pops', async () => {
     const navigator = synced();
     const length = history.length;
-    navigator.pushNamed('/a');
-    navigator.showDialog(() => null);
+    void navigator.pushNamed('/a');
+    void navigator.showDialog(() => null);
     expect(history.length).toBe(length + 2);
     expect(history.state).toEqual({ navigatorDepth: 2 });
 
@@ -38,7 +38,7 @@ describe('syncBrowserHistory', () => {
 
   it('restores the entry when a back handler keeps the route', async () => {
     const navigator = synced();
-    navigator.pushNamed('/a');
+    void navigator.pushNamed('/a');
     const handler = vi.fn().mockResolvedValueOnce(false).mockResolvedValue(true);
     navigator.addBackHandler(navigator.routes.at(-1) as RouteEntry, handler);
 
@@ -54,8 +54,8 @@ describe('syncBrowserHistory', () => {
 
   it('steps back through history for pops made in the app', async () => {
     const navigator = synced();
-    navigator.pushNamed('/a');
-    navigator.pushNamed('/b');
+    void navigator.pushNamed('/a');
+    void navigator.pushNamed('/b');
     navigator.pop();
     navigator.pop();
     await depthIs(0);
@@ -68,11 +68,11 @@ describe('syncBrowserHistory', () => {
     const host = new ChromiumLikeHistory();
     const navigator = new Navigator({ routes, initialRoute: '/' });
     stop = syncBrowserHistory(navigator, host);
-    navigator.pushNamed('/a');
-    navigator.pushNamed('/b');
+    void navigator.pushNamed('/a');
+    void navigator.pushNamed('/b');
     navigator.pop();
     navigator.pop();
-    navigator.pushNamed('/a');
+    void navigator.pushNamed('/a');
     await vi.waitFor(() => expect(host.history.state).toEqual({ navigatorDepth: 1 }));
     await new Promise((resolve) => setTimeout(resolve, 20)); // no further step may follow
     expect(host.history.state).toEqual({ navigatorDepth: 1 });
@@ -81,10 +81,10 @@ describe('syncBrowserHistory', () => {
 
   it('never returns to routes that pushNamedAndRemoveUntil removed', async () => {
     const navigator = synced();
-    navigator.showDialog(() => null); // the launch notice over the splash
-    navigator.pushNamedAndRemoveUntil('/home', () => false);
+    void navigator.showDialog(() => null); // the launch notice over the splash
+    void navigator.pushNamedAndRemoveUntil('/home', () => false);
     await depthIs(0);
-    navigator.pushNamed('/a');
+    void navigator.pushNamed('/a');
     expect(history.state).toEqual({ navigatorDepth: 1 });
 
     history.back();
@@ -96,8 +96,8 @@ describe('syncBrowserHistory', () => {
 
   it('a jump back over several entries pops as many routes', async () => {
     const navigator = synced();
-    navigator.pushNamed('/a');
-    navigator.pushNamed('/b');
+    void navigator.pushNamed('/a');
+    void navigator.pushNamed('/b');
     history.go(-2);
     await vi.waitFor(() => expect(names(navigator)).toEqual(['/']));
     await drained();
@@ -106,8 +106,8 @@ describe('syncBrowserHistory', () => {
 
   it('a back pressed while the route answers the first one joins that answer', async () => {
     const navigator = synced();
-    navigator.pushNamed('/a');
-    navigator.pushNamed('/b');
+    void navigator.pushNamed('/a');
+    void navigator.pushNamed('/b');
     const answer = deferred<boolean>();
     const handler = vi.fn(() => answer.promise);
     navigator.addBackHandler(navigator.routes.at(-1) as RouteEntry, handler);
@@ -125,8 +125,8 @@ describe('syncBrowserHistory', () => {
 
   it('once stopped, an answer under way ends with the route it waits on, and history stays', async () => {
     const navigator = synced();
-    navigator.pushNamed('/a');
-    navigator.pushNamed('/b');
+    void navigator.pushNamed('/a');
+    void navigator.pushNamed('/b');
     const answer = deferred<boolean>();
     navigator.addBackHandler(navigator.routes.at(-1) as RouteEntry, () => answer.promise);
     history.go(-2);
@@ -141,10 +141,10 @@ describe('syncBrowserHistory', () => {
 
   it('once stopped, adds no entries and leaves the browser back alone', async () => {
     const navigator = synced();
-    navigator.pushNamed('/a');
+    void navigator.pushNamed('/a');
     stop();
     const length = history.length;
-    navigator.pushNamed('/b');
+    void navigator.pushNamed('/b');
     expect(history.length).toBe(length);
     history.back();
     await vi.waitFor(() => expect(history.state).toEqual({ navigatorDepth: 0 }));
@@ -158,7 +158,7 @@ describe('syncBrowserHistory', () => {
       history.replaceState({ navigatorDepth: depth }, '');
       history.pushState(null, '');
       const navigator = synced();
-      navigator.pushNamed('/a');
+      void navigator.pushNamed('/a');
       history.go(-2);
       await vi.waitFor(() => expect(history.state).toEqual({ navigatorDepth: depth }));
       await drained();
@@ -169,7 +169,7 @@ describe('syncBrowserHistory', () => {
   it('after a reload on the first entry, the next push adds an entry at once', () => {
     history.replaceState({ navigatorDepth: 0 }, '');
     const navigator = synced();
-    navigator.pushNamed('/a');
+    void navigator.pushNamed('/a');
     expect(history.state).toEqual({ navigatorDepth: 1 });
   });
 
@@ -177,7 +177,7 @@ describe('syncBrowserHistory', () => {
     history.replaceState({ before: 'the app' }, '');
     for (const depth of [0, 1, 2]) history.pushState({ navigatorDepth: depth }, '');
     const navigator = synced();
-    navigator.showDialog(() => null);
+    void navigator.showDialog(() => null);
     await depthIs(1);
     history.back();
     await vi.waitFor(() => expect(names(navigator)).toEqual(['/']));
@@ -190,7 +190,7 @@ describe('syncBrowserHistory', () => {
     history.pushState({ navigatorDepth: 1 }, '');
     const navigator = synced();
     await depthIs(0);
-    navigator.pushNamed('/a');
+    void navigator.pushNamed('/a');
     history.back();
     await vi.waitFor(() => expect(names(navigator)).toEqual(['/']));
   });

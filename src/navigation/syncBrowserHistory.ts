@@ -32,6 +32,9 @@ export function syncBrowserHistory(navigator: Navigator, host: HistoryHost = win
    */
   let phase: 'steady' | 'traversing' | 'answering' | 'stopped' = 'steady';
 
+  // Read through a call where a pop is awaited in between: the popstate listener may change the phase.
+  const currentPhase = () => phase;
+
   const stackDepth = () => navigator.routes.length - 1;
 
   const reconcile = () => {
@@ -53,13 +56,13 @@ export function syncBrowserHistory(navigator: Navigator, host: HistoryHost = win
   const answerBack = async () => {
     phase = 'answering';
     try {
-      while (phase === 'answering' && stackDepth() > historyDepth) {
+      while (currentPhase() === 'answering' && stackDepth() > historyDepth) {
         const top = navigator.routes.at(-1);
         await navigator.maybePop();
         if (navigator.routes.at(-1) === top) break;
       }
     } finally {
-      if (phase === 'answering') phase = 'steady';
+      if (currentPhase() === 'answering') phase = 'steady';
       reconcile();
     }
   };

@@ -21,7 +21,8 @@ export interface ChannelReply {
 
 /** The plugin's interface, implemented by the native shell and by the preview's simulators. */
 export interface ChannelBridgePlugin {
-  invoke(call: ChannelCall): Promise<ChannelReply>;
+  /** A native side that resolves the call without data answers nothing at all. */
+  invoke(call: ChannelCall): Promise<ChannelReply | undefined>;
   /** Delivers the calls the native side makes, as "methodCall" events carrying a {@link ChannelCall}. */
   addListener?(
     eventName: 'methodCall',

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { adObservations } from '../ads/adObservations';
 import { InterstitialPlacement } from '../config/placements';
 import { testPage } from '../testing/adTestFixtures';
+import { webViewObservations } from '../platform/webview/webViewObservations';
 import { InspectorLog } from './InspectorLog';
 
 const T = 1_800_000_000_000;
@@ -69,5 +70,24 @@ describe('the inspector log of the gate', () => {
     gate();
     expect(log.rows).toEqual([]);
     expect(adObservations.observed).toBe(false);
+  });
+});
+
+describe('the inspector log of the web view', () => {
+  it("has a row for each navigation the page's view dropped, with its reason", () => {
+    const log = listening();
+    webViewObservations.publish({
+      kind: 'webview',
+      atMs: T,
+      event: 'dropped',
+      target: 'https://evil.example.com/x',
+      reason: 'no tap inside the view came before it',
+    });
+    expect(log.rows.map(({ area, text }) => [area, text])).toEqual([
+      [
+        'web view',
+        'Dropped a navigation the page offered (https://evil.example.com/x): no tap inside the view came before it',
+      ],
+    ]);
   });
 });

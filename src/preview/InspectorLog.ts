@@ -5,6 +5,7 @@ import {
   type IntervalSource,
 } from '../ads/adObservations';
 import { rateObservations, type RateObservation } from '../engagement/rateObservations';
+import { webViewObservations } from '../platform/webview/webViewObservations';
 import { type AnalyticsObservation, analyticsObservations } from '../telemetry/analyticsObservations';
 import { pingMemberReports } from '../telemetry/pingMemberReports';
 import { boundedText } from '../shared/boundedText';
@@ -12,7 +13,15 @@ import { clockTime, memberText, offerText, seconds, unofferedText } from './desc
 
 /** The part of the app a log row is about. */
 export type LogArea =
-  'gate' | 'splash' | 'interstitial' | 'ad view' | 'analytics' | 'consent' | 'rate' | 'inspector';
+  | 'gate'
+  | 'splash'
+  | 'interstitial'
+  | 'ad view'
+  | 'analytics'
+  | 'consent'
+  | 'rate'
+  | 'web view'
+  | 'inspector';
 
 export interface LogRow {
   readonly id: number;
@@ -88,6 +97,10 @@ export class InspectorLog {
       }),
       rateObservations.subscribe((o) => {
         this.add(o.atMs, 'rate', rateEventText[o.event]);
+        this.changed();
+      }),
+      webViewObservations.subscribe((o) => {
+        this.add(o.atMs, 'web view', `Dropped a navigation the page offered (${o.target}): ${o.reason}`);
         this.changed();
       }),
     ];

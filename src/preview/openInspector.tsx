@@ -89,10 +89,11 @@ export function openInspector({ config, platform, late, onClosed }: InspectorOpe
       localStorage.removeItem(simulatedConsentKey);
       restart();
     },
-    copy: (text) =>
-      navigator.clipboard
-        ? navigator.clipboard.writeText(text)
-        : Promise.reject(new Error('no clipboard here')),
+    copy: (text) => {
+      // There is no clipboard outside a secure context (the preview served to a phone over http).
+      const clipboard = secureClipboard();
+      return clipboard ? clipboard.writeText(text) : Promise.reject(new Error('no clipboard here'));
+    },
   };
 
   const container = document.createElement('div');
@@ -135,3 +136,6 @@ function remember(open: boolean): void {
     // A browser that refuses storage: the inspector is simply not kept across restarts.
   }
 }
+
+/** The clipboard, which browsers offer only to a secure context. */
+const secureClipboard = (): Clipboard | undefined => navigator.clipboard;

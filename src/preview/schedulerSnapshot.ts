@@ -1,6 +1,6 @@
 import type { InterstitialScheduler } from '../ads/InterstitialScheduler';
 
-/** The scheduler's state as values, from its public fields. */
+/** The scheduler's state as values, read through its getters. */
 export interface SchedulerSnapshot {
   readonly navigationCount: number;
   readonly firstAdThreshold: number;

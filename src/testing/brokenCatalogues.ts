@@ -75,7 +75,20 @@ export const brokenCatalogues: readonly BrokenCatalogue[] = [
     'crashReports.dsn',
   ),
   row('route without its "/"', (c) => (page(c, 0).route = 'custompage_1'), 'screens[0].page.route'),
+  // What the stores need of the app's identity (the native step's rules, which the build holds too).
   row('application id of one segment', (c) => (c.applicationId = 'catcare'), 'applicationId'),
+  row('application id with "_"', (c) => (c.applicationId = 'com.example.my_notes'), 'applicationId'),
+  row('application id with "-"', (c) => (c.applicationId = 'com.example.my-notes'), 'applicationId'),
+  row('application id with a Java keyword', (c) => (c.applicationId = 'com.new.notes'), 'applicationId'),
+  row('application id with an empty part', (c) => (c.applicationId = 'com..notes'), 'applicationId'),
+  row('application id part of a digit first', (c) => (c.applicationId = 'com.2notes'), 'applicationId'),
+  row('version code 0', (c) => (c.versionCode = 0), 'versionCode'),
+  row('version code below 0', (c) => (c.versionCode = -3), 'versionCode'),
+  row("version code above the stores' limit", (c) => (c.versionCode = 2_100_000_001), 'versionCode'),
+  row('blank app name', (c) => (c.appName = '  '), 'appName'),
+  row('empty app name', (c) => (c.appName = ''), 'appName'),
+  row('version name with a suffix', (c) => (c.appVersion = '1.0.0-beta'), 'appVersion'),
+  row('version name of four numbers', (c) => (c.appVersion = '1.2.3.4'), 'appVersion'),
   // An icon's code point: hexadecimal, and one Unicode has (a higher one cannot be drawn).
   row(
     'code point beyond Unicode',

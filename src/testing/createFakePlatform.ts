@@ -38,7 +38,7 @@ export interface FakePlatformOptions {
   /** Default 34; `undefined` reports no level. */
   readonly sdkLevel?: number | undefined;
   /** Whether the native review dialog is available (default not). */
-  readonly review?: boolean | 'fails' | 'silent';
+  readonly review?: boolean | 'fails' | 'silent' | undefined;
 }
 
 /**

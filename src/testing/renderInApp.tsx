@@ -20,7 +20,7 @@ export interface RenderInAppOptions {
   config?: AppConfig;
   platform?: FakePlatform;
   /** A launcher in place of the platform's, e.g. a `PendingUrlLauncher` whose answers wait. */
-  urlLauncher?: FakeUrlLauncher;
+  urlLauncher?: FakeUrlLauncher | undefined;
   /** The route name the element is shown under (default "/under-test"), e.g. "/about". */
   route?: string;
   /** Push the element on top of another route, so that it has a screen below it. */

@@ -20,6 +20,7 @@ const assertions = new Set([
   'const',
   'pattern',
   'minimum',
+  'maximum',
   'oneOf',
   'anyOf',
 ]);
@@ -99,6 +100,9 @@ export function validateJsonSchema(root: Schema, value: unknown): SchemaError[] 
     }
     if (typeof value === 'number' && typeof s.minimum === 'number' && value < s.minimum) {
       fail(`below the minimum ${s.minimum}`);
+    }
+    if (typeof value === 'number' && typeof s.maximum === 'number' && value > s.maximum) {
+      fail(`above the maximum ${s.maximum}`);
     }
     if (Array.isArray(value)) {
       if (typeof s.minItems === 'number' && value.length < s.minItems) fail(`fewer than ${s.minItems} items`);

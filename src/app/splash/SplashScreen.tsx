@@ -51,7 +51,7 @@ export function SplashScreen({ splash, homePage }: { splash: SplashConfig; homeP
   useEffect(() => {
     detach(systemBars.hide());
     const timer = new SplashAdTimer(homePage, () => {
-      navigator.pushNamedAndRemoveUntil(homePage.route, () => false);
+      void navigator.pushNamedAndRemoveUntil(homePage.route, () => false);
       detach(systemBars.show());
     });
     timer.start(splash.minDelayMs, splash.maxDelayMs);

@@ -9,9 +9,11 @@ interface ElementTimingEntry extends PerformanceEntry {
   readonly identifier?: string;
 }
 
+/** The entry types the engine's observer reports; engines before the list was added say nothing. */
+const observedEntryTypes = (): readonly string[] | undefined => PerformanceObserver.supportedEntryTypes;
+
 const supportsElementTiming = (): boolean =>
-  typeof PerformanceObserver !== 'undefined' &&
-  (PerformanceObserver.supportedEntryTypes ?? []).includes('element');
+  typeof PerformanceObserver !== 'undefined' && (observedEntryTypes() ?? []).includes('element');
 
 /**
  * Resolves once the launch splash's picture has been painted, or at once when there is nothing to wait

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { at, brokenCatalogues } from '../../testing/brokenCatalogues';
+import { at, brokenCatalogues, DASH } from '../../testing/brokenCatalogues';
 import { catalogueJson, type CatalogueJson } from '../../testing/catalogueJson';
 import {
   ARTICLE_1,
@@ -142,7 +142,11 @@ describe('a broken catalogue cannot be built', () => {
   });
 
   it.each<[string, (c: CatalogueJson) => void, string]>([
-    ['an absent field', (c) => delete (c as Json).appName, 'appName: missing (expected a text)'],
+    [
+      'an absent field',
+      (c) => delete (c as Json).builderVersion,
+      'builderVersion: missing (expected a text)',
+    ],
     [
       'a misspelt field',
       (c) => {
@@ -166,13 +170,13 @@ describe('a broken catalogue cannot be built', () => {
     ],
     [
       'a text for a number',
-      (c) => (c.versionCode = '1001'),
-      'versionCode: expected an integer, found the text "1001"',
+      (c) => (c.interstitialIntervalMs = '45000'),
+      'interstitialIntervalMs: expected an integer, found the text "45000"',
     ],
     [
       'a fraction for an integer',
-      (c) => (c.versionCode = 10.5),
-      'versionCode: expected an integer, found the number 10.5',
+      (c) => (c.interstitialIntervalMs = 10.5),
+      'interstitialIntervalMs: expected an integer, found the number 10.5',
     ],
     // Two slips for one absent field: both are named.
     [
@@ -187,7 +191,12 @@ describe('a broken catalogue cannot be built', () => {
         'found the unknown field `primery`: did you mean `primary`?; ' +
         'found the unknown field `pimary`: did you mean `primary`?',
     ],
-    ['true for a text', (c) => (c.appName = true), 'appName: expected a text, found true'],
+    ['true for a text', (c) => (c.builderVersion = true), 'builderVersion: expected a text, found true'],
+    [
+      'a version code the stores refuse',
+      (c) => (c.versionCode = 0),
+      "versionCode: expected a whole number from 1 to 2100000000 (the stores' version code), found the number 0",
+    ],
     [
       'a text for true or false',
       (c) => (at(c, 'screens', 0, 'page').showTitle = 'false'),
@@ -335,6 +344,46 @@ describe('what the runtime does not use as written is a warning, not an error', 
         'Catalogue warning at screens[0].page.navigationStyle: unknown navigation style "tabs", read as "backButton"',
       ],
     ],
+    // The dashboard has no app bar: what would make one has no effect there.
+    [
+      'a back control on the dashboard',
+      (c) => (at(c, 'screens', DASH, 'page').navigationStyle = 'backButton'),
+      [
+        `Catalogue warning at screens[${DASH}].page.navigationStyle: the dashboard has no app bar: the back control of "backButton" has no effect; write "none", or "drawer" for the side menu`,
+      ],
+    ],
+    [
+      'the builder\'s "null" style on the dashboard',
+      (c) => (at(c, 'screens', DASH, 'page').navigationStyle = 'null'),
+      [
+        `Catalogue warning at screens[${DASH}].page.navigationStyle: the dashboard has no app bar: the back control of "null" has no effect; write "none", or "drawer" for the side menu`,
+      ],
+    ],
+    [
+      'the side menu on the dashboard',
+      (c) => (at(c, 'screens', DASH, 'page').navigationStyle = 'drawer'),
+      [],
+    ],
+    [
+      "the dashboard's title shown",
+      (c) => (at(c, 'screens', DASH, 'page').showTitle = true),
+      [
+        `Catalogue warning at screens[${DASH}].page.showTitle: the dashboard has no app bar: showing the title has no effect; write false`,
+      ],
+    ],
+    [
+      "the dashboard's actions",
+      (c) => (at(c, 'screens', DASH, 'page').menuActions = ['about', 'search']),
+      [
+        `Catalogue warning at screens[${DASH}].page.menuActions: the dashboard has no app bar: the actions "about", "search" have no effect; write []`,
+      ],
+    ],
+    [
+      "the builder's own About action on the dashboard",
+      (c) => (at(c, 'screens', DASH, 'page').menuActions = ['about']),
+      [],
+    ],
+    ['a title shown on an article', (c) => (at(c, 'screens', 0, 'page').showTitle = true), []],
   ])('%s', (_, edit, warnings) => {
     expect(warningsOf(edit)).toEqual(warnings);
   });

@@ -2,6 +2,7 @@ import type { AppConfig } from '../AppConfig.ts';
 import { BannerPlacement, InterstitialPlacement, NativePlacement } from '../placements.ts';
 import type { CatalogueWarning } from './CatalogueWarning.ts';
 import { deepFreeze } from './deepFreeze.ts';
+import { type IdentityField, identityProblem, identityRules } from './identityRules.ts';
 import { JsonReader } from './JsonReader.ts';
 import { linkScreens, readHomeRoute } from './linkScreens.ts';
 import { readDrawer } from './readDrawer.ts';
@@ -17,6 +18,15 @@ export interface ParseOptions {
   readonly visitAsset?: AssetVisitor;
   /** Receives, after a parse that succeeded, what the runtime does not use as written (unknown fields). */
   readonly warn?: (warning: CatalogueWarning) => void;
+}
+
+/** An identity field (id, name, version), held to the stores' rules as the native step holds it. */
+function readIdentity<T extends string | number>(root: JsonReader, field: IdentityField): T {
+  const reader = root.field(field);
+  if (reader.value === undefined) reader.expected(identityRules[field]);
+  const problem = identityProblem(field, reader.value);
+  if (problem !== null) reader.fail(problem);
+  return reader.value as T;
 }
 
 /**
@@ -50,10 +60,10 @@ export function parseCatalogue(json: unknown, options: ParseOptions = {}): AppCo
   const splashReader = root.optional('splash');
 
   const config: AppConfig = {
-    appName: root.field('appName').string(),
-    appVersion: root.field('appVersion').string(),
-    versionCode: root.field('versionCode').integer(),
-    applicationId: readForm(root.field('applicationId'), 'applicationId'),
+    appName: readIdentity<string>(root, 'appName'),
+    appVersion: readIdentity<string>(root, 'appVersion'),
+    versionCode: readIdentity<number>(root, 'versionCode'),
+    applicationId: readIdentity<string>(root, 'applicationId'),
     builderVersion: root.field('builderVersion').string(),
     screens,
     theme: themeByName(root.field('theme')),

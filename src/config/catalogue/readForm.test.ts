@@ -58,12 +58,6 @@ describe('the forms of catalogue texts', () => {
       ['mail to@studio.example.com', 'hello@studio.example.com x'],
       'an e-mail address',
     ],
-    [
-      'applicationId',
-      'com.example.cat_care2',
-      ['1com.example', 'com.example.'],
-      'a reverse-domain identifier',
-    ],
   ])('%s takes "%s" only', (form, sound, refused, description) => {
     expect(readForm(new JsonReader(sound, 'field'), form)).toBe(sound);
     for (const text of refused) {

@@ -29,7 +29,6 @@ const forms = {
     'an https URL with a plain host (https://host.example/path)',
   ],
   email: [/^[^\s@:?]+@[^\s@:?]+$/, 'an e-mail address'],
-  applicationId: [/^[A-Za-z][A-Za-z0-9_]*(\.[A-Za-z][A-Za-z0-9_]*)+$/, 'a reverse-domain identifier'],
 } satisfies Record<string, [RegExp, string]>;
 
 export type CatalogueForm = keyof typeof forms;

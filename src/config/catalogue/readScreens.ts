@@ -75,6 +75,29 @@ function readActions(r: JsonReader): AppBarActionConfig[] {
   return r.list().map((action) => ({ kind: action.oneOf(['about', 'search'] as const) }));
 }
 
+/**
+ * The dashboard has no app bar, so what a page's app bar is made of (the leading back control, the
+ * title, the actions) has no effect there: a warning for each, since the publisher meant something.
+ */
+function warnOfNoAppBar(r: JsonReader, page: Omit<PageConfig, 'kind'>): void {
+  const warn = (field: string, problem: string) =>
+    r.log.warn({ path: `${r.path}.${field}`, problem: `the dashboard has no app bar: ${problem}` });
+  const style = r.field('navigationStyle').value;
+  if (style === 'backButton' || style === 'null') {
+    warn(
+      'navigationStyle',
+      `the back control of "${style}" has no effect; write "none", or "drawer" for the side menu`,
+    );
+  }
+  if (page.showTitle) warn('showTitle', 'showing the title has no effect; write false');
+  // The builder gives every page the About action, the dashboard too: that one is no publisher's slip.
+  const buildersOwn = page.menuActions.length === 1 && page.menuActions[0]?.kind === 'about';
+  if (page.menuActions.length > 0 && !buildersOwn) {
+    const actions = page.menuActions.map((action) => `"${action.kind}"`).join(', ');
+    warn('menuActions', `the actions ${actions} have no effect; write []`);
+  }
+}
+
 function readPage(r: JsonReader, themeByName: ThemeLookup, asset: AssetReader): AnyPageConfig {
   const kind = r.field('kind').oneOf(['customPage', 'dashboard', 'about'] as const);
   const icon = r.field('icon');
@@ -102,6 +125,7 @@ function readPage(r: JsonReader, themeByName: ThemeLookup, asset: AssetReader): 
       return page;
     }
     case 'dashboard': {
+      warnOfNoAppBar(r, base);
       const items: DashboardItemRef[] = r
         .field('items')
         .list()

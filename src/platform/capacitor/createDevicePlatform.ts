@@ -1,6 +1,6 @@
 import { AdMob } from '@capacitor-community/admob';
 import { Capacitor } from '@capacitor/core';
-import { AdmobBannerOverlay } from './AdmobBannerOverlay';
+import { AdmobBannerOverlay, bannerPluginTiming } from './AdmobBannerOverlay';
 import { withLocalChannels } from '../LocalChannels';
 import type { Platform } from '../Platform';
 import { AdMobAdsSdk } from './AdMobAdsSdk';
@@ -35,7 +35,12 @@ export function createDevicePlatform(): Platform {
     crashReporter: new SentryCrashReporter(),
     deviceInfo,
     reviewDialog: new CapacitorReviewDialog(),
-    banners: new AdmobBannerOverlay(AdMob, pluginAddsBottomInset(name, deviceInfo)),
+    banners: new AdmobBannerOverlay(
+      AdMob,
+      pluginAddsBottomInset(name, deviceInfo),
+      window,
+      bannerPluginTiming(name),
+    ),
     nativeAdViews: new CapacitorNativeAdViewHost(),
     ads: new AdMobAdsSdk(AdMob),
     http: () => new CapacitorHttpClient(),

@@ -21,19 +21,20 @@ export class FetchHttpClient implements HttpClient {
     const request = new AbortController();
     const onClose = () => request.abort(new HttpClientClosedError(url));
     this.abort.signal.addEventListener('abort', onClose);
-    let timedOut = false;
+    // Set by the timer, which may fire while the request is awaited.
+    const timeout = { fired: false };
     const timer =
       options.timeoutMs === undefined
         ? undefined
         : setTimeout(() => {
-            timedOut = true;
+            timeout.fired = true;
             request.abort(new HttpTimeoutError(url, options.timeoutMs ?? 0));
           }, options.timeoutMs);
     try {
       const response = await this.fetchImpl(url, { method: 'GET', signal: request.signal });
       return { status: response.status, body: await response.text() };
     } catch (error) {
-      if (timedOut) throw new HttpTimeoutError(url, options.timeoutMs ?? 0);
+      if (timeout.fired) throw new HttpTimeoutError(url, options.timeoutMs ?? 0);
       throw error;
     } finally {
       clearTimeout(timer);

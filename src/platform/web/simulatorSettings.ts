@@ -48,6 +48,7 @@
  * An unknown name or a bad value fails with an error that names it; start-up logs it and uses the defaults.
  */
 import { boundedText } from '../../shared/boundedText';
+import { jsonText } from '../../shared/jsonText';
 import type { PlatformName } from '../Platform';
 
 export interface SimulatorSettings {
@@ -262,5 +263,5 @@ function fromInjected(injected: unknown): Partial<SimulatorSettings> {
 }
 
 function quoted(value: unknown): string {
-  return boundedText(JSON.stringify(value) ?? String(value));
+  return boundedText(jsonText(value));
 }

@@ -28,6 +28,8 @@ export interface FrameEvents {
 interface Listening {
   readonly frame: HTMLIFrameElement;
   inner: HTMLIFrameElement | null;
+  /** The remote frame's wrapper window, whose policy violations the view hears. */
+  wrapper: Window | null;
 }
 
 export class FrameBinding {
@@ -144,9 +146,25 @@ export class FrameBinding {
 
   private listen(frame: HTMLIFrameElement): void {
     this.unlisten();
-    this.listening = { frame, inner: null };
+    this.listening = { frame, inner: null, wrapper: null };
     frame.addEventListener('load', this.onFrameLoad);
     frame.ownerDocument.defaultView?.addEventListener('message', this.onMessage);
+    if (this.kind === 'remote') this.watchWrapper(frame);
+  }
+
+  /**
+   * Hears the wrapper's policy refuse its page's navigations from the start: its page's first load may
+   * be refused already (a host that redirects to one of the app's files), long before the wrapper's
+   * own `load`. The wrapper's window is the one its document has from the start (the same origin as
+   * the frame's first, empty document), and the violation bubbles up to it.
+   */
+  private watchWrapper(frame: HTMLIFrameElement): void {
+    const listening = this.listening;
+    const win = frame.contentWindow;
+    if (listening === null || win === null || listening.wrapper === win) return;
+    listening.wrapper?.removeEventListener('securitypolicyviolation', this.onViolation);
+    listening.wrapper = win;
+    win.addEventListener('securitypolicyviolation', this.onViolation);
   }
 
   private unlisten(): void {
@@ -154,7 +172,7 @@ export class FrameBinding {
     if (listening === null) return;
     listening.frame.removeEventListener('load', this.onFrameLoad);
     listening.inner?.removeEventListener('load', this.onPageLoad);
-    listening.frame.contentDocument?.removeEventListener('securitypolicyviolation', this.onViolation);
+    listening.wrapper?.removeEventListener('securitypolicyviolation', this.onViolation);
     listening.frame.ownerDocument.defaultView?.removeEventListener('message', this.onMessage);
     this.listening = null;
   }
@@ -167,7 +185,7 @@ export class FrameBinding {
       if (listening.inner !== null) return;
       listening.inner = innerFrameOf(listening.frame);
       listening.inner?.addEventListener('load', this.onPageLoad);
-      listening.frame.contentDocument?.addEventListener('securitypolicyviolation', this.onViolation);
+      this.watchWrapper(listening.frame);
     }
     this.onPageLoad();
   };

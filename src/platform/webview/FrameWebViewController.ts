@@ -158,6 +158,7 @@ export class FrameWebViewController implements WebViewController {
   private apply(outcome: LoadOutcome): void {
     switch (outcome.kind) {
       case 'commit':
+        this.offers.newPage();
         this.history.commit(outcome.url);
         this.offers.restoreScroll(this.binding, this.history.length);
         this.loaded();
@@ -171,6 +172,7 @@ export class FrameWebViewController implements WebViewController {
       case 'unplanned':
         // The page went to another of the app's documents by script, and the view saw it load: the
         // view's history follows.
+        this.offers.newPage();
         this.history.planPush(outcome.url);
         this.history.commit();
         this.loaded();

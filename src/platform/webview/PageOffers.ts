@@ -4,12 +4,14 @@
 // history entries: an offer carries where its page was scrolled to, and the page is put back there
 // when the view returns to it, as a device's web view does going back.
 import type { NavigationDecision } from '../NavigationDecision';
+import { boundedText } from '../../shared/boundedText';
 import { debugPrint } from '../../shared/debugPrint';
 import { detach, reportUncaught } from '../../shared/detach';
 import { bridgeChannel, type ScrollPosition } from './bridgeMessages';
 import type { FrameBinding } from './FrameBinding';
 import type { FrameViewCallbacks } from './FrameViewOptions';
 import { offerRefusal, releaseFocus } from './offerGate';
+import { webViewObservations } from './webViewObservations';
 import { offeredUrl, toFrameUrl } from './webViewUrls';
 
 /** An allowed offer: load `url` (a frame URL), or let the page `perform` its form submission. */
@@ -30,6 +32,8 @@ export interface PageOffersOptions {
 
 export class PageOffers {
   private readonly logged = new Set<string>();
+  /** The reasons of the drops warned of on the page shown now. */
+  private readonly warned = new Set<string>();
   /** Scroll positions by history index. */
   private readonly scrolls = new Map<number, ScrollPosition>();
 
@@ -42,19 +46,44 @@ export class PageOffers {
     debugPrint(text);
   }
 
+  /**
+   * A navigation the page offered is dropped: a warning the first time on this page for `reason` (a page
+   * may try thousands of times), and a row in the inspector's log.
+   */
+  private drop(target: string, reason: string): void {
+    if (this.warned.has(reason)) return;
+    this.warned.add(reason);
+    const quoted = boundedText(target);
+    console.warn(`Web view: dropped a navigation the page offered (${quoted}): ${reason}`);
+    if (webViewObservations.observed) {
+      webViewObservations.publish({
+        kind: 'webview',
+        atMs: Date.now(),
+        event: 'dropped',
+        target: quoted,
+        reason,
+      });
+    }
+  }
+
+  /** The view shows a new page: its drops are warned of anew. */
+  newPage(): void {
+    this.warned.clear();
+  }
+
   offer(binding: FrameBinding, target: string, base: string, id?: number, scroll?: ScrollPosition): void {
     const frame = binding.element;
     if (frame === null) return;
     const refusal = offerRefusal({ frame, active: this.options.callbacks().active !== false });
     if (refusal !== null) {
-      this.logOnce(`drop ${refusal}`, `Web view: dropped a navigation the page offered: ${refusal}`);
+      this.drop(target, refusal);
       return;
     }
     // One tap, one navigation: the next offer needs a tap of its own.
     releaseFocus(frame);
     const url = offeredUrl(target, base, this.options.appOrigin);
     if (url === null) {
-      this.logOnce('no url', 'Web view: ignored an offer that names no URL');
+      this.drop(target, 'it names no URL');
       return;
     }
     const perform =

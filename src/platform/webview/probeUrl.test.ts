@@ -56,3 +56,23 @@ describe('probeRemotePage', () => {
     ).resolves.toEqual({ description: 'network failure: refused' });
   });
 });
+
+describe('documents the view does not show', () => {
+  const at = (path: string) => `http://localhost/downloaded_assets/x/${path}`;
+  it.each([
+    ['an SVG by its name', at('picture.svg'), 'application/octet-stream', true],
+    ['an SVG by its type', at('picture'), 'image/svg+xml', true],
+    ['an XHTML page', at('page.xhtml'), null, true],
+    ['an XHTML page by its type', at('page.html'), 'application/xhtml+xml; charset=utf-8', true],
+    ['an XML file', at('feed.xml'), 'text/xml', true],
+    ['an HTML page', at('page.html'), 'text/html; charset=utf-8', false],
+    ['a picture', at('cat.png'), 'image/png', false],
+    ['an HTML page whose query names an SVG', at('page.html?f=x.svg'), 'text/html', false],
+  ])('%s', async (_, url, type, refused) => {
+    const init = type === null ? {} : { headers: { 'Content-Type': type } };
+    const fetchFn = vi.fn<typeof fetch>(() => Promise.resolve(new Response('x', init)));
+    const failure = await probeAppFile(url, fetchFn);
+    if (refused) expect(failure?.description).toMatch(/^not shown: .* SVG, XHTML or XML document/);
+    else expect(failure).toBeNull();
+  });
+});

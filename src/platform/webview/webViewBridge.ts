@@ -154,9 +154,11 @@ export function startWebViewBridge(win: PageWindow): void {
    * loaded and its fonts are in (text set in the fallback font takes another height).
    */
   const scrollBack = (x: number, y: number) => {
+    // Engines without the font loading interface have no font set.
+    const fonts = (): FontFaceSet | undefined => doc.fonts;
     const again = () => {
       win.scrollTo(x, y);
-      void doc.fonts?.ready.then(() => win.scrollTo(x, y));
+      void fonts()?.ready.then(() => win.scrollTo(x, y));
     };
     win.scrollTo(x, y);
     if (doc.readyState === 'complete') again();

@@ -62,7 +62,9 @@ describe('ScreenFrame', () => {
     const { navigator } = renderFrame(customPage);
     await userEvent.click(screen.getByRole('button', { name: 'About' }));
     expect(navigator.routes.map((r) => r.name)).toEqual(['/below', '/under-test', '/about']);
-    act(() => navigator.pop());
+    act(() => {
+      navigator.pop();
+    });
     await userEvent.click(screen.getByRole('button', { name: 'Back' }));
     await waitFor(() => expect(navigator.routes.map((r) => r.name)).toEqual(['/below']));
   });
@@ -99,8 +101,12 @@ describe('ScreenFrame', () => {
     act(() => void navigator.showDialog(() => <p>a dialog</p>));
     await screen.findByText('a dialog');
     expect(styles()).toEqual(['darkIcons', 'lightIcons']);
-    act(() => navigator.pop());
-    act(() => navigator.pop());
+    act(() => {
+      navigator.pop();
+    });
+    act(() => {
+      navigator.pop();
+    });
     expect(styles()).toEqual(['darkIcons', 'lightIcons', 'lightIcons', 'darkIcons']);
   });
 

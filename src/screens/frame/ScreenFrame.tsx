@@ -140,7 +140,7 @@ export function ScreenFrame({ page, body }: { page: AnyPageConfig; body: ReactNo
             onBack={() => detach(navigator.maybePop())}
             onOpenSideMenu={() => setMenuOpen(true)}
             actionContext={{
-              pushNamed: (name) => navigator.pushNamed(name),
+              pushNamed: (name) => void navigator.pushNamed(name),
               openSearch: () => searchBar.open(),
             }}
           />

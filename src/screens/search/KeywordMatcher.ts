@@ -26,7 +26,8 @@ const settings: IFuseOptions<string> = {
  * 32-character pieces (the last one overlapping), a text matching when any piece matches, scored by
  * the mean of the pieces' scores.
  *
- * Every query is matched as typed. fuse.js's list search answers a query of only white space with
+ * Every query is matched as typed, and every text as given (the page's keywords joined with single
+ * spaces, a space at either end included). fuse.js's list search answers a query of only white space with
  * every text, unscored and unsorted; such a query goes through the same Bitap match text by text.
  */
 export class KeywordMatcher {
@@ -34,7 +35,7 @@ export class KeywordMatcher {
   private readonly fuse: Fuse<string>;
 
   constructor(texts: readonly string[]) {
-    this.texts = texts.map((text) => text.trim());
+    this.texts = texts;
     this.fuse = new Fuse(this.texts, settings);
   }
 

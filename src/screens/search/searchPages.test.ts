@@ -70,6 +70,41 @@ describe('KeywordMatcher', () => {
     found.forEach((m, i) => expect(m.score).toBeCloseTo(expected[i]![1]!, 3));
   });
 
+  // A text is matched as the keywords join, spaces at its ends included.
+  it.each<[string, string[], string, [number, number][]]>([
+    [
+      'a leading space',
+      [' soup', 'soup'],
+      'soup',
+      [
+        [1, 0],
+        [0, 0.01],
+      ],
+    ],
+    [
+      'a leading space, asked for',
+      [' soup', 'soup'],
+      ' soup',
+      [
+        [0, 0],
+        [1, 0.2],
+      ],
+    ],
+    [
+      'a trailing space',
+      ['fish stew', 'fish stew '],
+      'stew ',
+      [
+        [1, 0.05],
+        [0, 0.25],
+      ],
+    ],
+  ])('a keyword with %s: %j, "%s" matches %j', (_, list, query, expected) => {
+    const found = new KeywordMatcher(list).search(query);
+    expect(found.map((m) => m.index)).toEqual(expected.map(([index]) => index));
+    found.forEach((m, i) => expect(m.score).toBeCloseTo(expected[i]![1]!, 3));
+  });
+
   it('matches a query longer than 32 characters piece by piece', () => {
     const long = 'a very long query about cooking fish in the kitchen';
     expect(long.length).toBeGreaterThan(32);
@@ -104,6 +139,16 @@ describe('searchPages', () => {
     ['        ', []],
   ])('"%s" finds %j', (query, expected) => {
     expect(titles(searchPages(query, config))).toEqual(expected);
+  });
+
+  it('joins keywords as they are: a keyword with spaces at its ends keeps them', () => {
+    const spaced = catalogueOf([
+      { title: 'Spaced', keywords: [' soup', 'stew '] },
+      { title: 'Plain', keywords: ['soup', 'stew'] },
+    ]).config;
+    expect(fileSearchTexts(spaced.screens).texts).toEqual([' soup stew ', 'soup stew']);
+    expect(titles(searchPages('soup', spaced))).toEqual(['Plain', 'Spaced']);
+    expect(titles(searchPages(' soup', spaced))).toEqual(['Spaced', 'Plain']);
   });
 
   it('finds nothing when no page has keywords', () => {

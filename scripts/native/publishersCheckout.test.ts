@@ -1,0 +1,73 @@
+// A checkout made a publisher's, as the README tells it: their catalogue and assets in a folder of the
+// checkout, `npm run native` for it, and the shells test then holds the shells to their app. Here the
+// second app plays the publisher's, in a copy of this checkout's shells. Of the native step, the
+// build and the Capacitor CLI (which needs Node.js 22) are left out; the pictures are made for real.
+import { cpSync, existsSync, mkdtempSync, readFileSync, symlinkSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { describe, expect, it, vi } from 'vitest';
+import { checkoutCatalogue } from '../chosenCatalogue';
+import { packageFolder } from './androidPackage';
+import { readNativeApp } from './nativeApp';
+import { shellMismatches } from './shellMismatches';
+import { type OpenPicture, type RunStep, writeNativeShells } from './writeNativeShells';
+
+const repo = resolve(__dirname, '../..');
+const underMutation = process.env.STRYKER_MUTATOR_WORKER !== undefined;
+
+function publishersCheckout(): string {
+  const root = mkdtempSync(join(tmpdir(), 'checkout-'));
+  for (const part of ['android', 'ios', 'capacitor.config.json']) {
+    cpSync(join(repo, part), join(root, part), { recursive: true });
+  }
+  symlinkSync(join(repo, 'node_modules'), join(root, 'node_modules'));
+  cpSync(join(repo, 'e2e/second-app'), join(root, 'garden'), {
+    recursive: true,
+    filter: (source) => !source.endsWith('.e2e.ts'),
+  });
+  return root;
+}
+
+describe.skipIf(underMutation)("a checkout made a publisher's", () => {
+  it("gets shells with the publisher's id, namespace and package, and passes the shells test", async () => {
+    const root = publishersCheckout();
+    const catalogue = join(root, 'garden/app.catalogue.json');
+    const garden = readNativeApp(root, { CATALOGUE: catalogue });
+    // This app's shells are not the publisher's app: the check says where.
+    writeFileSync(join(root, 'checkout.json'), JSON.stringify({ catalogue: 'garden/app.catalogue.json' }));
+    expect(shellMismatches(root, garden)).toEqual(
+      expect.arrayContaining([
+        'android/app/build.gradle namespace: found "com.example.guides.rawatkucing", expected "com.example.guides.gardennotes"',
+      ]),
+    );
+
+    const left: string[] = [];
+    const realRun = (await import('./writeNativeShells')).runStepIn(root);
+    const run: RunStep = (what, script, args, options) => {
+      if (script.includes('@capacitor/assets')) realRun(what, script, args, options);
+      else left.push(what);
+    };
+    const { default: sharp } = (await import('sharp')) as unknown as { default: OpenPicture };
+    await writeNativeShells(root, sharp, { CATALOGUE: catalogue }, run);
+
+    expect(left).toEqual(['Build', 'Copy the bundle and plugins into the shells (cap sync)']);
+    expect(checkoutCatalogue(root)).toBe('garden/app.catalogue.json');
+    expect(shellMismatches(root, readNativeApp(root, {}))).toEqual([]);
+    const gradle = readFileSync(join(root, 'android/app/build.gradle'), 'utf8');
+    expect(gradle).toContain('namespace = "com.example.guides.gardennotes"');
+    expect(gradle).toContain('applicationId "com.example.guides.gardennotes"');
+    const activity = readFileSync(
+      join(root, packageFolder('com.example.guides.gardennotes'), 'MainActivity.java'),
+      'utf8',
+    );
+    expect(activity).toMatch(/^package com\.example\.guides\.gardennotes;\n/);
+    expect(existsSync(join(root, 'android/app/src/main/java/com/example/guides/rawatkucing'))).toBe(false);
+
+    // Once more, with nothing to change: one line says so.
+    const said = vi.spyOn(console, 'log');
+    await writeNativeShells(root, sharp, {}, run);
+    expect(said.mock.calls.at(-1)?.[0]).toBe(
+      '\nNothing changed: android/ and ios/ already carry com.example.guides.gardennotes 2.3.0 (2030) of garden/app.catalogue.json.',
+    );
+  }, 120_000);
+});
