@@ -19,11 +19,11 @@ export function ratioText(r) {
   return `${fmt(r.ratio, 2)}${unit}${spread}`;
 }
 
+// The quick check's one run says nothing of a time: it judges no goal, and says so in place of "no".
+const metText = (r, meta) => (meta.quick ? 'not judged (quick check)' : r.met ? 'yes' : '**no**');
+
 const profileText = (meta) =>
   meta.profiles.map((p) => `${p.name}: CPU throttled ${p.cpuSlowdown}x`).join(', ');
-
-/** The met column: a quick check judges no goal, so it says so rather than "no". */
-const metText = (r, meta) => (meta.quick ? 'not judged' : r.met ? 'yes' : '**no**');
 
 /**
  * rows: { profile, measure, value, baseline?, ratio?, spread?, goal, met } with value and baseline
