@@ -21,7 +21,7 @@ export function followSafeAreaInsets(doc: Document = document): () => void {
     probe.setAttribute('aria-hidden', 'true');
     probe.dataset.safeAreaProbe = side;
     probe.style.cssText = `position:fixed;left:0;top:0;width:0;visibility:hidden;pointer-events:none;height:env(safe-area-inset-${side}, 0px)`;
-    (doc.body ?? doc.documentElement).appendChild(probe);
+    doc.body.appendChild(probe);
     return probe;
   });
   const write = () => {
