@@ -14,7 +14,12 @@ import {
   withAndroidNamespace,
   withJavaPackage,
 } from './androidPackage';
-import { androidStrings, withAndroidManifestEntries, withAndroidVersion } from './androidShell';
+import {
+  androidStrings,
+  withAndroidManifestEntries,
+  withAndroidVersion,
+  withPinnedAdsSdk,
+} from './androidShell';
 import { withIosBuildSettings, withIosInfo } from './iosShell';
 import { iconSize, iconSources, launchPlacement, launchSize, shellColours } from './launchPictures';
 import { type CheckoutApp, readNativeApp } from './nativeApp';
@@ -42,6 +47,7 @@ export type OpenPicture = (input: PictureInput) => Picture;
 /** The platforms' files this command edits, relative to the repository. */
 export const shellFiles = {
   gradle: 'android/app/build.gradle',
+  variables: 'android/variables.gradle',
   strings: 'android/app/src/main/res/values/strings.xml',
   manifest: 'android/app/src/main/AndroidManifest.xml',
   infoPlist: 'ios/App/App/Info.plist',
@@ -183,6 +189,7 @@ function editShells(
   edit(root, shellFiles.gradle, (text) =>
     withReleaseSigning(withAndroidNamespace(withAndroidVersion(text, identity), identity.appId), signing),
   );
+  edit(root, shellFiles.variables, withPinnedAdsSdk);
   edit(root, shellFiles.manifest, (text) => withAndroidManifestEntries(text, ids.android));
   edit(root, shellFiles.infoPlist, (text) => withIosInfo(text, identity, ids.ios));
   edit(root, shellFiles.pbxproj, (text) => withIosBuildSettings(text, identity));
