@@ -2,7 +2,7 @@
 // frame's `load` events and the bridge's messages, and the entries the frame's own navigations add to
 // the browser's session history. Where the view stands with the frame is one value (`viewState.ts`).
 import { reportUncaught } from '../../shared/detach';
-import { readFrameMessage, type ScrollPosition, type ViewMessage } from './bridgeMessages';
+import { bridgeChannel, readFrameMessage, type NavigationOffer, type ViewMessage } from './bridgeMessages';
 import { FrameHistorySteps } from './FrameHistorySteps';
 import { innerFrameOf, type FrameKind, type FrameSetup } from './frameSetups';
 import { appSandbox } from './frameSandboxes';
@@ -20,8 +20,8 @@ export interface FrameEvents {
   onReport(url: string, status: number): void;
   /** The remote page went somewhere its frame's policy refuses (`url`, as far as the engine tells). */
   onRefused(url: string): void;
-  /** The bridge of the app frame's document offered a navigation. */
-  onOffer(target: string, base: string, id?: number, scroll?: ScrollPosition): void;
+  /** The bridge of the app frame's document offered a navigation (`tapped`: it used up a tap in the page). */
+  onOffer(offer: NavigationOffer): void;
 }
 
 /** The element the frame's documents are loaded in: the frame itself, or a remote frame's inner one. */
@@ -32,8 +32,15 @@ interface Listening {
   wrapper: Window | null;
 }
 
+/** How many ports the view keeps open for its frame's documents (a page that forges reports gets more). */
+const maxPorts = 8;
+
 export class FrameBinding {
   private step: ViewStep = 'new';
+  /** The view's ends of the channels it granted the frame's bridges, oldest first. */
+  private readonly ports: MessagePort[] = [];
+  /** The frame's document replaced itself: no port is granted until the view loads one of its own. */
+  private reopened = false;
   private listening: Listening | null = null;
   private steps: FrameHistorySteps | null = null;
 
@@ -96,6 +103,7 @@ export class FrameBinding {
 
   /** The next `load` is that of a document the view asked for. */
   expectLoad(): void {
+    this.reopened = false;
     this.move('replace');
   }
 
@@ -106,7 +114,7 @@ export class FrameBinding {
     if (!win) return 'the frame is not ready';
     try {
       win.location.replace(url);
-      if (loads) this.move('replace');
+      if (loads) this.expectLoad();
       return null;
     } catch (error) {
       return error instanceof Error ? error.message : String(error);
@@ -146,6 +154,7 @@ export class FrameBinding {
 
   private listen(frame: HTMLIFrameElement): void {
     this.unlisten();
+    this.reopened = false;
     this.listening = { frame, inner: null, wrapper: null };
     frame.addEventListener('load', this.onFrameLoad);
     frame.ownerDocument.defaultView?.addEventListener('message', this.onMessage);
@@ -174,6 +183,7 @@ export class FrameBinding {
     listening.inner?.removeEventListener('load', this.onPageLoad);
     listening.wrapper?.removeEventListener('securitypolicyviolation', this.onViolation);
     listening.frame.ownerDocument.defaultView?.removeEventListener('message', this.onMessage);
+    for (const port of this.ports.splice(0)) port.close();
     this.listening = null;
   }
 
@@ -211,14 +221,38 @@ export class FrameBinding {
     if (event.effectiveDirective === 'frame-src' && this.bound) this.events.onRefused(event.blockedURI);
   };
 
+  /**
+   * The app frame's document said it is there: it gets a port of its own, which its bridge takes before
+   * the page's scripts could see it. Everything else the frame's window posts is the page's, not the
+   * bridge's (an offer there could be made up), and is not heard.
+   */
   private readonly onMessage = (event: MessageEvent): void => {
-    const frame = this.listening?.frame;
+    const win = this.listening?.frame.contentWindow;
     // Only the document in an app frame speaks for the view (not frames nested in it, not remote pages).
-    if (!frame || this.kind !== 'app' || event.source === null || event.source !== frame.contentWindow)
+    if (!win || this.kind !== 'app' || event.source !== win) return;
+    const type = readFrameMessage(event.data)?.type;
+    if (type === 'reopened') {
+      // Whatever it was granted may be the page's now.
+      this.reopened = true;
+      for (const port of this.ports.splice(0)) port.close();
       return;
+    }
+    if (type !== 'document' || this.reopened) return;
+    const channel = new MessageChannel();
+    channel.port1.onmessage = this.onBridgeMessage;
+    this.ports.push(channel.port1);
+    if (this.ports.length > maxPorts) this.ports.shift()?.close();
+    const grant: ViewMessage = { channel: bridgeChannel, type: 'port' };
+    // (An opaque origin cannot be named as the target: '*', and only this window gets the port.)
+    win.postMessage(grant, '*', [channel.port2]);
+  };
+
+  /** What a bridge says over its port: the document it runs in, and the navigations its page offers. */
+  private readonly onBridgeMessage = (event: MessageEvent): void => {
+    if (this.listening === null || this.kind !== 'app') return;
     const message = readFrameMessage(event.data);
-    if (message === null) return;
+    if (message === null || this.reopened) return;
     if (message.type === 'document') this.events.onReport(message.href, message.status);
-    else this.events.onOffer(message.target, message.base, message.id, message.scroll);
+    else if (message.type === 'navigate') this.events.onOffer(message);
   };
 }

@@ -7,6 +7,12 @@ import { debugPrint } from '../../shared/debugPrint';
 
 export const bridgeChannel = 'webview-bridge';
 
+/**
+ * The name under which the bridge gives the page's scripts its `location` stand-in: the build renames
+ * the page's `location` to it (`scripts/articleScripts.ts`), so that script navigations reach the bridge.
+ */
+export const locationStandIn = '__webViewLocation';
+
 /** The bridge's document has started: its URL and the HTTP status it was served with (0: unknown). */
 export interface DocumentReport {
   readonly channel: typeof bridgeChannel;
@@ -28,6 +34,11 @@ export interface NavigationOffer {
   readonly id?: number;
   /** Where the page was scrolled to when it made the offer. */
   readonly scroll?: ScrollPosition;
+  /**
+   * The bridge saw a tap (or a key) inside the page since its last offer, which this offer uses up.
+   * Believed only over the bridge's own port (`PortGrant`): nothing else in the page holds it.
+   */
+  readonly tapped?: boolean;
 }
 
 export interface ScrollPosition {
@@ -35,7 +46,17 @@ export interface ScrollPosition {
   readonly y: number;
 }
 
-export type FrameMessage = DocumentReport | NavigationOffer;
+/**
+ * The page replaced its own document (`document.open()`): from then on the bridge hears nothing of it
+ * (the engine drops every listener), so nothing the frame says is the bridge's until the view loads a
+ * document of its own. Believed from anyone: it only ever makes the view hear less.
+ */
+export interface DocumentReopened {
+  readonly channel: typeof bridgeChannel;
+  readonly type: 'reopened';
+}
+
+export type FrameMessage = DocumentReport | NavigationOffer | DocumentReopened;
 
 /** The view allows the offer `id`: the page performs it. */
 export interface PerformAnswer {
@@ -50,7 +71,18 @@ export interface ScrollRestore extends ScrollPosition {
   readonly type: 'scroll';
 }
 
-export type ViewMessage = PerformAnswer | ScrollRestore;
+/**
+ * The view's answer to a document's first report: a port of a channel of its own (in the message's
+ * `ports`). The bridge takes it before any of the page's scripts can see it, and from then on reports
+ * the document and offers its navigations over it: messages that come any other way are not the
+ * bridge's.
+ */
+export interface PortGrant {
+  readonly channel: typeof bridgeChannel;
+  readonly type: 'port';
+}
+
+export type ViewMessage = PerformAnswer | ScrollRestore | PortGrant;
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null;
@@ -65,8 +97,9 @@ export function readFrameMessage(data: unknown): FrameMessage | null {
   if (data.type === 'document' && typeof data.href === 'string' && typeof data.status === 'number') {
     return { channel: bridgeChannel, type: 'document', href: data.href, status: data.status };
   }
+  if (data.type === 'reopened') return { channel: bridgeChannel, type: 'reopened' };
   if (data.type === 'navigate' && typeof data.target === 'string' && typeof data.base === 'string') {
-    const { id } = data;
+    const { id, tapped } = data;
     const scroll = scrollOf(data.scroll);
     const offer: NavigationOffer = {
       channel: bridgeChannel,
@@ -74,9 +107,12 @@ export function readFrameMessage(data: unknown): FrameMessage | null {
       target: data.target,
       base: data.base,
       ...(scroll === null ? {} : { scroll }),
+      ...(tapped === true ? { tapped } : {}),
     };
-    if (id === undefined) return offer;
-    if (typeof id === 'number' && Number.isInteger(id)) return { ...offer, id };
+    const idFits = id === undefined || (typeof id === 'number' && Number.isInteger(id));
+    if (idFits && (tapped === undefined || typeof tapped === 'boolean')) {
+      return id === undefined ? offer : { ...offer, id };
+    }
   }
   debugPrint(`Web view: ignored a malformed bridge message of type ${String(data.type)}`);
   return null;
@@ -93,6 +129,7 @@ export function readViewMessage(data: unknown): ViewMessage | null {
   if (!isRecord(data) || data.channel !== bridgeChannel) return null;
   if (data.type === 'perform' && typeof data.id === 'number')
     return { channel: bridgeChannel, type: 'perform', id: data.id };
+  if (data.type === 'port') return { channel: bridgeChannel, type: 'port' };
   const scroll = data.type === 'scroll' ? scrollOf(data) : null;
   return scroll === null ? null : { channel: bridgeChannel, type: 'scroll', ...scroll };
 }

@@ -2,18 +2,46 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { bridgeChannel, type FrameMessage } from './bridgeMessages';
 import { startWebViewBridge } from './webViewBridge';
 
-// jsdom runs the document side of the bridge (which element offers what, what is cancelled); the
-// sandbox, loading and history need a real engine and are covered by the browser tests.
+// jsdom runs the document side of the bridge (which element offers what, what is cancelled, what
+// travels over the view's port); the sandbox, loading and history need a real engine and are covered
+// by the browser tests. The view's port is played by a recording one.
 
 type PageWindow = Window & typeof globalThis;
 
 let frame: HTMLIFrameElement;
 let page: PageWindow;
+/** What the bridge posted to the view's window. */
+let toWindow: unknown[];
+/** What it sent over the view's port. */
 let posted: FrameMessage[];
+
+class RecordingPort {
+  closed = false;
+  postMessage(message: FrameMessage): void {
+    posted.push(message);
+  }
+  close(): void {
+    this.closed = true;
+  }
+}
+
+/** The view answers the document's report with a port (`source`: who the answer seems to come from). */
+function grantPort(source: Window | null = page.parent): RecordingPort {
+  const port = new RecordingPort();
+  page.dispatchEvent(
+    new page.MessageEvent('message', {
+      data: { channel: bridgeChannel, type: 'port' },
+      source,
+      ports: [port as unknown as MessagePort],
+    }),
+  );
+  return port;
+}
 
 function startWith(html: string): void {
   page.document.body.innerHTML = html;
   startWebViewBridge(page);
+  grantPort();
 }
 
 const offers = () =>
@@ -36,28 +64,62 @@ beforeEach(() => {
   frame = document.createElement('iframe');
   document.body.append(frame);
   page = frame.contentWindow as PageWindow;
+  // jsdom's frames have no ports of their own.
+  Object.assign(page, { MessagePort: RecordingPort });
   posted = [];
+  toWindow = [];
   vi.spyOn(page.parent, 'postMessage').mockImplementation((message: unknown) => {
-    posted.push(message as FrameMessage);
+    toWindow.push(message);
   });
 });
 
 afterEach(() => frame.remove());
 
 describe('the bridge in a document of the web view', () => {
-  it('reports the document it runs in first', () => {
-    startWith('<p>x</p>');
-    expect(posted[0]).toEqual({
-      channel: bridgeChannel,
-      type: 'document',
-      href: page.document.URL,
-      status: 0,
-    });
+  it('reports the document it runs in first, to the window and then over the port the view answers with', () => {
+    const report = { channel: bridgeChannel, type: 'document', href: page.document.URL, status: 0 };
+    page.document.body.innerHTML = '<a id="t" href="detail.html">x</a>';
+    startWebViewBridge(page);
+    expect(toWindow).toEqual([report]);
+    // What the page offers before the port is there waits for it.
+    click('#t');
+    expect(posted).toEqual([]);
+    // A port from anyone but the view is not taken.
+    grantPort(page);
+    expect(posted).toEqual([]);
+    grantPort();
+    expect(posted.map((m) => m.type)).toEqual(['document', 'navigate']);
+    expect(posted[0]).toEqual(report);
+    // A second port (a report the page forged got one too) is closed.
+    expect(grantPort().closed).toBe(true);
+    expect(toWindow).toHaveLength(1);
+  });
+
+  it("keeps the view's port from the page's own listeners", () => {
+    page.document.body.innerHTML = '';
+    startWebViewBridge(page);
+    const heard = vi.fn();
+    page.addEventListener('message', heard, true);
+    page.onmessage = heard;
+    grantPort();
+    expect(heard).not.toHaveBeenCalled();
   });
 
   it('does nothing outside a frame', () => {
     startWebViewBridge(window as PageWindow);
     expect(posted).toEqual([]);
+    expect(toWindow).toEqual([]);
+  });
+
+  it("counts no event a script makes as a tap (the engine's taps are played in the browser tests)", () => {
+    startWith('<a id="t" href="detail.html">x</a>');
+    page.dispatchEvent(new page.PointerEvent('pointerdown'));
+    page.dispatchEvent(new page.KeyboardEvent('keydown', { key: 'Enter' }));
+    click('#t');
+    page.open('a.html');
+    expect(posted.filter((m) => m.type === 'navigate').map((m) => m.type === 'navigate' && m.tapped)).toEqual(
+      [false, false],
+    );
   });
 
   it.each([
@@ -76,6 +138,7 @@ describe('the bridge in a document of the web view', () => {
       target,
       base: page.document.baseURI,
       scroll: { x: 0, y: 0 },
+      tapped: false,
     });
   });
 
