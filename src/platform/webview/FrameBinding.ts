@@ -32,14 +32,20 @@ interface Listening {
   wrapper: Window | null;
 }
 
-/** How many ports the view keeps open for its frame's documents (a page that forges reports gets more). */
-const maxPorts = 8;
+/** How many keys the view keeps for its frame's documents (a page that forges reports gets more). */
+const maxKeys = 8;
+
+/** A key no page can guess. */
+function newKey(): string {
+  const bytes = crypto.getRandomValues(new Uint8Array(16));
+  return Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
+}
 
 export class FrameBinding {
   private step: ViewStep = 'new';
-  /** The view's ends of the channels it granted the frame's bridges, oldest first. */
-  private readonly ports: MessagePort[] = [];
-  /** The frame's document replaced itself: no port is granted until the view loads one of its own. */
+  /** The keys granted to the frame's bridges, oldest first. */
+  private readonly keys: string[] = [];
+  /** The frame's document replaced itself: no key is granted until the view loads one of its own. */
   private reopened = false;
   private listening: Listening | null = null;
   private steps: FrameHistorySteps | null = null;
@@ -183,7 +189,7 @@ export class FrameBinding {
     listening.inner?.removeEventListener('load', this.onPageLoad);
     listening.wrapper?.removeEventListener('securitypolicyviolation', this.onViolation);
     listening.frame.ownerDocument.defaultView?.removeEventListener('message', this.onMessage);
-    for (const port of this.ports.splice(0)) port.close();
+    this.keys.length = 0;
     this.listening = null;
   }
 
@@ -222,37 +228,34 @@ export class FrameBinding {
   };
 
   /**
-   * The app frame's document said it is there: it gets a port of its own, which its bridge takes before
-   * the page's scripts could see it. Everything else the frame's window posts is the page's, not the
-   * bridge's (an offer there could be made up), and is not heard.
+   * What the app frame's document posts. Its first report gets a key, which its bridge takes before the
+   * page's scripts could see it; from then on only what comes with a granted key is the bridge's (an
+   * offer without one could be made up by the page).
    */
   private readonly onMessage = (event: MessageEvent): void => {
     const win = this.listening?.frame.contentWindow;
     // Only the document in an app frame speaks for the view (not frames nested in it, not remote pages).
     if (!win || this.kind !== 'app' || event.source !== win) return;
-    const type = readFrameMessage(event.data)?.type;
-    if (type === 'reopened') {
+    const message = readFrameMessage(event.data);
+    if (message === null) return;
+    if (message.type === 'reopened') {
       // Whatever it was granted may be the page's now.
       this.reopened = true;
-      for (const port of this.ports.splice(0)) port.close();
+      this.keys.length = 0;
       return;
     }
-    if (type !== 'document' || this.reopened) return;
-    const channel = new MessageChannel();
-    channel.port1.onmessage = this.onBridgeMessage;
-    this.ports.push(channel.port1);
-    if (this.ports.length > maxPorts) this.ports.shift()?.close();
-    const grant: ViewMessage = { channel: bridgeChannel, type: 'port' };
-    // (An opaque origin cannot be named as the target: '*', and only this window gets the port.)
-    win.postMessage(grant, '*', [channel.port2]);
-  };
-
-  /** What a bridge says over its port: the document it runs in, and the navigations its page offers. */
-  private readonly onBridgeMessage = (event: MessageEvent): void => {
-    if (this.listening === null || this.kind !== 'app') return;
-    const message = readFrameMessage(event.data);
-    if (message === null || this.reopened) return;
-    if (message.type === 'document') this.events.onReport(message.href, message.status);
-    else if (message.type === 'navigate') this.events.onOffer(message);
+    if (this.reopened) return;
+    if (message.key !== undefined && this.keys.includes(message.key)) {
+      if (message.type === 'document') this.events.onReport(message.href, message.status);
+      else this.events.onOffer(message);
+      return;
+    }
+    if (message.type !== 'document') return;
+    const key = newKey();
+    this.keys.push(key);
+    if (this.keys.length > maxKeys) this.keys.shift();
+    const grant: ViewMessage = { channel: bridgeChannel, type: 'key', key };
+    // (An opaque origin cannot be named as the target: '*', and only this window gets it.)
+    win.postMessage(grant, '*');
   };
 }

@@ -22,15 +22,16 @@ function viewOf(fetchFn: typeof fetch) {
   const frame = document.createElement('iframe');
   document.body.append(frame);
   controller.attach(frame);
-  /** The frame's bridge reports its document: to the window, and then over the port the view grants. */
-  const reportDocument = async () => {
+  /** The frame's bridge reports its document, and again with the key the view grants it. */
+  const reportDocument = () => {
     const report = { channel: bridgeChannel, type: 'document', href: appBase + page, status: 200 };
     const grant = vi.spyOn(frame.contentWindow!, 'postMessage');
-    window.dispatchEvent(new MessageEvent('message', { source: frame.contentWindow, data: report }));
-    const port = ((grant.mock.calls[0] as unknown[] | undefined)?.[2] as MessagePort[] | undefined)?.[0];
-    if (port === undefined) throw new Error('the view granted no port');
-    port.postMessage(report);
-    await vi.waitFor(() => expect(controller.currentUrl).not.toBeNull());
+    const post = (data: object) =>
+      window.dispatchEvent(new MessageEvent('message', { source: frame.contentWindow, data }));
+    post(report);
+    const key = (grant.mock.calls[0]?.[0] as { key?: string } | undefined)?.key;
+    if (key === undefined) throw new Error('the view granted no key');
+    post({ ...report, key });
   };
   return { controller, frame, errors, reportDocument };
 }
@@ -41,7 +42,7 @@ afterEach(() => {
 });
 
 describe('the first document', () => {
-  it('is the frame’s own source, in the app sandbox, and is not fetched when it reports itself', async () => {
+  it('is the frame’s own source, in the app sandbox, and is not fetched when it reports itself', () => {
     const fetchFn = vi.fn<typeof fetch>();
     const { controller, frame, errors, reportDocument } = viewOf(fetchFn);
     expect(controller.frameSetup).toEqual({
@@ -50,7 +51,7 @@ describe('the first document', () => {
       src: appBase + page,
       sandbox: 'allow-scripts allow-forms',
     });
-    await reportDocument();
+    reportDocument();
     frame.dispatchEvent(new Event('load'));
     expect(controller.currentUrl).toBe(`file:///${page}`);
     expect(fetchFn).not.toHaveBeenCalled();

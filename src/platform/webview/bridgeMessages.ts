@@ -19,6 +19,8 @@ export interface DocumentReport {
   readonly type: 'document';
   readonly href: string;
   readonly status: number;
+  /** The key the view granted the bridge (`KeyGrant`); absent in the first report, which asks for one. */
+  readonly key?: string;
 }
 
 /**
@@ -34,11 +36,10 @@ export interface NavigationOffer {
   readonly id?: number;
   /** Where the page was scrolled to when it made the offer. */
   readonly scroll?: ScrollPosition;
-  /**
-   * The bridge saw a tap (or a key) inside the page since its last offer, which this offer uses up.
-   * Believed only over the bridge's own port (`PortGrant`): nothing else in the page holds it.
-   */
+  /** The bridge saw a tap (or a key) inside the page since its last offer, which this offer uses up. */
   readonly tapped?: boolean;
+  /** The key the view granted the bridge: only with it is an offer the bridge's. */
+  readonly key?: string;
 }
 
 export interface ScrollPosition {
@@ -72,17 +73,18 @@ export interface ScrollRestore extends ScrollPosition {
 }
 
 /**
- * The view's answer to a document's first report: a port of a channel of its own (in the message's
- * `ports`). The bridge takes it before any of the page's scripts can see it, and from then on reports
- * the document and offers its navigations over it: messages that come any other way are not the
- * bridge's.
+ * The view's answer to a document's first report: a key of its own, which the bridge takes before any
+ * of the page's scripts can see it, and from then on sends with its reports and offers: a message
+ * without it is not the bridge's. (A key, not a port of a channel: messages over a port can overtake
+ * the engine's news of a tap moving focus into the frame, while the frame's `postMessage` keeps order.)
  */
-export interface PortGrant {
+export interface KeyGrant {
   readonly channel: typeof bridgeChannel;
-  readonly type: 'port';
+  readonly type: 'key';
+  readonly key: string;
 }
 
-export type ViewMessage = PerformAnswer | ScrollRestore | PortGrant;
+export type ViewMessage = PerformAnswer | ScrollRestore | KeyGrant;
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null;
@@ -94,8 +96,9 @@ function isRecord(value: unknown): value is Record<string, unknown> {
  */
 export function readFrameMessage(data: unknown): FrameMessage | null {
   if (!isRecord(data) || data.channel !== bridgeChannel) return null;
+  const key = typeof data.key === 'string' ? { key: data.key } : {};
   if (data.type === 'document' && typeof data.href === 'string' && typeof data.status === 'number') {
-    return { channel: bridgeChannel, type: 'document', href: data.href, status: data.status };
+    return { channel: bridgeChannel, type: 'document', href: data.href, status: data.status, ...key };
   }
   if (data.type === 'reopened') return { channel: bridgeChannel, type: 'reopened' };
   if (data.type === 'navigate' && typeof data.target === 'string' && typeof data.base === 'string') {
@@ -108,6 +111,7 @@ export function readFrameMessage(data: unknown): FrameMessage | null {
       base: data.base,
       ...(scroll === null ? {} : { scroll }),
       ...(tapped === true ? { tapped } : {}),
+      ...key,
     };
     const idFits = id === undefined || (typeof id === 'number' && Number.isInteger(id));
     if (idFits && (tapped === undefined || typeof tapped === 'boolean')) {
@@ -129,7 +133,8 @@ export function readViewMessage(data: unknown): ViewMessage | null {
   if (!isRecord(data) || data.channel !== bridgeChannel) return null;
   if (data.type === 'perform' && typeof data.id === 'number')
     return { channel: bridgeChannel, type: 'perform', id: data.id };
-  if (data.type === 'port') return { channel: bridgeChannel, type: 'port' };
+  if (data.type === 'key' && typeof data.key === 'string')
+    return { channel: bridgeChannel, type: 'key', key: data.key };
   const scroll = data.type === 'scroll' ? scrollOf(data) : null;
   return scroll === null ? null : { channel: bridgeChannel, type: 'scroll', ...scroll };
 }

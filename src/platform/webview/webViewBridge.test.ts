@@ -10,38 +10,23 @@ type PageWindow = Window & typeof globalThis;
 
 let frame: HTMLIFrameElement;
 let page: PageWindow;
-/** What the bridge posted to the view's window. */
+/** What the bridge posted to the view's window without a key (its first report). */
 let toWindow: unknown[];
-/** What it sent over the view's port. */
+/** What it posted with the view's key. */
 let posted: FrameMessage[];
+const key = 'k3y';
 
-class RecordingPort {
-  closed = false;
-  postMessage(message: FrameMessage): void {
-    posted.push(message);
-  }
-  close(): void {
-    this.closed = true;
-  }
-}
-
-/** The view answers the document's report with a port (`source`: who the answer seems to come from). */
-function grantPort(source: Window | null = page.parent): RecordingPort {
-  const port = new RecordingPort();
+/** The view answers the document's report with a key (`source`: who the answer seems to come from). */
+function grantKey(source: Window | null = page.parent, granted = key): void {
   page.dispatchEvent(
-    new page.MessageEvent('message', {
-      data: { channel: bridgeChannel, type: 'port' },
-      source,
-      ports: [port as unknown as MessagePort],
-    }),
+    new page.MessageEvent('message', { data: { channel: bridgeChannel, type: 'key', key: granted }, source }),
   );
-  return port;
 }
 
 function startWith(html: string): void {
   page.document.body.innerHTML = html;
   startWebViewBridge(page);
-  grantPort();
+  grantKey();
 }
 
 const offers = () =>
@@ -64,44 +49,46 @@ beforeEach(() => {
   frame = document.createElement('iframe');
   document.body.append(frame);
   page = frame.contentWindow as PageWindow;
-  // jsdom's frames have no ports of their own.
-  Object.assign(page, { MessagePort: RecordingPort });
   posted = [];
   toWindow = [];
   vi.spyOn(page.parent, 'postMessage').mockImplementation((message: unknown) => {
-    toWindow.push(message);
+    const { key: sentKey, ...rest } = message as FrameMessage & { key?: string };
+    if (sentKey === key) posted.push(rest as FrameMessage);
+    else toWindow.push(message);
   });
 });
 
 afterEach(() => frame.remove());
 
 describe('the bridge in a document of the web view', () => {
-  it('reports the document it runs in first, to the window and then over the port the view answers with', () => {
+  it('reports the document it runs in first, and again with the key the view answers with', () => {
     const report = { channel: bridgeChannel, type: 'document', href: page.document.URL, status: 0 };
     page.document.body.innerHTML = '<a id="t" href="detail.html">x</a>';
     startWebViewBridge(page);
     expect(toWindow).toEqual([report]);
-    // What the page offers before the port is there waits for it.
+    // What the page offers before the key is there waits for it.
     click('#t');
     expect(posted).toEqual([]);
-    // A port from anyone but the view is not taken.
-    grantPort(page);
+    // A key from anyone but the view is not taken.
+    grantKey(page, 'forged');
     expect(posted).toEqual([]);
-    grantPort();
+    grantKey();
     expect(posted.map((m) => m.type)).toEqual(['document', 'navigate']);
     expect(posted[0]).toEqual(report);
-    // A second port (a report the page forged got one too) is closed.
-    expect(grantPort().closed).toBe(true);
+    // A second key (a report the page forged got one too) changes nothing.
+    grantKey(page.parent, 'second');
+    click('#t');
+    expect(posted).toHaveLength(3);
     expect(toWindow).toHaveLength(1);
   });
 
-  it("keeps the view's port from the page's own listeners", () => {
+  it("keeps the view's key from the page's own listeners", () => {
     page.document.body.innerHTML = '';
     startWebViewBridge(page);
     const heard = vi.fn();
     page.addEventListener('message', heard, true);
     page.onmessage = heard;
-    grantPort();
+    grantKey();
     expect(heard).not.toHaveBeenCalled();
   });
 

@@ -5,9 +5,9 @@
 //
 // The steps, each a function below, in the order they start:
 // - `keepNatives`: the engine's own functions the bridge relies on, taken before the page can replace them;
-// - `openLine`: the line to the view. The first report goes out with `postMessage`; the view answers
-//   it with a port of a channel of its own, which the bridge takes before the page can see it. Reports
-//   and offers then travel over that port only, so nothing else in the page can speak for the bridge;
+// - `openLine`: the line to the view. The first report asks for a key; the view answers with one of its
+//   own, which the bridge takes before the page can see it and sends with every report and offer, so
+//   that nothing else in the page can speak for the bridge;
 // - `countTaps`: taps and keys inside the page (events only the engine makes); each offer uses up the
 //   one before it, so one tap is one navigation;
 // - `offerLinks`: a capture-phase `click` listener sees every link click first, `target=_blank` links and
@@ -50,12 +50,9 @@ function navigationStatus(win: PageWindow): number {
 }
 
 interface Natives {
-  readonly apply: typeof Reflect.apply;
   readonly dataOf: (event: MessageEvent) => unknown;
   readonly sourceOf: (event: MessageEvent) => MessageEventSource | null;
-  readonly portsOf: (event: MessageEvent) => readonly MessagePort[];
   readonly stopImmediately: (event: Event) => void;
-  readonly postOn: (port: MessagePort, message: FrameMessage) => void;
   readonly isTrusted: (event: Event) => boolean;
 }
 
@@ -64,34 +61,29 @@ function keepNatives(win: PageWindow): Natives {
   const apply = Reflect.apply;
   const getter = <T>(proto: object, name: string): ((self: object) => T) => {
     const get = Object.getOwnPropertyDescriptor(proto, name)?.get;
-    return (self) => (get === undefined ? (self as Record<string, T>)[name]! : (apply(get, self, []) as T));
+    if (get === undefined) throw new Error(`the engine has no ${name}`);
+    return (self) => apply(get, self, []) as T;
   };
-  const data = getter<unknown>(win.MessageEvent.prototype, 'data');
-  const source = getter<MessageEventSource | null>(win.MessageEvent.prototype, 'source');
-  const ports = getter<readonly MessagePort[]>(win.MessageEvent.prototype, 'ports');
   const stop = win.Event.prototype.stopImmediatePropagation;
-  const post = win.MessagePort.prototype.postMessage;
   return {
-    apply,
-    dataOf: data,
-    sourceOf: source,
-    portsOf: ports,
+    dataOf: getter<unknown>(win.MessageEvent.prototype, 'data'),
+    sourceOf: getter<MessageEventSource | null>(win.MessageEvent.prototype, 'source'),
     stopImmediately: (event) => apply(stop, event, []),
-    postOn: (port, message) => apply(post, port, [message]),
     // `isTrusted` is each event's own unforgeable property: the page cannot redefine it.
     isTrusted: (event) => event.isTrusted,
   };
 }
 
 /**
- * The line to the view: `send` queues until the view's port has arrived. Should the page replace its
- * own document (`document.open()`, which takes every listener of the bridge away, the one that takes the
- * port included), the view is told at once, so that it grants no port the page could take.
+ * The line to the view: `send` queues until the view's key has arrived, and sends each message with
+ * it. Should the page replace its own document (`document.open()`, which takes every listener of the
+ * bridge away, the one that takes the key included), the view is told at once, so that it grants no
+ * key the page could take.
  */
 function openLine(win: PageWindow, natives: Natives, report: FrameMessage): (message: FrameMessage) => void {
   // The page may replace its own `parent`; the view's window stays the one the bridge started with.
   const view = win.parent;
-  let port: MessagePort | null = null;
+  let key: string | null = null;
   const waiting: FrameMessage[] = [report];
   view.postMessage(report, '*');
   const doc = win.document;
@@ -105,24 +97,20 @@ function openLine(win: PageWindow, natives: Natives, report: FrameMessage): (mes
   win.addEventListener(
     'message',
     (event) => {
-      if (natives.sourceOf(event) !== view || readViewMessage(natives.dataOf(event))?.type !== 'port')
-        return;
-      // The page never sees a port: it could speak for the bridge with it.
+      if (natives.sourceOf(event) !== view) return;
+      const grant = readViewMessage(natives.dataOf(event));
+      if (grant?.type !== 'key') return;
+      // The page never sees a key: it could speak for the bridge with it.
       natives.stopImmediately(event);
-      const granted = natives.portsOf(event)[0];
-      if (granted === undefined) return;
-      if (port !== null) {
-        granted.close();
-        return;
-      }
-      port = granted;
-      for (const message of waiting.splice(0)) natives.postOn(port, message);
+      if (key !== null) return;
+      key = grant.key;
+      for (const message of waiting.splice(0)) view.postMessage({ ...message, key }, '*');
     },
     true,
   );
   return (message) => {
-    if (port === null) waiting.push(message);
-    else natives.postOn(port, message);
+    if (key === null) waiting.push(message);
+    else view.postMessage({ ...message, key }, '*');
   };
 }
 
