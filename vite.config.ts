@@ -8,6 +8,7 @@ import { contentSecurityPolicy } from './scripts/contentSecurityPolicy.ts';
 import { webViewBridge } from './scripts/webViewBridgePlugin.ts';
 import { compiledAppConfig } from './scripts/compiledAppConfig.ts';
 import { launchSplash, launchSplashScriptHash } from './scripts/launchSplash.ts';
+import { startGuardScriptHash } from './scripts/startGuard.ts';
 
 // The app this build is for: this app's catalogue, or the one the CATALOGUE setting names.
 const app = chosenCatalogue();
@@ -26,8 +27,8 @@ export default defineConfig({
     articleCheck(app),
     appAssets(app),
     webViewBridge(),
-    // The splash's inline script is the one inline script the page may run.
-    contentSecurityPolicy(app.catalogue, [launchSplashScriptHash]),
+    // The start guard and the splash's script are the only inline scripts the page may run.
+    contentSecurityPolicy(app.catalogue, [startGuardScriptHash(), launchSplashScriptHash]),
     launchSplash(app),
   ],
   build: {

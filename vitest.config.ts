@@ -10,7 +10,7 @@ export default defineConfig({
     },
   },
   test: {
-    include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts', 'bench/**/*.test.mjs'],
+    include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts', 'bench/**/*.test.mjs', 'e2e/**/*.test.ts'],
     environment: 'jsdom',
     setupFiles: ['src/testing/setupTests.ts'],
     restoreMocks: true,

@@ -248,7 +248,11 @@ async function main() {
   const table = writeResults(resultsDir, { rows, meta, figures });
   console.log(`\n${table}`);
   const met = rows.filter((r) => r.met).length;
-  console.log(`${met} of ${rows.length} goals met; results in ${resultsDir}`);
+  console.log(
+    quick
+      ? `Quick check: every figure is there; no goal is judged on one run. Results in ${resultsDir}`
+      : `${met} of ${rows.length} goals met; results in ${resultsDir}`,
+  );
   // The quick check asserts no goal (one run says nothing of a time), but every figure must be there:
   // a measure that yields no number is a broken harness.
   const broken = rows.filter((r) => /n\/a|NaN|undefined|Infinity/.test(`${r.value} ${r.baseline ?? ''}`));

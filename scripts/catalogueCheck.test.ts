@@ -89,9 +89,16 @@ describe('the build-time catalogue check', () => {
       /^not valid JSON at line \d, column 14: .+\n {2}\d \| {3}"appName": ,\n {4}\| {14}\^$/,
     ],
     [
-      'a comma too many',
+      // Named at the comma, not at the bracket after it (a line later).
+      'a trailing comma',
       (text: string) => text.replace(/\n}\s*$/, ',\n}\n'),
-      /^not valid JSON at line \d+, column 1: .+\n {2}\d+ \| }\n {2} *\| \^$/,
+      /^not valid JSON at line \d+, column 4: trailing comma: no value follows this comma \(remove it\)\n {2}\d+ \| {3}},\n {2} *\| {4}\^$/,
+    ],
+    [
+      'a trailing comma in a list',
+      (text: string) =>
+        text.replace(/"bannerUnits": \[("[^"]+"), [^\]]*\]/, '"bannerUnits": [\n    $1,\n  ]'),
+      /^not valid JSON at line \d+, column 45: trailing comma: no value follows this comma \(remove it\)\n {2}\d+ \| {5}"ca-app-pub-3940256099942544\/6300978111",\n {2} *\| {45}\^$/,
     ],
     ['an empty file', () => '', /^not valid JSON at line 1, column 1: .+\n {2}1 \| \n {4}\| \^$/],
   ])('shows where the JSON breaks: %s', (_, edit, message) => {

@@ -4,7 +4,11 @@ import type { Logger, Plugin } from 'vite';
 import { CatalogueError } from '../src/config/catalogue/CatalogueError.ts';
 import { warningText } from '../src/config/catalogue/CatalogueWarning.ts';
 import { checkCatalogue } from '../src/config/catalogue/checkCatalogue.ts';
+import { contrastWarnings } from '../src/theme/contrastWarnings.ts';
 import { CatalogueBuildError } from './CatalogueBuildError.ts';
+import { cardPictureWarnings } from './cardPictureWarnings.ts';
+import { ownIcon } from './ownIcon.ts';
+import { errorText } from '../src/shared/errorText.ts';
 import type { CatalogueChoice } from './chosenCatalogue.ts';
 import { CatalogueSyntaxError, readCatalogueJson } from './readCatalogueJson.ts';
 
@@ -29,6 +33,16 @@ export function catalogueReport(app: CatalogueChoice, shellConfig: string): Cata
       (assetPath) => existsSync(join(app.assets, assetPath)),
       (warning) => warnings.push(`${app.label}: ${warningText(warning)}`),
     );
+    // What users will see: text they cannot read, pictures far larger than drawn.
+    for (const warning of [...contrastWarnings(config), ...cardPictureWarnings(config, app.assets)]) {
+      warnings.push(`${app.label}: ${warningText(warning)}`);
+    }
+    // The publisher's own icon (native.settings.json) is the preview's page icon too.
+    try {
+      ownIcon(app.catalogue);
+    } catch (error) {
+      return { problems: [errorText(error)], warnings };
+    }
     if (!app.isCheckoutApp) return { problems: [], warnings };
     const shell = JSON.parse(readFileSync(shellConfig, 'utf8')) as { appId?: unknown };
     if (shell.appId !== config.applicationId) {

@@ -10,15 +10,24 @@ export class CatalogueSyntaxError extends Error {
   }
 }
 
-/** Where in `text` the JSON first goes wrong and why, in words without the offset. */
+/**
+ * Where in `text` the JSON first goes wrong and why, in words without the offset. A comma after the
+ * last value of an object or list (which JavaScript allows and JSON does not) is named as such, at the
+ * comma: the parser would only stumble on the bracket after it, often a line later.
+ */
 function syntaxProblem(text: string): { offset: number; reason: string } {
   try {
     parseLosslessly(text);
   } catch (error) {
     const message = errorText(error);
     const at = / at position (\d+)$/.exec(message);
-    if (at) return { offset: Number(at[1]), reason: message.slice(0, at.index) };
-    return { offset: text.length, reason: message };
+    if (!at) return { offset: text.length, reason: message };
+    const offset = Number(at[1]);
+    const comma = /,\s*$/.exec(text.slice(0, offset));
+    if (comma && /^[}\]]/.test(text.slice(offset))) {
+      return { offset: comma.index, reason: 'trailing comma: no value follows this comma (remove it)' };
+    }
+    return { offset, reason: message.slice(0, at.index) };
   }
   return { offset: text.length, reason: 'not valid JSON' };
 }

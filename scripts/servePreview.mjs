@@ -1,6 +1,7 @@
 // Builds and serves the browser preview: the one way npm start and the browser tests run it.
 import { spawn, spawnSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
+import { stripVTControlCharacters } from 'node:util';
 
 const vite = fileURLToPath(new URL('../node_modules/vite/bin/vite.js', import.meta.url));
 
@@ -48,7 +49,8 @@ export function runPreview({ outDir, port, ownOutput = false, announce = () => {
   let announced = false;
   server.stdout.on('data', (chunk) => {
     process.stdout.write(chunk);
-    if (!announced && /Local:/.test(String(chunk))) {
+    // The server's colours (FORCE_COLOR) come as escape codes between its words.
+    if (!announced && /Local:/.test(stripVTControlCharacters(String(chunk)))) {
       announced = true;
       announce(`http://localhost:${port}/`);
     }

@@ -19,6 +19,9 @@ export function ratioText(r) {
   return `${fmt(r.ratio, 2)}${unit}${spread}`;
 }
 
+// The quick check's one run says nothing of a time: it judges no goal, and says so in place of "no".
+const metText = (r, meta) => (meta.quick ? 'not judged (quick check)' : r.met ? 'yes' : '**no**');
+
 const profileText = (meta) =>
   meta.profiles.map((p) => `${p.name}: CPU throttled ${p.cpuSlowdown}x`).join(', ');
 
@@ -34,7 +37,7 @@ export function markdown(rows, meta) {
     '| --- | --- | --- | --- | --- | --- | --- |',
     ...rows.map(
       (r) =>
-        `| ${r.profile} | ${r.measure} | ${r.value} | ${r.baseline ?? ''} | ${ratioText(r)} | ${r.goal} | ${r.met ? 'yes' : '**no**'} |`,
+        `| ${r.profile} | ${r.measure} | ${r.value} | ${r.baseline ?? ''} | ${ratioText(r)} | ${r.goal} | ${metText(r, meta)} |`,
     ),
   ];
   return `${lines.join('\n')}\n`;

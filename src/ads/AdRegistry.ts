@@ -16,4 +16,4 @@ export class AdRegistry {
   }
 }
 
-const slot = processSlot<AdRegistry>('AdRegistry');
+const slot = processSlot<AdRegistry>();

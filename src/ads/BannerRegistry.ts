@@ -23,4 +23,4 @@ export class BannerRegistry implements AdProvider {
   onNavigated(_target: PageConfig): void {}
 }
 
-const slot = processSlot<BannerRegistry>('BannerRegistry');
+const slot = processSlot<BannerRegistry>();

@@ -68,5 +68,4 @@ function observe(observation: ConsentObservation): void {
   if (adObservations.observed) adObservations.publish({ kind: 'consent', atMs: Date.now(), ...observation });
 }
 
-// Stryker disable next-line StringLiteral: the name shows only in get()'s error, and this slot is reached by getOrCreate()
-const slot = processSlot<ConsentManager>('ConsentManager');
+const slot = processSlot<ConsentManager>();

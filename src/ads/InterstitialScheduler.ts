@@ -62,7 +62,9 @@ export class InterstitialScheduler implements AdProvider {
 
   /** The process's scheduler, made by ad set-up; fails with "No initialized" before it. */
   static instance(): InterstitialScheduler {
-    return slot.get();
+    const scheduler = slot.peek();
+    if (!scheduler) throw new Error('No initialized InterstitialScheduler');
+    return scheduler;
   }
 
   static create(collaborators: SchedulerCollaborators): InterstitialScheduler {
@@ -196,7 +198,7 @@ export class InterstitialScheduler implements AdProvider {
     placement.loading = true;
     placement.loaded = false;
     const nonPersonalizedAds = !placement.personalizedAds;
-    this.observe(placement, 'load', nonPersonalizedAds);
+    this.observe(placement, 'load', { nonPersonalizedAds });
     this.sdk.loadInterstitial(
       placement.adUnitId,
       { nonPersonalizedAds },
@@ -233,17 +235,16 @@ export class InterstitialScheduler implements AdProvider {
   private observe(
     placement: InterstitialPlacement,
     event: PlacementEvent,
-    nonPersonalizedAds?: boolean,
+    request: { readonly nonPersonalizedAds?: boolean } = {},
   ): void {
     if (!adObservations.observed) return;
-    const { adUnitId } = placement;
-    const atMs = this.now();
-    adObservations.publish(
-      // Stryker disable next-line ConditionalExpression: a record with `nonPersonalizedAds: undefined` reads the same as one without it
-      nonPersonalizedAds === undefined
-        ? { kind: 'interstitial', atMs, adUnitId, event }
-        : { kind: 'interstitial', atMs, adUnitId, event, nonPersonalizedAds },
-    );
+    adObservations.publish({
+      kind: 'interstitial',
+      atMs: this.now(),
+      adUnitId: placement.adUnitId,
+      event,
+      ...request,
+    });
   }
 
   /** The ad went away (closed by the user, or it could not show): the waiting navigation runs, then a reload. */
@@ -268,4 +269,4 @@ export class InterstitialScheduler implements AdProvider {
 
 type PlacementEvent = Extract<AdObservation, { kind: 'interstitial' }>['event'];
 
-const slot = processSlot<InterstitialScheduler>('InterstitialScheduler');
+const slot = processSlot<InterstitialScheduler>();

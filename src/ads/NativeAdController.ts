@@ -63,8 +63,8 @@ export class NativeAdController {
     this.call(this.control, 'disposeController', { controllerID: this.id });
   }
 
+  // After dispose there is no listener left to tell.
   private emit(state: NativeAdLoadState): void {
-    if (this.disposed) return;
     for (const listener of [...this.listeners]) listener(state);
   }
 

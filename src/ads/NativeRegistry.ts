@@ -14,4 +14,4 @@ export class NativeRegistry {
   }
 }
 
-const slot = processSlot<NativeRegistry>('NativeRegistry');
+const slot = processSlot<NativeRegistry>();

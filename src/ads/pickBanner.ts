@@ -23,9 +23,7 @@ export function pickBanner(
   return pickUniformly(bannerCandidates(page, registry), random);
 }
 
-/** The element a uniform shuffle would put first: any of them with equal chance. */
+/** The element a uniform shuffle would put first: any of them with equal chance (none of an empty list). */
 export function pickUniformly<T>(candidates: readonly T[], random: () => number): T | undefined {
-  // Stryker disable next-line ConditionalExpression: an empty list would give undefined at index -1 as well
-  if (candidates.length === 0) return undefined;
   return candidates[Math.min(Math.floor(random() * candidates.length), candidates.length - 1)];
 }

@@ -7,6 +7,7 @@ import { AnalyticsClient } from '../telemetry/AnalyticsClient';
 import { AdRegistry } from './AdRegistry';
 import { testAdConfig, unitIds } from '../testing/adTestFixtures';
 import { BannerRegistry } from './BannerRegistry';
+import { ConsentManager } from './ConsentManager';
 import { InterstitialScheduler } from './InterstitialScheduler';
 import { NativeRegistry } from './NativeRegistry';
 import { setUpAds } from './setUpAds';
@@ -87,6 +88,35 @@ describe('setUpAds per platform and system level', () => {
     expect(AdRegistry.instance().providers).toEqual([InterstitialScheduler.instance()]);
   });
 
+  it.each<[string, PlatformName]>([
+    ['the preview', 'web'],
+    ['Android', 'android'],
+    ['iOS', 'ios'],
+  ])(
+    'in an app without any ad unit (%s): no consent asked, no ads SDK started, pings go on',
+    async (_, name) => {
+      const none = testAdConfig({ interstitialUnits: [], bannerUnits: [], nativeUnits: [] });
+      const { platform, frame } = await run(name, 34, none);
+      frame();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(platform.channels.calls).toEqual([]);
+      expect(ConsentManager.instance().consentDecision).toBeUndefined();
+      expect(platform.ads.initializeCount).toBe(0);
+      expect(AdRegistry.instance().providers).toEqual([]);
+      expect(platform.fakeHttp.urls('https://stats.example.org/v3/ping/')).toHaveLength(1);
+    },
+  );
+
+  it('an app with native units only asks for consent, for them, and starts no ads SDK', async () => {
+    const native = testAdConfig({ interstitialUnits: [], bannerUnits: [] });
+    const { platform, frame } = await run('android', 34, native);
+    frame();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(platform.channels.calls.map((c) => c.method)).toEqual(['gdpr.activate']);
+    expect(platform.ads.initializeCount).toBe(0);
+    expect(native.nativeUnits.map((p) => p.personalizedAds)).toEqual([true]);
+  });
+
   it('fails, with nothing registered, when the device information fails', async () => {
     const platform = platformFor('android', 34);
     platform.deviceInfo.setScript({ failure: new Error('no device service') });
@@ -110,5 +140,21 @@ describe('startAdsSdk', () => {
     startAdsSdk(config, platform.ads);
     expect(platform.ads.initializeCount).toBe(1);
     await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+
+  it.each([
+    ['interstitial units only', { bannerUnits: [] }],
+    ['banner units only', { interstitialUnits: [] }],
+  ])('starts for %s, and a start that throws at once is printed and ignored', (_, units) => {
+    const printed: string[] = [];
+    setDebugPrintSink((line) => printed.push(line));
+    const platform = createFakePlatform();
+    platform.ads.initialize = () => {
+      platform.ads.initializeCount++;
+      throw new Error('no SDK');
+    };
+    expect(() => startAdsSdk(testAdConfig(units), platform.ads)).not.toThrow();
+    expect(platform.ads.initializeCount).toBe(1);
+    expect(printed).toEqual(['Ad SDK start failed: Error: no SDK']);
   });
 });

@@ -31,10 +31,18 @@ export interface AdSetUpOptions {
 /** Android below this SDK level (or reporting none) gets no advertising for the life of the process. */
 export const minimumAdSdkLevel = 20;
 
+/** Whether the record configures any ad unit, of any kind. */
+export function hasAdUnits(
+  config: Pick<AppConfig, 'interstitialUnits' | 'bannerUnits' | 'nativeUnits'>,
+): boolean {
+  return config.interstitialUnits.length + config.bannerUnits.length + config.nativeUnits.length > 0;
+}
+
 /**
  * Ad and analytics set-up, run once at start-up before the app root. Creates the scheduler and the
  * analytics client (which pings at once, on every device), switches advertising off on old Android
- * systems, starts the consent flow and fills the registries from the configured ad units. Catches
+ * systems and in an app without ad units, starts the consent flow and fills the registries from the
+ * configured ad units. The ad SDK is started only for interstitial or banner units. Catches
  * nothing: a failing step fails set-up and the later steps do not run.
  */
 export async function setUpAds(
@@ -54,6 +62,10 @@ export async function setUpAds(
     const { sdkLevel } = await new DeviceInfoCache(platform.deviceInfo).androidInfo();
     if (sdkLevel < minimumAdSdkLevel) return;
   }
+
+  // An app without any ad unit shows no ad, so there is nothing to consent to: its users are not asked
+  // (its notice says it shows no ads) and the registries stay empty, as with advertising off.
+  if (!hasAdUnits(config)) return;
 
   const decision = ConsentManager.instance().startConsent({
     channel: new ConsentChannel(platform.channel),

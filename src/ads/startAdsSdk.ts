@@ -3,7 +3,7 @@ import type { AdsSdk } from '../platform/AdsSdk';
 import { debugPrint } from '../shared/debugPrint';
 import { processSlot } from '../shared/process';
 
-const started = processSlot<true>('ads SDK start');
+const started = processSlot<true>();
 
 /**
  * Starts the ad SDK once per process, as soon as an interstitial or banner placement exists (native

@@ -26,7 +26,7 @@ import { muiThemeOf } from '../theme/muiThemeOf';
 const nothing = () => {};
 
 /** The dashboards warmed up in this page: their styles and the warm frame last for the page's life. */
-const warmed = processSlot<WeakSet<DashboardConfig>>('dashboard warm-ups');
+const warmed = processSlot<WeakSet<DashboardConfig>>();
 const warmedDashboards = () => warmed.getOrCreate(() => new WeakSet());
 
 /** The buttons' ripple, a ref-forwarding component (its declaration names only the render function). */

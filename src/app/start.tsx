@@ -21,6 +21,7 @@ import { RootApp } from './RootApp';
 import { initialRouteOf } from './RouteTable';
 import { loadPlatform } from './loadPlatform';
 import { startPreviewInspector } from './previewInspector';
+import { reportErrorsBeforeStartUp } from './startGuard';
 
 export type RenderRoot = (root: ReactNode) => void;
 
@@ -98,6 +99,7 @@ export async function main(): Promise<void> {
   const config = buildAppConfig();
   const platform = await platformLoaded;
   installUncaughtErrorHandler(platform.crashReporter);
+  reportErrorsBeforeStartUp(platform.crashReporter);
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');
   const root = createRoot(container);

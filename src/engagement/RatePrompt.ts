@@ -141,5 +141,4 @@ function availableSoon(review: ReviewDialog): Promise<boolean> {
   );
 }
 
-// Stryker disable next-line StringLiteral: the name shows only in get()'s error, and this slot is reached by getOrCreate()
-const slot = processSlot<RatePrompt>('RatePrompt');
+const slot = processSlot<RatePrompt>();

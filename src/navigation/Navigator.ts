@@ -63,6 +63,14 @@ export class Navigator {
     return () => this.listeners.delete(listener);
   };
 
+  /**
+   * The top of the stack. The stack is never empty once made: the first route is pushed by the
+   * constructor, and the last one is never popped or removed, only replaced.
+   */
+  private get topSlot(): Slot {
+    return this.stack[this.stack.length - 1] as Slot;
+  }
+
   /** True when there is a route below the top one. */
   canPop(): boolean {
     return this.stack.length > 1;
@@ -111,33 +119,27 @@ export class Navigator {
 
   /** Pops the top route with `result` and pushes the named route in its place. */
   popAndPushNamed<T = unknown>(name: string, args?: unknown, result?: unknown): Promise<T | undefined> {
-    const top = this.stack.at(-1);
+    const top = this.topSlot;
     const kept = this.stack.slice(0, -1);
     const below = kept.at(-1)?.route ?? null;
     const slot = this.namedSlot(name, args);
-    const notices: Notice[] = [(o) => o.didPush?.(slot.route, below)];
-    if (top !== undefined) notices.unshift((o) => o.didPop?.(top.route, below));
-    this.change([slot], top === undefined ? [] : [top], notices, kept, result);
+    const notices: Notice[] = [(o) => o.didPop?.(top.route, below), (o) => o.didPush?.(slot.route, below)];
+    this.change([slot], [top], notices, kept, result);
     return settled<T>(slot);
   }
 
   /** Replaces the top route with the named route; the old one settles with `result`. */
   pushReplacementNamed<T = unknown>(name: string, args?: unknown, result?: unknown): Promise<T | undefined> {
-    const top = this.stack.at(-1);
+    const top = this.topSlot;
     const slot = this.namedSlot(name, args);
-    const notices: Notice[] =
-      top === undefined
-        ? // Stryker disable next-line ArrayDeclaration,ArrowFunction: the stack is never empty (the first route stays)
-          [(o) => o.didPush?.(slot.route, null)]
-        : [(o) => o.didReplace?.(slot.route, top.route)];
-    this.change([slot], top === undefined ? [] : [top], notices, this.stack.slice(0, -1), result);
+    const notices: Notice[] = [(o) => o.didReplace?.(slot.route, top.route)];
+    this.change([slot], [top], notices, this.stack.slice(0, -1), result);
     return settled<T>(slot);
   }
 
   /** Pops the top route with `result`. The last route is never popped: returns false then. */
   pop(result?: unknown): boolean {
-    const top = this.stack.at(-1);
-    return top !== undefined && this.canPop() && this.removeRoute(top.route, result);
+    return this.canPop() && this.removeRoute(this.topSlot.route, result);
   }
 
   /**
@@ -175,9 +177,7 @@ export class Navigator {
   }
 
   private async askAndPop(): Promise<boolean> {
-    const top = this.stack.at(-1);
-    // Stryker disable next-line BooleanLiteral: the stack is never empty (the first route stays below all others)
-    if (top === undefined) return false;
+    const top = this.topSlot;
     for (const { handler } of [...top.handlers]) {
       if (!(await handler())) return true;
     }

@@ -52,13 +52,11 @@ export class TaggedPreferenceStore implements PreferenceStore {
     const raw = await this.store.get(key);
     if (raw === null) return undefined;
     let parsed: unknown;
-    // Stryker disable BlockStatement: an unparsable value fails the shape check below alike
     try {
       parsed = JSON.parse(raw);
     } catch {
-      throw new PreferenceFormatError(key, `holds an unreadable value ${show(raw)}`);
+      // Left undefined: the shape check refuses it as unreadable.
     }
-    // Stryker restore BlockStatement
     if (typeof parsed !== 'object' || parsed === null || !('t' in parsed) || !('v' in parsed)) {
       throw new PreferenceFormatError(key, `holds an unreadable value ${show(raw)}`);
     }

@@ -2,8 +2,7 @@ import { processSlot } from '../shared/process';
 import { MissingChannelHandlerError } from './MethodChannel';
 
 // Channels already named in the log, so that each is named once per process.
-// Stryker disable next-line StringLiteral: the name only labels the empty slot's error, and getOrCreate never fails
-const logged = processSlot<Set<string>>('channels logged without a native side');
+const logged = processSlot<Set<string>>();
 
 /**
  * Awaits a channel call whose native side a shell may leave out (the usage-analytics component): when

@@ -1,15 +1,12 @@
 /** Runs `callback` after the next frame has been painted (animation frame, then a macrotask). */
 export function addPostFrameCallback(callback: () => void): () => void {
-  let cancelled = false;
   let timer: ReturnType<typeof setTimeout> | undefined;
   const frame = requestAnimationFrame(() => {
-    timer = setTimeout(() => {
-      if (!cancelled) callback();
-    }, 0);
+    timer = setTimeout(callback, 0);
   });
+  // Cancelling the frame, or the macrotask once the frame has run, is all it takes.
   return () => {
-    cancelled = true;
     cancelAnimationFrame(frame);
-    if (timer !== undefined) clearTimeout(timer);
+    clearTimeout(timer);
   };
 }

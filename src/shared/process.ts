@@ -4,15 +4,14 @@
 const resets: (() => void)[] = [];
 
 export interface ProcessSlot<T> {
-  /** The object; fails with "No initialized" while the slot is empty. */
-  get(): T;
   /** The object, creating it with `create` on first use. */
   getOrCreate(create: () => T): T;
   set(value: T): void;
+  /** The object, or undefined while the slot is empty (an owner that must have one says so itself). */
   peek(): T | undefined;
 }
 
-export function processSlot<T>(name: string): ProcessSlot<T> {
+export function processSlot<T>(): ProcessSlot<T> {
   let value: T | undefined;
   let filled = false;
   resets.push(() => {
@@ -20,10 +19,6 @@ export function processSlot<T>(name: string): ProcessSlot<T> {
     filled = false;
   });
   return {
-    get() {
-      if (!filled) throw new Error(`No initialized ${name}`);
-      return value as T;
-    },
     getOrCreate(create) {
       if (!filled) {
         value = create();

@@ -281,5 +281,4 @@ function textOf(error: unknown): string {
   return boundedText(error instanceof Error ? `${error.name}: ${error.message}` : String(error));
 }
 
-// Stryker disable next-line StringLiteral: the name shows only in get()'s error, and this slot is reached by peek()
-const slot = processSlot<AnalyticsClient>('AnalyticsClient');
+const slot = processSlot<AnalyticsClient>();

@@ -27,8 +27,7 @@ export class DeviceInfoCache {
   private async fetch(): Promise<AndroidInfo> {
     const { sdkLevel } = await this.deviceInfo.androidBuildInfo();
     if (sdkLevel === undefined) return { sdkLevel: -1 };
-    // Stryker disable next-line ConditionalExpression: Number.isInteger is false for every non-number; the typeof narrows the type only
-    if (typeof sdkLevel !== 'number' || !Number.isInteger(sdkLevel)) {
+    if (!isInteger(sdkLevel)) {
       throw new TypeError(
         `Device information: the SDK level must be an integer, got ${JSON.stringify(sdkLevel)}`,
       );
@@ -36,3 +35,5 @@ export class DeviceInfoCache {
     return { sdkLevel };
   }
 }
+
+const isInteger = (value: unknown): value is number => Number.isInteger(value);

@@ -3,6 +3,7 @@ import type { CardThemeConfig, IconThemeConfig, ThemeConfig } from '../config/Th
 import type { AppBarStyle, AppThemeExtras, CardShapeStyle, IconStyle } from './AppThemeExtras';
 import { estimateBrightness } from './brightness';
 import { textStyleCss } from './fontStyle';
+import { primaryColorOf } from './primaryColorOf';
 
 /** The standard elevation of an opaque app bar. */
 export const APP_BAR_ELEVATION = 4;
@@ -22,12 +23,6 @@ export function cardShapeStyleOf(shape: CardThemeConfig): CardShapeStyle {
     borderColor,
     border: `${shape.borderWidth}px solid ${borderColor}`,
   };
-}
-
-/** The primary colour of a theme: the surface colour in a dark scheme. */
-export function primaryColorOf(theme: ThemeConfig): number {
-  const scheme = theme.colorScheme;
-  return scheme.brightness === 'dark' ? scheme.surface : scheme.primary;
 }
 
 function appBarStyleOf(theme: ThemeConfig): AppBarStyle {

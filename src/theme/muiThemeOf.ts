@@ -1,7 +1,8 @@
 import { createTheme, type Theme } from '@mui/material/styles';
 import { cssColor, withOpacity } from '../config/color';
 import type { ThemeConfig } from '../config/ThemeConfig';
-import { appThemeExtrasOf, primaryColorOf } from './appThemeExtrasOf';
+import { appThemeExtrasOf } from './appThemeExtrasOf';
+import { primaryColorOf } from './primaryColorOf';
 import { contrastingColor } from './brightness';
 import { typographyOf } from './typeScale';
 

@@ -19,6 +19,7 @@ const catalogues = [
   'src/config/catalogue/app.catalogue.json',
   'e2e/second-app/app.catalogue.json',
   'examples/smallest-app/app.catalogue.json',
+  'examples/starter-app/app.catalogue.json',
 ];
 
 describe('the schema validator of the tests', () => {

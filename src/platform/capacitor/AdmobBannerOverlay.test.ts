@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AdmobBannerOverlay, type BannerOverlayPlugin } from './AdmobBannerOverlay';
+import { AdmobBannerOverlay, bannerPluginTiming, type BannerOverlayPlugin } from './AdmobBannerOverlay';
 
 /** Records the plugin calls in order, as `name margin` lines. */
 function recordingPlugin(): BannerOverlayPlugin & { calls: string[] } {
@@ -137,5 +137,103 @@ describe('AdmobBannerOverlay', () => {
     banner.load();
     await frame();
     expect(plugin.calls).toEqual([]);
+  });
+});
+
+/** A plugin that plays the admob plugin's native timing: `android` or `ios`, its answers held back by hand. */
+function timedPlugin(platform: 'android' | 'ios') {
+  const calls: string[] = [];
+  const listeners = new Map<string, ((data: { width: number; height: number }) => void)[]>();
+  const emit = (event: string, data = { width: 0, height: 0 }) =>
+    listeners.get(event)?.forEach((listener) => listener(data));
+  let viewExists = false;
+  const plugin: BannerOverlayPlugin = {
+    // Android: a show while a view still exists is never answered.
+    showBanner: (o) => {
+      calls.push(`show ${o.adId}`);
+      if (platform === 'android' && viewExists) return new Promise(() => {});
+      viewExists = true;
+      return Promise.resolve();
+    },
+    hideBanner: async () => void calls.push('hide'),
+    resumeBanner: async () => void calls.push('resume'),
+    // Android answers at once and drops the view later, when the test says.
+    removeBanner: async () => void calls.push('remove'),
+    addListener: (event: string, listener: (data: { width: number; height: number }) => void) => {
+      listeners.set(event, [...(listeners.get(event) ?? []), listener]);
+      return Promise.resolve({ remove: async () => {} });
+    },
+  } as BannerOverlayPlugin;
+  return {
+    plugin,
+    calls,
+    dropView() {
+      viewExists = false;
+      emit('bannerAdSizeChanged');
+    },
+    loaded: () => emit('bannerAdLoaded', { width: 320, height: 50 }),
+  };
+}
+
+describe('AdmobBannerOverlay against the plugin’s native timing', () => {
+  it('Android: shows the next banner only once the removed view has gone', async () => {
+    const timed = timedPlugin('android');
+    const overlay = new AdmobBannerOverlay(timed.plugin, () => false, window, bannerPluginTiming('android'));
+    const first = overlay.createBanner('first', size, { nonPersonalizedAds: true });
+    first.load();
+    first.attach(host({ y: bottom - 50 }).element);
+    await frame();
+    const second = overlay.createBanner('second', size, { nonPersonalizedAds: true });
+    second.load();
+    second.attach(host({ y: bottom - 50 }).element);
+    await frame();
+    expect(timed.calls).toEqual(['show first', 'remove']);
+    timed.dropView();
+    await frame();
+    expect(timed.calls).toEqual(['show first', 'remove', 'show second']);
+  });
+
+  it('iOS: a banner removed before its ad arrived is removed again once it has, before the next shows', async () => {
+    const timed = timedPlugin('ios');
+    const overlay = new AdmobBannerOverlay(timed.plugin, () => true, window, bannerPluginTiming('ios'));
+    const first = overlay.createBanner('first', size, { nonPersonalizedAds: true });
+    first.load();
+    const detach = first.attach(host({ y: bottom - 50 }).element);
+    await frame();
+    detach();
+    await frame();
+    expect(timed.calls).toEqual(['show first', 'remove']);
+    timed.loaded();
+    await frame();
+    expect(timed.calls).toEqual(['show first', 'remove', 'remove']);
+  });
+
+  it('a call the native side never answers holds up the queue for the time-out only', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const calls: string[] = [];
+    const silent: BannerOverlayPlugin = {
+      showBanner: () => (calls.push('show'), new Promise(() => {})),
+      hideBanner: async () => void calls.push('hide'),
+      resumeBanner: async () => void calls.push('resume'),
+      removeBanner: async () => void calls.push('remove'),
+    };
+    const banner = new AdmobBannerOverlay(silent, () => true, window, bannerPluginTiming('ios')).createBanner(
+      'b',
+      size,
+      { nonPersonalizedAds: true },
+    );
+    banner.load();
+    banner.attach(host({ y: bottom - 50 }).element);
+    await vi.advanceTimersByTimeAsync(0);
+    frames.forEach((callback) => callback(performance.now()));
+    frames = new Map();
+    banner.dispose();
+    await vi.advanceTimersByTimeAsync(4999);
+    expect(calls).toEqual(['show']);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(calls).toEqual(['show', 'remove']);
+    expect(warn).toHaveBeenCalledWith('Banner overlay: a plugin call failed', expect.any(Error));
+    vi.useRealTimers();
   });
 });

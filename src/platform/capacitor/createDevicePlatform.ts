@@ -1,6 +1,6 @@
 import { AdMob } from '@capacitor-community/admob';
 import { Capacitor } from '@capacitor/core';
-import { AdmobBannerOverlay } from './AdmobBannerOverlay';
+import { AdmobBannerOverlay, bannerPluginTiming } from './AdmobBannerOverlay';
 import { withLocalChannels } from '../LocalChannels';
 import type { Platform } from '../Platform';
 import { AdMobAdsSdk } from './AdMobAdsSdk';
@@ -24,20 +24,30 @@ export function createDevicePlatform(): Platform {
     throw new Error(`The device platform needs the Android or iOS shell, but this runs on "${name}"`);
   }
   const deviceInfo = new CapacitorDeviceInfo();
+  const ads = new AdMobAdsSdk(AdMob);
   return {
     name,
     preferences: createCapacitorPreferenceStore(),
     // Consent is answered here, over the ad plugin; every other channel goes to the native side.
-    channel: withLocalChannels(admobConsentComponent(AdMob), capacitorChannels()),
+    channel: withLocalChannels(
+      admobConsentComponent(AdMob, () => ads.initialize()),
+      capacitorChannels(),
+    ),
     urlLauncher: new CapacitorUrlLauncher(),
     lifecycle: new CapacitorAppLifecycle(),
     systemBars: new CapacitorSystemBars(),
-    crashReporter: new SentryCrashReporter(),
+    // Started before the app, so that its native half captures what the app's start-up starts natively.
+    crashReporter: new SentryCrashReporter(undefined, undefined, true),
     deviceInfo,
     reviewDialog: new CapacitorReviewDialog(),
-    banners: new AdmobBannerOverlay(AdMob, pluginAddsBottomInset(name, deviceInfo)),
+    banners: new AdmobBannerOverlay(
+      AdMob,
+      pluginAddsBottomInset(name, deviceInfo),
+      window,
+      bannerPluginTiming(name),
+    ),
     nativeAdViews: new CapacitorNativeAdViewHost(),
-    ads: new AdMobAdsSdk(AdMob),
+    ads,
     http: () => new CapacitorHttpClient(),
   };
 }

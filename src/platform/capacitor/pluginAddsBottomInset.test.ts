@@ -10,10 +10,11 @@ describe('pluginAddsBottomInset', () => {
     ['Android 15', 'android', 35, true],
     ['Android 14', 'android', 34, false],
     ['Android without a level', 'android', undefined, false],
-    ['iOS, whatever it reports', 'ios', 35, false],
+    ['iOS (anchored to the safe area), whatever it reports', 'ios', 35, true],
+    ['the browser', 'web', 35, false],
   ])('%s: %s', async (_, name, sdkLevel, expected) => {
     const rule = pluginAddsBottomInset(name, new FakeDeviceInfo({ sdkLevel }));
-    expect(rule()).toBe(false);
+    if (name === 'android') expect(rule()).toBe(false);
     await vi.waitFor(() => expect(rule()).toBe(expected));
   });
 

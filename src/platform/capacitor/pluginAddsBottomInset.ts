@@ -6,11 +6,13 @@ import { errorText } from '../../shared/errorText';
 export const pluginInsetSdkLevel = 35;
 
 /**
- * Whether the banner plugin adds the bottom system inset to the banner's margin itself (Android 15 and
- * later), so the overlay must not add it again. The level is read once, in the background; until it is
- * known, off Android, and when it cannot be read (logged), the answer is no.
+ * Whether the banner plugin counts the bottom inset itself, so the overlay must not add it again: on
+ * iOS always (it anchors the banner to the safe area's bottom, minus the margin), on Android 15 and
+ * later (it adds the bottom system inset to the margin). The Android level is read once, in the
+ * background; until it is known, and when it cannot be read (logged), the answer there is no.
  */
 export function pluginAddsBottomInset(name: PlatformName, deviceInfo: DeviceInfo): () => boolean {
+  if (name === 'ios') return () => true;
   if (name !== 'android') return () => false;
   let sdkLevel: number | undefined;
   deviceInfo.androidBuildInfo().then(

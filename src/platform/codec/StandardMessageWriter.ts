@@ -13,7 +13,8 @@ class Writer {
     // Stryker disable next-line EqualityOperator: growing when the bytes just fit changes no byte written
     if (this.length + extra <= this.buffer.length) return;
     // Stryker disable next-line ArithmeticOperator: any growth to at least what is needed writes the same bytes
-    const next = new Uint8Array(Math.max(this.buffer.length * 2, this.length + extra));
+    const doubled = this.buffer.length * 2;
+    const next = new Uint8Array(Math.max(doubled, this.length + extra));
     next.set(this.buffer);
     this.buffer = next;
     this.view = new DataView(next.buffer);

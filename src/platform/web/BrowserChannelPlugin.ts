@@ -10,9 +10,9 @@ export type BrowserChannelHandlers = {
   readonly [channel: string]: { readonly [method: string]: BrowserChannelHandler };
 };
 
-const installed = processSlot<BrowserChannelHandlers>('browser channel handlers');
+const installed = processSlot<BrowserChannelHandlers>();
 // Channels a simulator opens while the preview runs (named by ids the app made up, e.g. per native ad).
-const opened = processSlot<Map<string, BrowserChannelHandlers[string]>>('browser channels opened later');
+const opened = processSlot<Map<string, BrowserChannelHandlers[string]>>();
 // Listeners live as long as the plugin registration they belong to (the module), like native ones.
 const callListeners = new Set<(call: ChannelCall) => void>();
 

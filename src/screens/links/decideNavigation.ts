@@ -29,8 +29,10 @@ export async function decideNavigation(
   if (url === undefined) return 'allow';
   if (inAppSchemes.some((scheme) => url.startsWith(scheme))) {
     try {
+      const [, afterScheme] = url.split('://');
       // Stryker disable next-line StringLiteral: the URL starts with a scheme ending in "://", so the split has a second part
-      const route = `/${url.split('://')[1] ?? ''}`;
+      const path = afterScheme ?? '';
+      const route = `/${path}`;
       const entry = findEntry(context.config, route);
       if (entry) context.openScreen(entry.page);
       return 'cancel';

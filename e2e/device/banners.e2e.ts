@@ -1,0 +1,104 @@
+// Banners are the admob plugin's native overlay, drawn above the web view wherever the plugin puts
+// them: these tests hold the modelled native banner's box against the strip's place for it.
+import type { Page } from '@playwright/test';
+import { articleTitles } from '../adSupport';
+import { expect, test, type Phone } from './deviceTest';
+import { bannerHost, boxOf, openArticle, startOnDashboard } from './deviceSupport';
+
+/** Waits until the native banners on screen are exactly where the page on top reserves its banner. */
+async function expectBannerOnHost(page: Page, phone: Phone): Promise<void> {
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(100);
+      const host = await boxOf(bannerHost(page));
+      const boxes = await phone.ads.bannerBoxes();
+      return boxes.map((b) => ({ x: b.x - host.x, y: b.y - host.y, w: b.width, h: b.height }));
+    })
+    .toEqual([{ x: 0, y: 0, w: 320, h: 50 }]);
+}
+
+async function expectNoBanner(page: Page, phone: Phone): Promise<void> {
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(100);
+      return phone.ads.bannerBoxes();
+    })
+    .toEqual([]);
+}
+
+test.describe('banner overlay', () => {
+  for (const sdkLevel of [34, 35]) {
+    test(`covers its place in the strip exactly, clear of the bottom inset (SDK ${sdkLevel} on Android)`, async ({
+      page,
+      phone,
+    }) => {
+      test.skip(phone.platform === 'ios' && sdkLevel === 34, 'one run on iOS');
+      phone.settings.sdkLevel = sdkLevel;
+      await startOnDashboard(page, phone);
+      await openArticle(page);
+      await expectBannerOnHost(page, phone);
+      // The strip is clear of the bottom inset: the page's own content ends above it.
+      const stripBottom = await page
+        .locator('[data-slot="banner-strip"]:visible')
+        .evaluate((e) => e.getBoundingClientRect().bottom);
+      expect(stripBottom).toBeCloseTo(page.viewportSize()!.height, 0);
+    });
+  }
+
+  test('a busy UI thread at page changes still leaves exactly one banner, on the page on top', async ({
+    page,
+    phone,
+  }) => {
+    await startOnDashboard(page, phone);
+    await openArticle(page);
+    await expectBannerOnHost(page, phone);
+    // The plugin's UI-thread work now lags the calls: a removal is answered before its view goes.
+    phone.settings.uiDelayMs = 400;
+    await page.frameLocator('iframe:visible').locator('#link-inapp-upper').click();
+    await page.clock.runFor(300);
+    await expect(page.frameLocator('iframe:visible').locator('h1')).toHaveText(
+      'Vaksinasi dan Jadwal ke Dokter Hewan',
+    );
+    await expectBannerOnHost(page, phone);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.clock.runFor(300);
+    await expectBannerOnHost(page, phone);
+  });
+
+  test('a page left before its banner loaded leaves only the banner of the page it went back to', async ({
+    page,
+    phone,
+  }) => {
+    phone.settings.adLatencyMs = 1500;
+    await startOnDashboard(page, phone);
+    await expectBannerOnHost(page, phone);
+    await openArticle(page);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.clock.runFor(300);
+    await page.getByRole('button', { name: articleTitles[0]!, exact: true }).waitFor();
+    // The article's ad arrives after the article has gone.
+    await page.waitForTimeout(2000);
+    await expectBannerOnHost(page, phone);
+  });
+
+  test('hides under a dialog over its page and shows again when the dialog closes', async ({
+    page,
+    phone,
+  }) => {
+    test.skip(phone.platform === 'ios', 'on iOS the store review sheet stands in for the dialog');
+    // The rate prompt falls due while the app runs: the next screen, an article, shows it.
+    phone.store('rateApp_minimumDate', new Date('2026-06-01T08:10:00Z').getTime());
+    phone.store('rateApp_launches', 5);
+    await startOnDashboard(page, phone, { paused: true });
+    await page.clock.runFor(15 * 60 * 1000);
+    await page.getByRole('button', { name: articleTitles[0]!, exact: true }).click();
+    await page.clock.runFor(600);
+    const dialog = page.getByRole('dialog', { name: 'Rate app' });
+    await expect(dialog).toBeVisible();
+    await page.waitForTimeout(500);
+    await expectNoBanner(page, phone);
+    await dialog.getByRole('button', { name: 'MAYBE LATER' }).click();
+    await expect(dialog).toHaveCount(0);
+    await expectBannerOnHost(page, phone);
+  });
+});
