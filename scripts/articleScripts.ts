@@ -12,7 +12,7 @@
 // itself, and the view shows its error page when it may not show the target): `window['location']`,
 // code built from strings (`eval`, `setTimeout` with a text, `new Function`), scripts written at run time.
 import ts from 'typescript';
-import { locationStandIn } from '../src/platform/webview/bridgeMessages.ts';
+import { locationStandIn } from '../src/platform/webview/locationStandIn.ts';
 import { decodeReferences, readMarkup } from './articleMarkup.ts';
 
 export { locationStandIn };

@@ -7,11 +7,6 @@ import { debugPrint } from '../../shared/debugPrint';
 
 export const bridgeChannel = 'webview-bridge';
 
-/**
- * The name under which the bridge gives the page's scripts its `location` stand-in: the build renames
- * the page's `location` to it (`scripts/articleScripts.ts`), so that script navigations reach the bridge.
- */
-export const locationStandIn = '__webViewLocation';
 
 /** The bridge's document has started: its URL and the HTTP status it was served with (0: unknown). */
 export interface DocumentReport {

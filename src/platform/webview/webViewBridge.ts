@@ -20,13 +20,8 @@
 // - `hearAnswers`: the view's answers (perform an allowed POST form, scroll back to where the page was).
 //
 // Elements and events belong to the page's realm, so type checks use its constructors.
-import {
-  bridgeChannel,
-  locationStandIn,
-  readViewMessage,
-  type FrameMessage,
-  type ScrollPosition,
-} from './bridgeMessages';
+import { bridgeChannel, readViewMessage, type FrameMessage, type ScrollPosition } from './bridgeMessages';
+import { locationStandIn } from './locationStandIn';
 import { formSubmission } from './formSubmission';
 
 type PageWindow = Window & typeof globalThis;
