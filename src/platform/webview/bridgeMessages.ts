@@ -7,7 +7,6 @@ import { debugPrint } from '../../shared/debugPrint';
 
 export const bridgeChannel = 'webview-bridge';
 
-
 /** The bridge's document has started: its URL and the HTTP status it was served with (0: unknown). */
 export interface DocumentReport {
   readonly channel: typeof bridgeChannel;
