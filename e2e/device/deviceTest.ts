@@ -18,6 +18,7 @@ import { inAppReviewModel } from './models/inAppReviewModel';
 import { preferencesModel } from './models/preferencesModel';
 import { sentryModel, type SentryRecord } from './models/sentryModel';
 import { SystemBarsModel } from './models/systemBarsModel';
+import { WebViewClientModel } from './models/webViewClientModel';
 import type { DevicePlatform } from './nativeContract';
 
 /** The folder of the built bundle, the one the shells carry (the same `vite build` as npm run native). */
@@ -31,6 +32,8 @@ export interface Phone {
   readonly app: AppModel;
   readonly ads: AdmobModel;
   readonly systemBars: SystemBarsModel;
+  /** Android: the navigations the shell's web-view client is offered, and the intents it would start. */
+  readonly webViewClient: WebViewClientModel;
   /** The preference file (the plugin's strings), seeded before start. */
   readonly preferences: Map<string, string>;
   readonly launched: string[];
@@ -63,6 +66,7 @@ function buildPhone(page: Page, platform: DevicePlatform): Phone {
   const app = new AppModel(harness);
   const systemBars = new SystemBarsModel(harness);
   const ads = new AdmobModel(harness, app, systemBars);
+  const webViewClient = new WebViewClientModel(harness);
   const preferences = new Map<string, string>();
   const launched: string[] = [];
   const reviewRequests: number[] = [];
@@ -86,6 +90,7 @@ function buildPhone(page: Page, platform: DevicePlatform): Phone {
     app,
     ads,
     systemBars,
+    webViewClient,
     preferences,
     launched,
     reviewRequests,
@@ -94,6 +99,7 @@ function buildPhone(page: Page, platform: DevicePlatform): Phone {
     store: (key, value) => void preferences.set(key, encodeTaggedPreference(value)),
     async launch() {
       await harness.install();
+      await webViewClient.install();
       await systemBars.applyInsets();
       await harness.launch();
       // SystemBars writes the safe-area variables once the page is visible (onPageCommitVisible).
@@ -132,6 +138,7 @@ export const test = base.extend<{ phone: Phone }>({
       'crash reports',
     ).toEqual([]);
     expect(phone.harness.faults, 'faults of the modelled phone').toEqual([]);
+    expect(phone.webViewClient.intents, 'navigations the shell would hand to the system').toEqual([]);
     expect(
       contractViolations(phone.harness.calls, phone.harness.contracts, phone.platform),
       'plugin calls the native sources do not accept',

@@ -15,6 +15,7 @@ import { CapacitorHttpClient } from './CapacitorHttpClient';
 import { CapacitorSystemBars } from './CapacitorSystemBars';
 import { CapacitorUrlLauncher } from './CapacitorUrlLauncher';
 import { createCapacitorPreferenceStore } from './createCapacitorPreferenceStore';
+import { followSafeAreaInsets } from './followSafeAreaInsets';
 import { SentryCrashReporter } from './SentryCrashReporter';
 
 /** The implementations on an Android or iOS device. Throws outside the native shell. */
@@ -23,6 +24,8 @@ export function createDevicePlatform(): Platform {
   if (name !== 'android' && name !== 'ios') {
     throw new Error(`The device platform needs the Android or iOS shell, but this runs on "${name}"`);
   }
+  // The admob plugin's first banner replaces the listener that writes the inset variables (Android 15+).
+  if (name === 'android') followSafeAreaInsets(document);
   const deviceInfo = new CapacitorDeviceInfo();
   const ads = new AdMobAdsSdk(AdMob);
   return {
