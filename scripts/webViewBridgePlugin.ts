@@ -250,8 +250,13 @@ export function webViewBridge(): Plugin {
           res.end(webViewFontsCss());
           return;
         }
-        if (!/\.html?$/i.test(path) || path === '/index.html') return next();
-        // An app asset page (served verbatim by the assets middleware): add the tags on its way out.
+        const isPage = /\.html?$/i.test(path) && path !== '/index.html';
+        const isScript = /^\/downloaded_assets\/.*\.m?js$/i.test(path);
+        if (!isPage && !isScript) return next();
+        // An app asset (served verbatim by the assets middleware): the page gains its tags, a script of
+        // the catalogue's its rewritten navigations, on the way out.
+        const treat = (text: string): string =>
+          isPage ? addWebViewBridge(text, tagsFor(path, assetsDir)) : rewriteScriptNavigations(text);
         const chunks: Buffer[] = [];
         const write = res.write.bind(res);
         const end = res.end.bind(res);
@@ -261,9 +266,9 @@ export function webViewBridge(): Plugin {
         }) as typeof res.write;
         res.end = ((chunk?: string | Uint8Array | (() => void)) => {
           if (chunk !== undefined && typeof chunk !== 'function') chunks.push(Buffer.from(chunk));
-          const html = addWebViewBridge(Buffer.concat(chunks).toString('utf8'), tagsFor(path, assetsDir));
+          const text = treat(Buffer.concat(chunks).toString('utf8'));
           res.removeHeader('Content-Length');
-          write(html);
+          write(text);
           return end();
         }) as typeof res.end;
         next();
