@@ -17,15 +17,6 @@ async function expectBannerOnHost(page: Page, phone: Phone): Promise<void> {
     .toEqual([{ x: 0, y: 0, w: 320, h: 50 }]);
 }
 
-async function expectNoBanner(page: Page, phone: Phone): Promise<void> {
-  await expect
-    .poll(async () => {
-      await page.clock.runFor(100);
-      return phone.ads.bannerBoxes();
-    })
-    .toEqual([]);
-}
-
 test.describe('banner overlay', () => {
   for (const sdkLevel of [34, 35]) {
     test(`covers its place in the strip exactly, clear of the bottom inset (SDK ${sdkLevel} on Android)`, async ({
@@ -77,7 +68,7 @@ test.describe('banner overlay', () => {
     await page.clock.runFor(300);
     await page.getByRole('button', { name: articleTitles[0]!, exact: true }).waitFor();
     // The article's ad arrives after the article has gone.
-    await page.waitForTimeout(2000);
+    await expect.poll(() => phone.ads.pendingBannerLoads, { timeout: 15_000 }).toBe(0);
     await expectBannerOnHost(page, phone);
   });
 
@@ -99,8 +90,10 @@ test.describe('banner overlay', () => {
     await page.clock.runFor(600);
     const dialog = page.getByRole('dialog', { name: 'Rate app' });
     await expect(dialog).toBeVisible();
-    await page.waitForTimeout(500);
-    await expectNoBanner(page, phone);
+    // Whatever the page asked of the plugin has been answered, and no banner lies over the dialog.
+    await page.clock.runFor(500);
+    await expect.poll(() => phone.ads.pendingBannerLoads).toBe(0);
+    expect(await phone.ads.bannerBoxes()).toEqual([]);
     await dialog.getByRole('button', { name: 'MAYBE LATER' }).click();
     await expect(dialog).toHaveCount(0);
     await expectBannerOnHost(page, phone);
