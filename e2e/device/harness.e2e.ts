@@ -40,6 +40,42 @@ test.describe('the modelled phone', () => {
     expect(proxied).toEqual(['GET https://files.example.com/notes.txt']);
   });
 
+  test('Android: resumeBanner reports the banner view’s ad size before its ad has arrived', async ({
+    page,
+    phone,
+  }) => {
+    test.skip(phone.platform === 'ios', 'iOS resumes only a view its ad has added');
+    phone.settings.adLatencyMs = 20_000;
+    await startOnDashboard(page, phone);
+    await expect.poll(() => phone.ads.pendingBannerLoads).toBe(1);
+    const sizes = await page.evaluate(async () => {
+      const admob = (
+        window as unknown as {
+          Capacitor: {
+            Plugins: {
+              AdMob: {
+                addListener(name: string, listener: (size: unknown) => void): Promise<unknown>;
+                resumeBanner(): Promise<void>;
+              };
+            };
+          };
+        }
+      ).Capacitor.Plugins.AdMob;
+      const seen: unknown[] = [];
+      let sized: () => void = () => {};
+      const arrived = new Promise<void>((resolve) => (sized = resolve));
+      await admob.addListener('bannerAdSizeChanged', (size) => {
+        seen.push(size);
+        sized();
+      });
+      await admob.resumeBanner();
+      await arrived;
+      return seen;
+    });
+    // A size of 0 × 0 is what the app takes for a removed view.
+    expect(sizes).toEqual([{ width: 320, height: 50 }]);
+  });
+
   test('counts an error a page timer throws as an uncaught page error, in real time and while a test runs the clock', async ({
     page,
     phone,

@@ -333,7 +333,8 @@ export class AdmobModel {
       const view = this.current;
       if (!view) return;
       view.hidden = false;
-      this.device.notify('AdMob', 'bannerAdSizeChanged', view.loaded ? BANNER : { width: 0, height: 0 });
+      // BannerAdSizeInfo(mAdView): the view's ad size, set when it was made, whether its ad has arrived or not.
+      this.device.notify('AdMob', 'bannerAdSizeChanged', BANNER);
     });
     call.resolve();
   }
