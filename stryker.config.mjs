@@ -8,28 +8,19 @@ export default {
   checkers: ['typescript'],
   tsconfigFile: 'tsconfig.json',
   coverageAnalysis: 'perTest',
-  // Surviving mutants that cannot change behaviour (equivalent), by module, each marked where it stands:
-  // - DeviceInfoCache: `typeof sdkLevel !== 'number'` made false, as Number.isInteger is false for every
-  //   non-number (the typeof narrows the type only);
-  // - InterstitialScheduler: the interstitial observation written with `nonPersonalizedAds: undefined`
-  //   (the same record);
-  // - ConsentManager, RatePrompt, AnalyticsClient: the process slot's name emptied, as it shows only in
-  //   the slot's get() error and these slots are reached through getOrCreate() or peek();
+  // Surviving mutants that cannot change behaviour (equivalent), by module, each marked where it stands
+  // on a line of its own, so that the mark covers that mutant and no other:
   // - signEvent: the HMAC key made extractable, as it is never exported;
-  // - pickBanner: the empty-list guard of pickUniformly made false (index -1 gives undefined as well);
   // - decideNavigation: the `?? ''` after splitting an in-app URL at "://", whose second part is always
   //   there;
-  // - indicatorAlignment: equal aspects sent to the other cover formula (the same size, with rounding),
-  //   and `>` made `>=` after equal aspects have returned;
   // - WebViewLoad: every report of an idle view kept instead of the last (only a sole report is believed);
   // - syncBrowserHistory: the title argument of pushState and replaceState (browsers ignore it);
-  // - Navigator: the unknown-route page built as undefined instead of null (React renders neither); the
-  //   branches for an empty stack (the first route is never popped); route keys counting down;
-  // - TaggedPreferenceStore: the catch of an unparsable value emptied (the shape check refuses it alike);
-  // - skipMissingNativeSide: the slot's name (it labels only the empty slot's error, never raised here);
-  // - StandardMessageWriter: the buffer's growth rule (it decides when memory grows, not what is written);
+  // - Navigator: the unknown-route page built as undefined instead of null (React renders neither); route
+  //   keys counting down;
+  // - StandardMessageWriter: the buffer's doubling (any growth to at least what is needed writes the same
+  //   bytes);
   // - readScreens: the card-key counter counting down, or a key without its kind in front (the keys stay
-  //   unique, which is all the dashboard asks of them);
+  //   unique, which is all the dashboard asks of them).
   // Leaves room for other work on the machine; override with --concurrency.
   concurrency: 4,
   mutate: [
