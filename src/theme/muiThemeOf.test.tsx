@@ -62,6 +62,18 @@ describe('muiThemeOf typography', () => {
     expect(typography[variant].letterSpacing).toBe(spacing);
   });
 
+  it('sets the defaults of the components the screens draw: app bars, dialogs, the side menu, buttons', () => {
+    const theme = muiThemeOf(AppTheme);
+    expect(theme.components).toMatchObject({
+      MuiAppBar: { defaultProps: { enableColorOnDark: true } },
+      MuiDialog: { styleOverrides: { paper: { borderRadius: 4, backgroundImage: 'none' } } },
+      MuiDialogTitle: { defaultProps: { variant: 'h6' } },
+      MuiDialogContentText: { defaultProps: { variant: 'subtitle1' } },
+      MuiDrawer: { defaultProps: { elevation: 16 } },
+      MuiButton: { styleOverrides: { root: { variants: [{ props: { color: 'primary' } }] } } },
+    });
+  });
+
   it('sets the text family for the whole theme, not only for each variant', () => {
     expect(typography.fontFamily).toBe(typography.body1.fontFamily);
   });
