@@ -45,6 +45,9 @@ const apps = {
   },
 };
 
+// The device suites, by their path under e2e/ (a glob would also match a checkout in a folder of that name).
+const deviceSuites = /\/e2e\/device\/[^/]+\.e2e\.ts$/;
+
 // Debian's chromium (or the CHROMIUM_PATH setting); a browser is never downloaded.
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -85,14 +88,14 @@ export default defineConfig({
   projects: [
     {
       name: 'app',
-      testIgnore: ['second-app/**', 'device/**'],
+      testIgnore: ['second-app/**', deviceSuites],
       use: { baseURL: `http://localhost:${apps.app.port}` },
     },
     {
       // The ad and rate-prompt suites once more with the preview's inspector open: same outcomes.
       name: 'app-inspector',
       testMatch: /\/(interstitials|ratePrompt)\.e2e\.ts$/,
-      testIgnore: 'device/**',
+      testIgnore: deviceSuites,
       // The DOM-count test of removed pages stays with the first run: the inspector's log grows by design.
       grepInvert: /leave nothing of the removed pages and ads behind/,
       metadata: { simulatorSettings: { inspector: true } },
@@ -107,7 +110,7 @@ export default defineConfig({
     // https://localhost) in a modelled Android or iOS phone over Capacitor's real bridge (e2e/device/).
     ...(['android', 'ios'] as const).map((platform) => ({
       name: `device-${platform}`,
-      testMatch: 'device/**/*.e2e.ts',
+      testMatch: deviceSuites,
       metadata: { platform },
     })),
   ],

@@ -41,7 +41,10 @@ export default {
     'src/**/{IncomingMethodCalls,probeUrl,SearchResults,BufferedStream,boundedText}.ts',
     'src/**/{crashBreadcrumbObserver,homeScreenFonts,CapacitorDeviceInfo}.ts',
     // The native shells' rules.
-    'scripts/native/{nativeSettings,shellIdentity,androidShell,iosShell,launchPictures,pngPixel}.ts',
+    'scripts/native/{nativeSettings,shellIdentity,androidShell,androidPackage,androidSigning,iosShell,launchPictures,pngPixel}.ts',
+    // The build's warnings of what users will see, and the own icon's checks.
+    'src/**/contrastWarnings.ts',
+    'scripts/{pictureSize,cardPictureWarnings,ownIcon}.ts',
     // The catalogue parser and its readers, however the folder is split.
     'src/config/catalogue/*.ts',
     '!src/config/catalogue/*.test.ts',

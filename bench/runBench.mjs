@@ -4,7 +4,7 @@
 // phone profiles with the same goals; a ratio's goal is met only when the upper end of the 90 %
 // interval of its median per-round ratio meets it.
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { availableParallelism, loadavg, tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { launch } from './lib/browser.mjs';
 import { writeBaselines } from './lib/baselines.mjs';
@@ -12,12 +12,16 @@ import { build } from './lib/build.mjs';
 import { serve } from './lib/server.mjs';
 import { fmt, writeResults } from './lib/report.mjs';
 import { growthSpread, meetsUpTo, ratioSpread, summary } from './lib/stats.mjs';
-import { sortTimers } from './lib/keptTimers.mjs';
+import { idleKeptTimers, sortTimers } from './lib/keptTimers.mjs';
 import { splashPaint, startBytes } from './measures/splash.mjs';
 import { appTap, linkTap } from './measures/tap.mjs';
-import { dashboardFlings } from './measures/scroll.mjs';
+import { articleFlings, dashboardFlings } from './measures/scroll.mjs';
 import { articleRounds } from './measures/memory.mjs';
 import { catalogueStepTimes, startTimes, writeBigCatalogue } from './measures/catalogueSize.mjs';
+import { plainTyping, searchTyping, searchWords } from './measures/search.mjs';
+import { idleCosts } from './measures/idle.mjs';
+import { deviceStartBytes } from './measures/deviceStart.mjs';
+import { writeBenchApp } from './lib/benchApp.mjs';
 
 const quick = process.argv.includes('--quick');
 const runsArg = process.argv.indexOf('--runs');
@@ -40,12 +44,20 @@ const startSize = stepSizes[1];
 const stepRepetitions = quick ? 3 : 9;
 /** What the build may add to its start chunk before it warns, besides the compiled record. */
 const chunkLimitKb = 800;
+/** Words typed into the search field, one per run. */
+const words = quick ? searchWords.slice(0, 1) : searchWords.slice(0, runs);
+/** Flings each way through the long article (too long to fling to its end). */
+const articleFlingsEachWay = quick ? 3 : 10;
+/** Idle time after the splash, in slices (the CPU time is read after each). */
+const idleSlices = quick ? 2 : 6;
+const idleSliceMs = quick ? 1000 : 10_000;
 
 const log = (text) => console.log(`[bench] ${text}`);
 const ms = (s) => `${fmt(s.median)} ms (${fmt(s.min)}-${fmt(s.max)})`;
 const kb = (bytes) => `${fmt(bytes / 1024, 1)} KB`;
 
 async function main() {
+  const loadAtStart = loadavg();
   rmSync(servedDir, { recursive: true, force: true });
   log('building the preview');
   build(root, servedDir);
@@ -72,17 +84,27 @@ async function main() {
     chunkLimitKb: Math.ceil(chunkLimitKb + recordKb),
   });
 
+  log('bench copy of this app (searchable, with a long article): build');
+  const benchApp = writeBenchApp(root, catalogue);
+  const benchDist = join(benchApp.dir, 'dist');
+  build(root, benchDist, { catalogue: benchApp.file });
+  const benchBaselines = await writeBaselines(benchDist, JSON.parse(readFileSync(benchApp.file, 'utf8')));
+  const long = benchApp.article;
+
   const server = await serve(servedDir);
   const bigServer = await serve(bigDist);
+  const benchServer = await serve(benchDist);
   const browser = await launch();
   const appUrl = `${server.origin}/`;
+  const benchUrl = `${benchServer.origin}/`;
   const staticSplash = server.origin + baselines.splash;
-  const figures = { profiles: {} };
+  const figures = { profiles: {}, longArticle: benchApp.long };
   try {
     for (const { name, cpuSlowdown } of profiles) {
       const f = {
         splash: { app: [], static: [] },
         tap: { settled: [], atOnce: [], link: [] },
+        longTap: { app: [], link: [], framed: [] },
         starts: { app: [], big: [] },
       };
       figures.profiles[name] = f;
@@ -108,18 +130,53 @@ async function main() {
         f.tap.atOnce.push(await appTap(browser, appUrl, articles[0], { ...options, settled: false }));
         f.starts.app.push(await startTimes(browser, appUrl, cpuSlowdown));
         f.starts.big.push(await startTimes(browser, `${bigServer.origin}/`, cpuSlowdown));
+        f.longTap.link.push(await linkTap(browser, benchServer.origin + benchBaselines.links, long, options));
+        f.longTap.framed.push(
+          await linkTap(browser, benchServer.origin + benchBaselines.framed, long, options),
+        );
+        f.longTap.app.push(await appTap(browser, benchUrl, long, { ...options, settled: true }));
       }
       log(`${name}: flings over the dashboard`);
       f.frames = await dashboardFlings(browser, appUrl, articles[0].title, cpuSlowdown);
+      log(`${name}: flings through the long article`);
+      f.longFrames = await articleFlings(browser, benchUrl, long, articleFlingsEachWay, cpuSlowdown);
+      log(`${name}: typing into the search field (${words.length} words)`);
+      f.search = {
+        plain: await plainTyping(browser, benchServer.origin + benchBaselines.field, words, options),
+        app: await searchTyping(browser, benchUrl, articles[0].title, words, options),
+        big: await searchTyping(browser, `${bigServer.origin}/`, articles[0].title, words, options),
+      };
     }
     log('bytes on the start path');
     figures.bytes = await startBytes(browser, server.origin, servedDir, articles[0].title);
+    figures.deviceBytes = deviceStartBytes(servedDir, figures.bytes.startScripts.paths);
+    log(`idle after the splash, ${(idleSlices * idleSliceMs) / 1000} s on the dashboard and on an article`);
+    const card = (page) => page.getByRole('button', { name: articles[0].title }).first();
+    const idle = { url: appUrl, origin: server.origin, servedDir, slices: idleSlices, sliceMs: idleSliceMs };
+    figures.idle = {
+      dashboard: await idleCosts(browser, {
+        ...idle,
+        copyPath: '/__bench/idle-dashboard.html',
+        reach: (page) => card(page).waitFor({ timeout: 30_000 }),
+      }),
+      article: await idleCosts(browser, {
+        ...idle,
+        copyPath: '/__bench/idle-article.html',
+        reach: async (page) => {
+          await card(page).waitFor({ timeout: 30_000 });
+          await page.waitForTimeout(1000);
+          await card(page).click();
+          await page.locator('iframe:visible').waitFor({ timeout: 30_000 });
+        },
+      }),
+    };
     log('rounds through the articles, interstitials on');
     figures.rounds = await articleRounds(browser, appUrl, articles, quick ? 2 : 10, 'Back');
   } finally {
     await browser.close();
     await server.close();
     await bigServer.close();
+    await benchServer.close();
   }
   figures.step = { sizes: stepSizes, times: stepTimes, moduleBytes };
 
@@ -140,6 +197,25 @@ async function main() {
     });
   };
   const every = 'both';
+  /** The worst frame and the share within 20 ms of flings' frame times. */
+  const frameRows = (profile, label, frames) => {
+    const worst = Math.max(...frames);
+    const within = frames.filter((d) => d <= 20).length / frames.length;
+    rows.push({
+      profile,
+      measure: `${label}: worst frame while touching or scrolling`,
+      value: `${fmt(worst, 1)} ms of ${frames.length} frames`,
+      goal: '≤ 50 ms',
+      met: frames.length > 0 && worst <= 50,
+    });
+    rows.push({
+      profile,
+      measure: `${label}: frames within 20 ms`,
+      value: `${fmt(within * 100, 1)} %`,
+      goal: '≥ 95 %',
+      met: within >= 0.95,
+    });
+  };
 
   const start = figures.bytes.startScripts;
   rows.push({
@@ -148,6 +224,14 @@ async function main() {
     value: `${kb(start.gzip)} / ${kb(start.raw)}`,
     goal: '≤ 140 KB gzip',
     met: start.gzip <= 140 * 1024,
+  });
+  const device = figures.deviceBytes;
+  rows.push({
+    profile: every,
+    measure: "JavaScript on a phone's start path (the device set), until the app's splash runs (gzip / raw)",
+    value: `${kb(device.gzip)} / ${kb(device.raw)}, ${device.files} files`,
+    goal: '≤ 140 KB gzip',
+    met: device.gzip <= 140 * 1024,
   });
   const all = figures.bytes.untilInteractive;
   rows.push({
@@ -170,23 +254,7 @@ async function main() {
       f.tap.link,
       1.2,
     );
-    const frames = f.frames;
-    const worst = Math.max(...frames);
-    const within = frames.filter((d) => d <= 20).length / frames.length;
-    rows.push({
-      profile,
-      measure: 'dashboard flings: worst frame while touching or scrolling',
-      value: `${fmt(worst, 1)} ms of ${frames.length} frames`,
-      goal: '≤ 50 ms',
-      met: frames.length > 0 && worst <= 50,
-    });
-    rows.push({
-      profile,
-      measure: 'dashboard flings: frames within 20 ms',
-      value: `${fmt(within * 100, 1)} %`,
-      goal: '≥ 95 %',
-      met: within >= 0.95,
-    });
+    frameRows(profile, 'dashboard flings', f.frames);
     for (const [key, label] of [
       ['splash', 'splash painted'],
       ['dashboard', 'dashboard painted after the hand-over'],
@@ -194,6 +262,40 @@ async function main() {
       const big = f.starts.big.map((s) => s[key]);
       const base = f.starts.app.map((s) => s[key]);
       ratioRow(profile, `${startSize} pages: ${label}`, big, base, 1.2, '≤ 1.2x of this app');
+    }
+    const longLabel = `long article (${fmt(figures.longArticle.bytes / 2 ** 20, 1)} MB, ${figures.longArticle.pictures} pictures)`;
+    ratioRow(
+      profile,
+      `${longLabel}: tap on its card to text, dashboard settled 1 s`,
+      f.longTap.app,
+      f.longTap.link,
+      1.2,
+    );
+    frameRows(profile, `${longLabel}: flings in the web view`, f.longFrames);
+    for (const [key, label] of [
+      ['app', 'this app'],
+      ['big', `${startSize} pages`],
+    ]) {
+      const keys = f.search[key];
+      const plain = f.search.plain;
+      const next = (k) => k.filter((s) => s.nextFrame).length / k.length;
+      const times = (k) => summary(k.map((s) => s.ms));
+      rows.push({
+        profile,
+        measure: `search in ${label}: keystrokes painted in the next frame`,
+        value: `${fmt(next(keys) * 100, 1)} % of ${keys.length} keystrokes`,
+        baseline: `plain text field: ${fmt(next(plain) * 100, 1)} %`,
+        goal: '≥ 95 %',
+        met: keys.length > 0 && next(keys) >= 0.95,
+      });
+      rows.push({
+        profile,
+        measure: `search in ${label}: worst keystroke, key to results drawn`,
+        value: `${fmt(times(keys).max, 1)} ms (median ${fmt(times(keys).median, 1)})`,
+        baseline: `plain text field: ${fmt(times(plain).max, 1)} ms (median ${fmt(times(plain).median, 1)})`,
+        goal: '≤ 50 ms',
+        met: keys.length > 0 && times(keys).max <= 50,
+      });
     }
   }
 
@@ -224,6 +326,33 @@ async function main() {
     met: timers.others.length === 0,
   });
 
+  for (const [key, label] of [
+    ['dashboard', 'the dashboard'],
+    ['article', 'an article'],
+  ]) {
+    const idle = figures.idle[key];
+    const seconds = idle.ms / 1000;
+    const { app, copy } = idle;
+    const cpuRatio = copy.cpu > 0 ? app.cpu / copy.cpu : app.cpu > 0 ? Number.POSITIVE_INFINITY : 1;
+    rows.push({
+      profile: every,
+      measure: `idle ${seconds} s on ${label} after the splash: CPU time of the page`,
+      value: `${fmt(app.cpu)} ms (main thread: ${fmt(app.tasks, 1)} ms of tasks, ${fmt(app.script, 1)} ms script, ${fmt(app.styleAndLayout, 1)} ms style and layout)`,
+      baseline: `${fmt(copy.cpu)} ms (main thread: ${fmt(copy.tasks, 1)} ms of tasks)`,
+      ratio: cpuRatio,
+      goal: '≤ 1.1x the static copy',
+      met: cpuRatio <= 1.1,
+    });
+    const timers = sortTimers(idle.fired, idleKeptTimers);
+    rows.push({
+      profile: every,
+      measure: `idle ${seconds} s on ${label}: animation frames requested, timers fired (${idle.documents} documents)`,
+      value: `${idle.frames} frames; timers: ${[...timers.kept, ...timers.others].join(', ') || 'none'}; style recalculations ${app.styleCount}, layouts ${app.layoutCount}`,
+      goal: '0 frames; no timer but those kept on purpose',
+      met: idle.frames === 0 && timers.others.length === 0,
+    });
+  }
+
   const spread = growthSpread(stepSizes, stepTimes);
   const medians = stepTimes.map((t) => summary(t).median);
   rows.push({
@@ -243,6 +372,7 @@ async function main() {
     splashLoads: runs * splashLoadsPerRun,
     profiles,
     quick,
+    load: { start: loadAtStart, end: loadavg(), cpus: availableParallelism() },
   };
   const resultsDir = quick ? mkdtempSync(join(tmpdir(), 'bench-')) : join(root, 'bench', 'results');
   const table = writeResults(resultsDir, { rows, meta, figures });

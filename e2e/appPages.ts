@@ -8,17 +8,22 @@ export function fixturePage(name: string): string {
 }
 
 /**
- * Serves `html` as the app page at `path` (a URL path from the app's root, with its query if it has one),
- * with the bridge tags the build adds to every app page. The bridge's own files are handed over by the
+ * Serves `html` as the app page at `path` (a URL path from the app's root, with its query if it has one;
+ * with `anyQuery`, whatever query it is asked with), as the build writes every app page. The bridge's own files are handed over by the
  * test too (fetched from the preview): the browser counts a document the test answers as coming from
  * outside this machine, and would refuse it what it loads from the local preview server.
  */
-export async function serveAppPage(page: Page, path: string, html: string): Promise<void> {
+export async function serveAppPage(
+  page: Page,
+  path: string,
+  html: string,
+  { anyQuery = false }: { anyQuery?: boolean } = {},
+): Promise<void> {
   const depth = path.split('?')[0]!.split('/').length - 1;
   const up = depth === 0 ? '.' : Array<string>(depth).fill('..').join('/');
   const tags = { scriptSrc: `${up}/_app/webview-bridge.js`, stylesheetHref: `${up}/_app/webview-fonts.css` };
   await page.route(
-    (url) => `${url.pathname}${url.search}` === `/${path}`,
+    (url) => (anyQuery ? url.pathname : `${url.pathname}${url.search}`) === `/${path}`,
     (route) => route.fulfill({ status: 200, contentType: 'text/html', body: addWebViewBridge(html, tags) }),
   );
   await page.route('**/_app/webview-*', async (route) => {

@@ -296,7 +296,9 @@ test.describe("an article's content policy", () => {
     expect(await launches()).toEqual([]);
   });
 
-  test('a navigation it starts by script that the policy refuses shows the error page', async ({ page }) => {
+  test('a navigation it starts by script in a form the build cannot rewrite, that the policy refuses, shows the error page', async ({
+    page,
+  }) => {
     await serveAppPage(page, `${articleDir}/index.html`, fixturePage('outside.html'));
     await openDashboard(page);
     await page.getByRole('button', { name: firstArticle }).click();
@@ -361,4 +363,108 @@ test.describe('documents that hope to run without the article policy', () => {
       expect(reached).toEqual([]);
     });
   }
+});
+
+test.describe('one tap, one action', () => {
+  async function openOneTap(page: Page, fromStart: boolean): Promise<() => Promise<string[]>> {
+    // The launcher records what it is asked and leaves the tap's activation in place, as a device's does.
+    const launches = await recordLaunches(page);
+    const html = fixturePage('one-tap.html');
+    await serveAppPage(
+      page,
+      `${articleDir}/index.html`,
+      fromStart ? html.replace('const fromStart = false;', 'const fromStart = true;') : html,
+    );
+    await openDashboard(page);
+    await page.getByRole('button', { name: firstArticle }).click();
+    await expect(view(page).locator('#one-tap')).toBeVisible();
+    return launches;
+  }
+
+  test('a tap inside the view acts once, however much the page asks for after it', async ({ page }) => {
+    const launches = await openOneTap(page, false);
+    await view(page).locator('#tap-me').click();
+    await expect(view(page).locator('body[data-done="true"]')).toHaveCount(1);
+    expect(Number(await view(page).locator('body').getAttribute('data-sent'))).toBeGreaterThan(20);
+    // The link's own launch, or (should the page's first burst come between the press and the click)
+    // one of the page's: one, either way.
+    expect(await launches()).toHaveLength(1);
+  });
+
+  test("taps outside the view (the card that opened it, the app bar) are never the page's", async ({
+    page,
+  }) => {
+    const launches = await openOneTap(page, true);
+    await page.locator('header').click({ position: { x: 200, y: 20 } });
+    await expect(view(page).locator('body[data-done="true"]')).toHaveCount(1);
+    expect(await launches()).toEqual([]);
+  });
+});
+
+test.describe('back always leaves', () => {
+  const home = (page: Page) => page.getByRole('button', { name: firstArticle });
+  const presses: [string, (page: Page) => Promise<unknown>][] = [
+    ["the app bar's arrow", (page) => page.getByRole('button', { name: 'Back' }).click()],
+    ['the system back key', (page) => page.evaluate(() => window.__simulator?.pressBack())],
+  ];
+
+  /** Presses back until the screen has closed; the presses it took. */
+  async function pressesToLeave(page: Page, press: (page: Page) => Promise<unknown>): Promise<number> {
+    for (let count = 1; count <= 4; count++) {
+      await press(page);
+      const left = await home(page)
+        .waitFor({ timeout: 3000 })
+        .then(
+          () => true,
+          () => false,
+        );
+      if (left) return count;
+    }
+    return Infinity;
+  }
+
+  for (const native of [false, true]) {
+    for (const [name, press] of presses) {
+      test(`a page that moves itself on ${native ? 'in a way the build cannot rewrite' : 'through location'} is left with ${name}`, async ({
+        page,
+      }) => {
+        const html = fixturePage('forward.html');
+        await serveAppPage(
+          page,
+          `${articleDir}/detail.html`,
+          native ? html.replace('const native = false;', 'const native = true;') : html,
+          { anyQuery: true },
+        );
+        await openDashboard(page);
+        await home(page).click();
+        // The one entry the user makes by tapping.
+        await view(page).locator('#link-relative').click();
+        await expect(view(page).locator('#forward')).toBeVisible();
+        if (native) {
+          await expect
+            .poll(async () => Number(await view(page).locator('body').getAttribute('data-n')))
+            .toBeGreaterThan(3);
+        } else {
+          // Without a tap, its script's navigation is dropped.
+          await page.clock.runFor(300);
+          await expect(view(page).locator('body')).toHaveAttribute('data-n', '0');
+        }
+        // Back over the user's one entry, and once more to leave the screen.
+        expect(await pressesToLeave(page, press)).toBeLessThanOrEqual(2);
+      });
+    }
+  }
+
+  test('a page that forges reports and rewrites itself files nothing: back leaves it', async ({ page }) => {
+    await serveAppPage(page, `${articleDir}/detail.html`, fixturePage('reopened.html'));
+    await openDashboard(page);
+    await home(page).click();
+    await view(page).locator('#link-relative').click();
+    await expect(view(page).locator('#reopened, #error-page')).toBeVisible();
+    await page.clock.runFor(1500);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(view(page).locator('#link-relative')).toBeVisible();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(home(page)).toBeVisible();
+  });
 });

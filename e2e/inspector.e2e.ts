@@ -59,7 +59,7 @@ test.describe('the inspector', () => {
     await expectGateRow(
       page,
       'shown',
-      new RegExp(`${articleTitles[1]} · interstitial first.*shown: ${interstitialUnit}$`),
+      new RegExp(`${articleTitles[1]} · interstitial first.*asked to show: ${interstitialUnit}$`),
     );
     await expect(inspector(page).getByLabel('Scheduler')).toContainText('yes: runs when the ad closes');
     await closeTestAd(page);
@@ -71,7 +71,7 @@ test.describe('the inspector', () => {
     await expectGateRow(
       page,
       'interval',
-      /within the interval: 10\.\d+ s since the last ad, interval 45 s, 34\.\d+ s left/,
+      /within the interval: 10\.\d+ s since the last ad was asked to show, interval 45 s, 34\.\d+ s left/,
     );
     await backToDashboard(page);
 
@@ -79,7 +79,11 @@ test.describe('the inspector', () => {
     await page.clock.runFor(45_000);
     await tapCard(page, 3);
     await expect(testAd(page)).toBeVisible();
-    await expectGateRow(page, 'shown', /the fallback \(shown last too, no other placement was ready\)/);
+    await expectGateRow(
+      page,
+      'shown',
+      /the fallback \(asked to show last too, no other placement was ready\)/,
+    );
     await closeTestAd(page);
     await expect(articleHeading(page)).toHaveText(articleTitles[3]!);
     await expect(inspector(page).getByLabel('Scheduler')).toContainText(`${interstitialUnit}: loading`);
@@ -99,6 +103,46 @@ test.describe('the inspector', () => {
     );
     await expect(inspector(page).getByRole('list', { name: 'Event log' })).toContainText(
       `${interstitialUnit}: failed to load`,
+    );
+  });
+
+  test('an ad that fails to show: "asked to show", the failure beside it, and the interval from the request', async ({
+    page,
+  }) => {
+    await fixRandom(page, 0);
+    await answerAnalytics(page);
+    await openDashboard(page, { settings: { ...withInspector, interstitial: 'showfail' }, paused: true });
+    await tapCard(page, 0);
+    await backToDashboard(page);
+    await page.clock.runFor(1100);
+    await tapCard(page, 1);
+    // The ad never shows: the waiting navigation is carried out.
+    await expect(articleHeading(page)).toHaveText(articleTitles[1]!);
+    await expect(testAd(page)).toHaveCount(0);
+    await expectGateRow(page, 'shown', new RegExp(`interstitial first.*asked to show: ${interstitialUnit}$`));
+    await expect(gateRows(page).first()).toContainText(`${interstitialUnit}: failed to show`);
+    await expect(inspector(page).getByLabel('Scheduler')).toContainText('last asked to show');
+    await backToDashboard(page);
+
+    await page.clock.runFor(10_000);
+    await tapCard(page, 2);
+    await expectGateRow(page, 'interval', /s since the last ad was asked to show, interval 45 s/);
+  });
+
+  test('the remote switch off and nothing loaded: the row names the switch beside the check', async ({
+    page,
+  }) => {
+    await fixRandom(page, 0);
+    await answerAnalytics(page, '{"isEnabled":false}');
+    await openDashboard(page, { settings: { ...withInspector, interstitial: 'loadfail' }, paused: true });
+    await expect(inspector(page).getByLabel('Analytics client')).toContainText('off: no interstitial');
+    await tapCard(page, 0);
+    await backToDashboard(page);
+    await tapCard(page, 1);
+    await expectGateRow(
+      page,
+      'notLoaded',
+      /no placement loaded; loads started: .*; the remote switch is off too: no interstitial would show$/,
     );
   });
 
@@ -132,7 +176,7 @@ test.describe('the inspector', () => {
     await expect(inspector(page).getByLabel('Scheduler')).toContainText('45 s (configured');
     await tapCard(page, 2);
     await expect(testAd(page)).toBeVisible();
-    await expectGateRow(page, 'shown', /shown: /);
+    await expectGateRow(page, 'shown', /asked to show: /);
   });
 
   test('on a phone the sheet sits below the app and folds to its header; the log copies as text', async ({

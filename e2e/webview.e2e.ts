@@ -143,6 +143,54 @@ test.describe('article web view', () => {
   });
 });
 
+test.describe('navigations an article starts by script after a tap, decided as tapped links', () => {
+  async function openScripted(page: Page): Promise<() => Promise<string[]>> {
+    const launches = await recordLaunches(page);
+    await serveAppPage(page, firstAsset, fixturePage('script-navigations.html'));
+    await openDashboard(page);
+    await page.getByRole('button', { name: firstArticle }).click();
+    await expect(article(page).locator('#scripted')).toBeVisible();
+    return launches;
+  }
+
+  const launched: [string, string][] = [
+    ['to-web', 'HTTPS://WWW.EXAMPLE.ORG/Kucing'],
+    ['to-tel', 'tel:+62211234567'],
+    ['to-mail', 'mailto:halo@example.org?subject=Kucing'],
+  ];
+  for (const [id, url] of launched) {
+    test(`${id}: handed to the system exactly as written; the page stays, with no error page`, async ({
+      page,
+    }) => {
+      const launches = await openScripted(page);
+      await article(page).locator(`#${id}`).click();
+      // (The page's own navigation without a tap went nowhere.)
+      await expect.poll(launches).toEqual([url]);
+      await advance(page, 2500);
+      await expect(article(page).locator('#scripted')).toBeVisible();
+      await expect(article(page).locator('#error-page')).toHaveCount(0);
+    });
+  }
+
+  test('to the in-app scheme: opens the screen; to a route no screen has: nothing', async ({ page }) => {
+    const launches = await openScripted(page);
+    await article(page).locator('#to-missing').click();
+    await advance(page, 2500);
+    await expect(article(page).locator('#scripted')).toBeVisible();
+    await article(page).locator('#to-inapp').click();
+    await expect(article(page, 'Menyiapkan Rumah untuk Kucing Baru').locator('body')).toBeVisible();
+    expect(await launches()).toEqual([]);
+  });
+
+  test("to one of the app's pages: loads it in the view, and back returns", async ({ page }) => {
+    await openScripted(page);
+    await article(page).locator('#to-page').click();
+    await expect(article(page).locator('#detail-title')).toBeVisible();
+    await back(page).click();
+    await expect(article(page).locator('#scripted')).toBeVisible();
+  });
+});
+
 test.describe('links the view cannot follow, and forms', () => {
   // A page of links and forms in place of the first article's second page.
   const detailAsset = firstAsset.replace('index.html', 'detail.html');

@@ -13,6 +13,7 @@ import { appIconSvg } from './appIcon.ts';
 import { parseCatalogue } from '../src/config/catalogue/parseCatalogue.ts';
 import type { CatalogueChoice } from './chosenCatalogue.ts';
 import { neutralErrorPageHtml } from './neutralErrorPage.ts';
+import { ownIcon } from './ownIcon.ts';
 import { readCatalogueJson } from './readCatalogueJson.ts';
 
 const types: Record<string, string> = {
@@ -58,6 +59,11 @@ export function appAssets(app: CatalogueChoice): Plugin {
     },
     configureServer(server) {
       server.middlewares.use((req, res, next) => {
+        const own = req.url?.split('?')[0] === '/favicon.png' ? ownIcon(app.catalogue) : undefined;
+        if (own) {
+          res.setHeader('Content-Type', types['.png']!);
+          return void createReadStream(own.file).pipe(res);
+        }
         if (req.url?.split('?')[0] === '/favicon.svg') {
           res.setHeader('Content-Type', types['.svg']!);
           return res.end(icon());
@@ -77,7 +83,17 @@ export function appAssets(app: CatalogueChoice): Plugin {
       cpSync(join(app.assets, 'downloaded_assets'), join(outDir, 'downloaded_assets'), { recursive: true });
       mkdirSync(join(outDir, 'assets'), { recursive: true });
       writeFileSync(join(outDir, 'assets', 'error_page.html'), errorPageHtml(app));
-      writeFileSync(join(outDir, 'favicon.svg'), icon());
+      const own = ownIcon(app.catalogue);
+      if (own) cpSync(own.file, join(outDir, 'favicon.png'));
+      else writeFileSync(join(outDir, 'favicon.svg'), icon());
+    },
+    // The publisher's own icon, when there is one, in place of the letter.
+    transformIndexHtml(html) {
+      if (!ownIcon(app.catalogue)) return html;
+      return html.replace(
+        /<link rel="icon" type="image\/svg\+xml" href="favicon\.svg" \/>/,
+        '<link rel="icon" type="image/png" href="favicon.png" />',
+      );
     },
   };
 }

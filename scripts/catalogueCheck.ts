@@ -7,6 +7,8 @@ import { checkCatalogue } from '../src/config/catalogue/checkCatalogue.ts';
 import { contrastWarnings } from '../src/theme/contrastWarnings.ts';
 import { CatalogueBuildError } from './CatalogueBuildError.ts';
 import { cardPictureWarnings } from './cardPictureWarnings.ts';
+import { ownIcon } from './ownIcon.ts';
+import { errorText } from '../src/shared/errorText.ts';
 import type { CatalogueChoice } from './chosenCatalogue.ts';
 import { CatalogueSyntaxError, readCatalogueJson } from './readCatalogueJson.ts';
 
@@ -34,6 +36,12 @@ export function catalogueReport(app: CatalogueChoice, shellConfig: string): Cata
     // What users will see: text they cannot read, pictures far larger than drawn.
     for (const warning of [...contrastWarnings(config), ...cardPictureWarnings(config, app.assets)]) {
       warnings.push(`${app.label}: ${warningText(warning)}`);
+    }
+    // The publisher's own icon (native.settings.json) is the preview's page icon too.
+    try {
+      ownIcon(app.catalogue);
+    } catch (error) {
+      return { problems: [errorText(error)], warnings };
     }
     if (!app.isCheckoutApp) return { problems: [], warnings };
     const shell = JSON.parse(readFileSync(shellConfig, 'utf8')) as { appId?: unknown };

@@ -136,9 +136,10 @@ export async function runLivePreview({ outDir, port, announce = () => {} }) {
   };
 
   await buildOnce();
-  const catalogueName = basename(app.catalogue);
+  // The catalogue and its native settings (the icon they name is the page icon) beside it.
+  const watched = new Set([basename(app.catalogue), 'native.settings.json']);
   watch(dirname(app.catalogue), (_, name) => {
-    if (name === null || name === catalogueName) changed();
+    if (name === null || watched.has(name)) changed();
   });
   watch(app.assets, { recursive: true }, changed);
 

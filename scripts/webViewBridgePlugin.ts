@@ -11,6 +11,7 @@ import { createRequire } from 'node:module';
 import { dirname, join, posix, relative, resolve, sep } from 'node:path';
 import { build, type Logger, type Plugin } from 'vite';
 import { remoteKinds, remoteSourcesOf, type RemoteKind, type RemoteSources } from './articleRemoteSources.ts';
+import { rewriteArticleScripts, rewriteScriptNavigations } from './articleScripts.ts';
 import { articleContentPolicyFor } from './contentSecurityPolicy.ts';
 
 const bridgeEntry = 'src/platform/webview/webViewBridgeEntry.ts';
@@ -67,9 +68,15 @@ function declaredCharset(html: string): string | null {
  * script is on its way. It is small and one of the app's own files, so the wait is short. The fonts go
  * last in the body, so they never hold up its first paint: a document in the sandbox has a cache of
  * its own, so each one fetches them anew, and the text shows at once in the fallback until they are
- * there. The policy lets in the remote hosts the page's markup declares (`articleRemoteSources.ts`).
+ * there. The policy lets in the remote hosts the page's markup declares (`articleRemoteSources.ts`),
+ * and the page's script navigations go through the bridge (`articleScripts.ts`).
  */
-export function treatArticle(html: string, tags: BridgeTags, options: ArticleOptions = {}): TreatedDocument {
+export function treatArticle(
+  written: string,
+  tags: BridgeTags,
+  options: ArticleOptions = {},
+): TreatedDocument {
+  const html = rewriteArticleScripts(written);
   const sources = remoteSourcesOf(html, options.linkedCss);
   const policy = articleContentPolicyFor(sources.hosts);
   const charset = declaredCharset(html);
@@ -162,11 +169,14 @@ const kindNames: Record<RemoteKind, string> = {
   style: 'style sheets',
 };
 
-function htmlFilesUnder(dir: string): string[] {
+function filesUnder(dir: string, name: RegExp): string[] {
+  if (!existsSync(dir)) return [];
   return readdirSync(dir, { withFileTypes: true, recursive: true })
-    .filter((entry) => entry.isFile() && /\.html?$/i.test(entry.name))
+    .filter((entry) => entry.isFile() && name.test(entry.name))
     .map((entry) => join(entry.parentPath, entry.name));
 }
+
+const htmlFilesUnder = (dir: string): string[] => filesUnder(dir, /\.html?$/i);
 
 /** The tags for a page at `pagePath` (a URL path from the app's root), pointing into `assetsDir`. */
 function tagsFor(pagePath: string, assetsDir: string): BridgeTags {
@@ -212,6 +222,12 @@ export function webViewBridge(): Plugin {
           writeFileSync(file, treated.html);
           for (const line of remoteSourcesReport(pagePath.slice(1), treated.sources)) logger.info(line);
         }
+        // The catalogue's own script files, which its pages link: their navigations go through the bridge.
+        for (const file of filesUnder(join(outDir, 'downloaded_assets'), /\.m?js$/i)) {
+          const code = readFileSync(file, 'utf8');
+          const rewritten = rewriteScriptNavigations(code);
+          if (rewritten !== code) writeFileSync(file, rewritten);
+        }
       },
     },
     configureServer(server) {
@@ -234,8 +250,13 @@ export function webViewBridge(): Plugin {
           res.end(webViewFontsCss());
           return;
         }
-        if (!/\.html?$/i.test(path) || path === '/index.html') return next();
-        // An app asset page (served verbatim by the assets middleware): add the tags on its way out.
+        const isPage = /\.html?$/i.test(path) && path !== '/index.html';
+        const isScript = /^\/downloaded_assets\/.*\.m?js$/i.test(path);
+        if (!isPage && !isScript) return next();
+        // An app asset (served verbatim by the assets middleware): the page gains its tags, a script of
+        // the catalogue's its rewritten navigations, on the way out.
+        const treat = (text: string): string =>
+          isPage ? addWebViewBridge(text, tagsFor(path, assetsDir)) : rewriteScriptNavigations(text);
         const chunks: Buffer[] = [];
         const write = res.write.bind(res);
         const end = res.end.bind(res);
@@ -245,9 +266,9 @@ export function webViewBridge(): Plugin {
         }) as typeof res.write;
         res.end = ((chunk?: string | Uint8Array | (() => void)) => {
           if (chunk !== undefined && typeof chunk !== 'function') chunks.push(Buffer.from(chunk));
-          const html = addWebViewBridge(Buffer.concat(chunks).toString('utf8'), tagsFor(path, assetsDir));
+          const text = treat(Buffer.concat(chunks).toString('utf8'));
           res.removeHeader('Content-Length');
-          write(html);
+          write(text);
           return end();
         }) as typeof res.end;
         next();

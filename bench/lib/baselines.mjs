@@ -1,7 +1,7 @@
 // The static baselines the app is measured against, generated from the catalogue into the served
 // build folder: a page that draws only the splash picture and its indicator where the app draws them
-// (the picture as a plain <img> at cover, the fastest a page can show it), and a page of plain links
-// to the same article files.
+// (the picture as a plain <img> at cover, the fastest a page can show it), a page of plain links to the
+// same article files, and a page with a plain text field (what typing costs the browser itself).
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { runnerImport } from 'vite';
@@ -20,7 +20,14 @@ export async function writeBaselines(servedDir, catalogue) {
   mkdirSync(dir, { recursive: true });
   writeFileSync(join(dir, 'splash.html'), await splashPage(catalogue.splash));
   writeFileSync(join(dir, 'links.html'), linksPage(catalogue));
-  return { splash: '/__bench/splash.html', links: '/__bench/links.html' };
+  writeFileSync(join(dir, 'field.html'), fieldPage);
+  writeFileSync(join(dir, 'framed.html'), framedLinksPage(catalogue));
+  return {
+    splash: '/__bench/splash.html',
+    links: '/__bench/links.html',
+    field: '/__bench/field.html',
+    framed: '/__bench/framed.html',
+  };
 }
 
 async function splashPage(splash) {
@@ -65,5 +72,40 @@ ${links}
 </ul></body></html>
 `;
 }
+
+/**
+ * The links page, but each link opens its file in a frame over the page, sandboxed as the app's web
+ * view sandboxes an app document (scripts and forms, an opaque origin): what such a frame costs the
+ * browser itself (desktop Chromium puts it in a process of its own).
+ */
+function framedLinksPage(catalogue) {
+  return linksPage(catalogue)
+    .replace('<title>Static links</title>', '<title>Static links into a sandboxed frame</title>')
+    .replace(
+      '</style>',
+      ' iframe { position: fixed; inset: 0; width: 100%; height: 100%; border: 0; background: #fff; }</style>',
+    )
+    .replace(
+      '</body>',
+      `<script>
+addEventListener('click', (event) => {
+  const link = event.target.closest('a');
+  if (!link) return;
+  event.preventDefault();
+  const frame = document.createElement('iframe');
+  frame.setAttribute('sandbox', 'allow-scripts allow-forms');
+  frame.src = link.href;
+  document.body.append(frame);
+});
+</script></body>`,
+    );
+}
+
+const fieldPage = `<!doctype html>
+<html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<title>Plain text field</title>
+<style>body { margin: 0; font: 16px sans-serif; } input { box-sizing: border-box; width: 100%; height: 56px; padding: 0 16px; font: inherit; }</style>
+</head><body><input type="text" aria-label="Search" placeholder="Search"></body></html>
+`;
 
 const escape = (text) => text.replace(/[&<>"]/g, (c) => `&#${c.charCodeAt(0)};`);

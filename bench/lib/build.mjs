@@ -2,6 +2,7 @@
 // catalogue from the CATALOGUE setting when its configuration loads).
 import { spawnSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
+import { buildEnv } from './buildEnv.mjs';
 
 const builder = fileURLToPath(new URL('./viteBuild.mjs', import.meta.url));
 
@@ -20,11 +21,7 @@ export function build(root, outDir, { catalogue, chunkLimitKb } = {}) {
   const result = spawnSync(process.execPath, args, {
     cwd: root,
     stdio: 'inherit',
-    env: {
-      ...process.env,
-      VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true',
-      ...(catalogue ? { CATALOGUE: catalogue } : {}),
-    },
+    env: buildEnv(process.env, catalogue),
   });
   if (result.status !== 0) throw new Error(`The build for ${outDir} failed`);
   return Date.now() - started;

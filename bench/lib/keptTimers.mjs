@@ -23,3 +23,10 @@ export function sortTimers(pending, kept = keptTimers) {
   }
   return { kept: found, others };
 }
+
+/**
+ * The timers the app lets fire on purpose while it sits idle for a minute: none. (The analytics
+ * re-ping, 30 minutes, does not fire within it.)
+ */
+/** @type {{ name: string, delay: number }[]} */
+export const idleKeptTimers = [];

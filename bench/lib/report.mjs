@@ -30,8 +30,13 @@ const profileText = (meta) =>
  * already formatted.
  */
 export function markdown(rows, meta) {
+  const kind = meta.quick ? 'Quick check, judges no goal' : 'Benchmark';
+  const avg = (l) => l.map((v) => v.toFixed(2)).join(' ');
+  const load = meta.load
+    ? `; load average (1, 5, 15 min) ${avg(meta.load.start)} at the start, ${avg(meta.load.end)} at the end, ${meta.load.cpus} CPUs`
+    : '';
   const lines = [
-    `Benchmark of ${meta.date} (${meta.runs} runs per contestant, ${meta.splashLoads} cold loads for the splash; ${profileText(meta)}; phone 412 x 915)`,
+    `${kind} of ${meta.date} (${meta.runs} runs per contestant, ${meta.splashLoads} cold loads for the splash; ${profileText(meta)}; phone 412 x 915${load})`,
     '',
     '| profile | measure | app | baseline | ratio (IQR of the runs, 90 % interval of the median) | goal | met |',
     '| --- | --- | --- | --- | --- | --- | --- |',
@@ -47,7 +52,7 @@ export function markdown(rows, meta) {
  * Horizontal bars: each ratio measure (its median, a thin line over its IQR, a whisker over the 90 %
  * interval of the median) against its goal line.
  */
-export function svgChart(rows) {
+export function svgChart(rows, meta = {}) {
   const bars = rows
     .filter((r) => r.ratio !== undefined && r.goalRatio !== undefined)
     .map((r) => ({ ...r, label: `${r.profile}: ${r.measure}` }));
@@ -61,7 +66,7 @@ export function svgChart(rows) {
   const height = 40 + bars.length * rowHeight;
   const items = bars.map((b, i) => {
     const y = 30 + i * rowHeight;
-    const colour = b.met ? '#2e7d32' : '#c62828';
+    const colour = meta.quick ? '#757575' : b.met ? '#2e7d32' : '#c62828';
     const whisker = b.spread
       ? `<line x1="${x(b.spread.q1)}" x2="${x(b.spread.q3)}" y1="${y + 10}" y2="${y + 10}" stroke="#888" stroke-width="1"/>` +
         `<line x1="${x(b.spread.low)}" x2="${x(b.spread.high)}" y1="${y + 10}" y2="${y + 10}" stroke="#000" stroke-width="3"/>` +
@@ -91,7 +96,7 @@ export function writeResults(dir, { rows, meta, figures }) {
   const table = markdown(rows, meta);
   writeFileSync(join(dir, 'latest.md'), table);
   writeFileSync(join(dir, 'latest.json'), `${JSON.stringify({ meta, rows, figures }, null, 2)}\n`);
-  writeFileSync(join(dir, 'latest.svg'), svgChart(rows));
+  writeFileSync(join(dir, 'latest.svg'), svgChart(rows, meta));
   return table;
 }
 

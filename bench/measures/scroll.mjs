@@ -1,18 +1,20 @@
-// Measure 4: touch flings over the whole dashboard, frame by frame. Touches are dispatched through the
-// DevTools protocol (a synthesized scroll gesture does not scroll in headless Chromium); frame times
-// are the deltas between animation frames in the page, counted while touching or scrolling.
+// Measure 4: touch flings, frame by frame, over the whole dashboard and through a long article in the
+// web view. Touches are dispatched through the DevTools protocol (a synthesized scroll gesture does not
+// scroll in headless Chromium); frame times are the deltas between animation frames in the document
+// that scrolls, counted while touching or scrolling.
 import { returningUser, withColdPage } from '../lib/browser.mjs';
 
-/** The dashboard's scrolling element, marked so later calls find it again. */
+/** The document's scrolling element, marked so later calls find it again; answers its scroll range. */
 function markScroller() {
-  const all = [document.scrollingElement, ...document.querySelectorAll('*')];
-  const scroller = all.find(
-    (e) =>
-      e &&
-      e.scrollHeight > e.clientHeight + 50 &&
-      getComputedStyle(e).overflowY !== 'hidden' &&
-      getComputedStyle(e).overflowY !== 'visible',
-  );
+  const scrolls = (e) => e && e.scrollHeight > e.clientHeight + 50;
+  // The viewport scrolls unless the page forbids it; any other element only with overflow set.
+  const viewport = document.scrollingElement;
+  const page = scrolls(viewport) && getComputedStyle(document.body).overflowY !== 'hidden' ? viewport : null;
+  const scroller =
+    page ??
+    [...document.querySelectorAll('*')].find(
+      (e) => scrolls(e) && !['hidden', 'visible'].includes(getComputedStyle(e).overflowY),
+    );
   scroller?.setAttribute('data-bench-scroller', '');
   return scroller ? scroller.scrollHeight - scroller.clientHeight : 0;
 }
@@ -29,60 +31,104 @@ async function fling(cdp, fromY, toY) {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
+/**
+ * A frame counts when a finger was on the screen or the document scrolled during it: the pauses
+ * between gestures draw nothing and would dilute the figures with idle frames.
+ */
+function recordMotionFrames() {
+  const deltas = (window.__benchFrames = []);
+  let touching = false;
+  let moved = false;
+  const listen = (type, fn) => addEventListener(type, fn, { capture: true, passive: true });
+  listen('touchstart', () => (touching = moved = true));
+  listen('touchmove', () => (moved = true));
+  listen('touchend', () => ((touching = false), (moved = true)));
+  listen('touchcancel', () => ((touching = false), (moved = true)));
+  document.addEventListener('scroll', () => (moved = true), { capture: true, passive: true });
+  let last = performance.now();
+  const tick = (now) => {
+    if (touching || moved) deltas.push(now - last);
+    moved = false;
+    last = now;
+    if (window.__benchFrames === deltas) requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+}
+
+/**
+ * Flings over the scrolling element of `target` (a page or a frame of it), inside `box` (page
+ * coordinates): towards the end and back to the top. `flingsEachWay`: how many each way, or to the end
+ * and back when absent. Resolves with the deltas (ms) of the frames in motion.
+ */
+async function flingsOver(target, cdp, box, flingsEachWay) {
+  const range = await target.evaluate(markScroller);
+  if (range <= 0) throw new Error('Nothing scrolls where the flings go');
+  const low = box.y + box.height - 60;
+  const high = box.y + 60;
+  await target.evaluate(recordMotionFrames);
+  // The range is read anew each time: the document may still settle (a card removed, a picture laid out).
+  const position = () =>
+    target.evaluate(() => {
+      const e = document.querySelector('[data-bench-scroller]');
+      return { top: e.scrollTop, end: e.scrollHeight - e.clientHeight };
+    });
+  const limit = flingsEachWay ?? 60;
+  for (const [from, to, done] of [
+    [low, high, (p) => p.top >= p.end - 1],
+    [high, low, (p) => p.top <= 0],
+  ]) {
+    for (let i = 0; i < limit && !done(await position()); i += 1) {
+      await fling(cdp, from, to);
+      await target.waitForTimeout(400);
+    }
+    if (flingsEachWay === undefined && !done(await position())) {
+      throw new Error('The flings did not reach the end');
+    }
+  }
+  return target.evaluate(() => {
+    const deltas = window.__benchFrames;
+    window.__benchFrames = undefined;
+    return deltas;
+  });
+}
+
 /** Flings to the bottom and back to the top; resolves with the deltas (ms) of the frames in motion. */
 export function dashboardFlings(browser, url, firstCardName, cpuSlowdown = 4) {
   return withColdPage(browser, { cpuSlowdown, storage: returningUser }, async (page, cdp) => {
     await page.goto(url);
     await page.getByRole('button', { name: firstCardName }).first().waitFor({ timeout: 30_000 });
     await page.waitForTimeout(1000);
-    const range = await page.evaluate(markScroller);
-    if (range <= 0) throw new Error('The dashboard does not scroll');
+    await page.evaluate(markScroller);
     // Touches stay inside the grid: the banner strip below it does not scroll. Read before the frames
     // are recorded, as the harness's own first calls into the page cost a frame of their own.
     const box = await page.locator('[data-bench-scroller]').boundingBox();
-    const low = box.y + box.height - 60;
-    const high = box.y + 60;
-    // A frame counts when a finger was on the screen or the grid scrolled during it: the pauses between
-    // gestures draw nothing and would dilute the figures with idle frames.
-    await page.evaluate(() => {
-      const deltas = (window.__benchFrames = []);
-      let touching = false;
-      let moved = false;
-      const listen = (type, fn) => addEventListener(type, fn, { capture: true, passive: true });
-      listen('touchstart', () => (touching = moved = true));
-      listen('touchmove', () => (moved = true));
-      listen('touchend', () => ((touching = false), (moved = true)));
-      listen('touchcancel', () => ((touching = false), (moved = true)));
-      document.addEventListener('scroll', () => (moved = true), { capture: true, passive: true });
-      let last = performance.now();
-      const tick = (now) => {
-        if (touching || moved) deltas.push(now - last);
-        moved = false;
-        last = now;
-        if (window.__benchFrames === deltas) requestAnimationFrame(tick);
-      };
-      requestAnimationFrame(tick);
-    });
-    // The range is read anew each time: the grid may still settle (a card removed, a picture laid out).
-    const position = () =>
-      page.evaluate(() => {
-        const e = document.querySelector('[data-bench-scroller]');
-        return { top: e.scrollTop, end: e.scrollHeight - e.clientHeight };
-      });
-    for (const [from, to, done] of [
-      [low, high, (p) => p.top >= p.end - 1],
-      [high, low, (p) => p.top <= 0],
-    ]) {
-      for (let i = 0; i < 60 && !done(await position()); i += 1) {
-        await fling(cdp, from, to);
-        await page.waitForTimeout(400);
-      }
-      if (!done(await position())) throw new Error('The flings did not reach the end of the dashboard');
+    return flingsOver(page, cdp, box, undefined);
+  });
+}
+
+/**
+ * Opens the article of the card `cardName` and flings through it in the web view, `flingsEachWay`
+ * times down and as many back up (a long article is too long to fling to its end); resolves with the
+ * deltas (ms) of the article document's frames in motion.
+ */
+export function articleFlings(browser, url, { title, articlePath }, flingsEachWay, cpuSlowdown = 4) {
+  return withColdPage(browser, { cpuSlowdown, storage: returningUser }, async (page, cdp) => {
+    await page.goto(url);
+    const card = page.getByRole('button', { name: title }).first();
+    await card.waitFor({ timeout: 30_000 });
+    await page.waitForTimeout(1000);
+    await card.click();
+    const view = page.locator('iframe:visible');
+    await view.waitFor({ timeout: 30_000 });
+    let frame;
+    for (let i = 0; i < 300 && !frame; i += 1) {
+      frame = page.frames().find((f) => f.url().includes(articlePath));
+      if (!frame) await page.waitForTimeout(100);
     }
-    return page.evaluate(() => {
-      const deltas = window.__benchFrames;
-      window.__benchFrames = undefined;
-      return deltas;
-    });
+    if (!frame) throw new Error(`The article ${articlePath} is not in the web view`);
+    await frame.waitForLoadState('load', { timeout: 60_000 });
+    await page.waitForTimeout(1000);
+    const box = await view.boundingBox();
+    return flingsOver(frame, cdp, box, flingsEachWay);
   });
 }

@@ -62,12 +62,16 @@ export async function startBytes(browser, origin, servedDir, firstCardName) {
     };
     const zero = { raw: 0, gzip: 0, files: 0 };
     const beforeSplash = entries.resources.filter((r) => r.end <= entries.startEnd);
-    const scripts = beforeSplash.filter((r) => new URL(r.name).pathname.endsWith('.js')).reduce(add, zero);
+    const startScripts = beforeSplash.filter((r) => new URL(r.name).pathname.endsWith('.js'));
+    const scripts = startScripts.reduce(add, zero);
     const all = entries.resources.reduce(add, zero);
     // The document itself is not a resource entry: count it into both.
     const documentSize = size(`${origin}/index.html`);
     return {
-      startScripts: scripts,
+      startScripts: {
+        ...scripts,
+        paths: startScripts.map((r) => decodeURIComponent(new URL(r.name).pathname)),
+      },
       untilInteractive: {
         raw: all.raw + documentSize.raw,
         gzip: all.gzip + documentSize.gzip,

@@ -75,6 +75,7 @@ export class DeviceHarness {
   private readonly models = new Map<string, PluginModel>();
   private readonly listeners: Listener[] = [];
   private readonly hosts: { pattern: RegExp; handler: HostHandler }[] = [];
+  private readonly edits: { path: RegExp; edit: (text: string) => string }[] = [];
   private outbox: Promise<void> = Promise.resolve();
   private uiThread: Promise<void> = Promise.resolve();
   private uiPending = 0;
@@ -109,6 +110,14 @@ export class DeviceHarness {
     return host ? host.handler(request) : undefined;
   }
 
+  /**
+   * Serves the bundle's files whose path matches `path` edited by `edit` (a test's variant of what the
+   * build wrote, such as the compiled catalogue record of another app).
+   */
+  editFiles(path: RegExp, edit: (text: string) => string): void {
+    this.edits.push({ path, edit });
+  }
+
   /** Installs the shell around the page: the local server, the native objects and the injected scripts. */
   async install(): Promise<void> {
     await this.page.exposeBinding(bridgeBinding, ({ frame }, json: string) => {
@@ -137,11 +146,15 @@ export class DeviceHarness {
         await route.fulfill({ status: 404, contentType: 'text/plain', body: 'Not found' }).catch(() => {});
         return;
       }
+      const edits = this.edits.filter((e) => e.path.test(path));
+      const body = edits.length
+        ? edits.reduce((text, { edit }) => edit(text), readFileSync(file, 'utf8'))
+        : readFileSync(file);
       await route
         .fulfill({
           status: 200,
           contentType: contentTypes[extname(file)] ?? 'application/octet-stream',
-          body: readFileSync(file),
+          body,
         })
         .catch(() => {});
       return;

@@ -3,7 +3,7 @@
 import type { Page } from '@playwright/test';
 import { articleTitles } from '../adSupport';
 import { expect, test, type Phone } from './deviceTest';
-import { bannerHost, boxOf, openArticle, startOnDashboard } from './deviceSupport';
+import { bannerHost, boxOf, openArticle, startApp, startOnDashboard } from './deviceSupport';
 
 /** Waits until the native banners on screen are exactly where the page on top reserves its banner. */
 async function expectBannerOnHost(page: Page, phone: Phone): Promise<void> {
@@ -89,7 +89,11 @@ test.describe('banner overlay', () => {
     // The rate prompt falls due while the app runs: the next screen, an article, shows it.
     phone.store('rateApp_minimumDate', new Date('2026-06-01T08:10:00Z').getTime());
     phone.store('rateApp_launches', 5);
-    await startOnDashboard(page, phone, { paused: true });
+    await startApp(page, phone, { paused: true });
+    // The prompt's set-up records this launch before the dashboard is first built, as on a phone.
+    await expect.poll(() => phone.preferences.get('rateApp_launches')).toBe('{"t":"int","v":6}');
+    await page.clock.runFor(5100);
+    await page.getByRole('button', { name: articleTitles[0]!, exact: true }).waitFor();
     await page.clock.runFor(15 * 60 * 1000);
     await page.getByRole('button', { name: articleTitles[0]!, exact: true }).click();
     await page.clock.runFor(600);
@@ -101,4 +105,26 @@ test.describe('banner overlay', () => {
     await expect(dialog).toHaveCount(0);
     await expectBannerOnHost(page, phone);
   });
+});
+
+test('after the first banner has taken the insets listener, a change of the insets still moves the strip and its banner', async ({
+  page,
+  phone,
+}) => {
+  test.skip(phone.platform === 'ios', 'the insets listener replaced is Android’s (15 and later)');
+  phone.settings.insets = { top: 24, bottom: 48 };
+  await startOnDashboard(page, phone);
+  await expectBannerOnHost(page, phone);
+  expect(phone.systemBars.insetsListener).toBe('admob');
+  // Three-button navigation gives way to the gesture bar: the bottom inset shrinks.
+  await phone.systemBars.changeInsets({ top: 24, bottom: 16 });
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(100);
+      return page
+        .locator('[data-slot="banner-strip"]:visible > div:nth-child(2)')
+        .evaluate((e) => getComputedStyle(e).paddingBottom);
+    })
+    .toBe('16px');
+  await expectBannerOnHost(page, phone);
 });

@@ -14,10 +14,13 @@ export interface RecordedCall {
 export const ignoredKeys: Readonly<Record<DevicePlatform, Readonly<Record<string, readonly string[]>>>> = {
   android: {
     // Sent by the crash-report SDK's own scope sync, not by the app: the Android SDK stamps the copy of
-    // a breadcrumb it keeps for native crashes with its own time.
-    'SentryCapacitor.addBreadcrumb': ['timestamp'],
+    // a breadcrumb it keeps for native crashes with its own time, and keeps no event id on it (the
+    // SDK's breadcrumb of a sent report carries one).
+    'SentryCapacitor.addBreadcrumb': ['timestamp', 'event_id'],
   },
   ios: {
+    // The crash-report SDK's breadcrumb of a sent report carries the report's id; native keeps none.
+    'SentryCapacitor.addBreadcrumb': ['event_id'],
     // iOS has the status bar only: its setStyle acts on it whatever the option says; Android reads it.
     'SystemBars.setStyle': ['bar'],
   },

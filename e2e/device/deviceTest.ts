@@ -18,6 +18,7 @@ import { inAppReviewModel } from './models/inAppReviewModel';
 import { preferencesModel } from './models/preferencesModel';
 import { sentryModel, type SentryRecord } from './models/sentryModel';
 import { SystemBarsModel } from './models/systemBarsModel';
+import { WebViewClientModel } from './models/webViewClientModel';
 import type { DevicePlatform } from './nativeContract';
 
 /** The folder of the built bundle, the one the shells carry (the same `vite build` as npm run native). */
@@ -31,6 +32,8 @@ export interface Phone {
   readonly app: AppModel;
   readonly ads: AdmobModel;
   readonly systemBars: SystemBarsModel;
+  /** Android: the navigations the shell's web-view client is offered, and the intents it would start. */
+  readonly webViewClient: WebViewClientModel;
   /** The preference file (the plugin's strings), seeded before start. */
   readonly preferences: Map<string, string>;
   readonly launched: string[];
@@ -44,6 +47,9 @@ export interface Phone {
   /** Declares crash reports the test provokes on purpose, by their exception's message. */
   declareCrashReports(...messages: (string | RegExp)[]): void;
   readonly declaredCrashReports: readonly (string | RegExp)[];
+  /** Declares uncaught page errors the test provokes on purpose, by their message. */
+  declarePageErrors(...messages: (string | RegExp)[]): void;
+  readonly declaredPageErrors: readonly (string | RegExp)[];
 }
 
 function platformOf(): DevicePlatform {
@@ -60,6 +66,7 @@ function buildPhone(page: Page, platform: DevicePlatform): Phone {
   const app = new AppModel(harness);
   const systemBars = new SystemBarsModel(harness);
   const ads = new AdmobModel(harness, app, systemBars);
+  const webViewClient = new WebViewClientModel(harness);
   const preferences = new Map<string, string>();
   const launched: string[] = [];
   const reviewRequests: number[] = [];
@@ -75,6 +82,7 @@ function buildPhone(page: Page, platform: DevicePlatform): Phone {
   harness.model('CapacitorHttp', httpModel(harness, http));
   harness.model('SentryCapacitor', sentryModel(harness, sentry));
   const expectedReports: (string | RegExp)[] = [];
+  const expectedPageErrors: (string | RegExp)[] = [];
   return {
     harness,
     platform,
@@ -82,6 +90,7 @@ function buildPhone(page: Page, platform: DevicePlatform): Phone {
     app,
     ads,
     systemBars,
+    webViewClient,
     preferences,
     launched,
     reviewRequests,
@@ -90,6 +99,7 @@ function buildPhone(page: Page, platform: DevicePlatform): Phone {
     store: (key, value) => void preferences.set(key, encodeTaggedPreference(value)),
     async launch() {
       await harness.install();
+      await webViewClient.install();
       await systemBars.applyInsets();
       await harness.launch();
       // SystemBars writes the safe-area variables once the page is visible (onPageCommitVisible).
@@ -97,6 +107,8 @@ function buildPhone(page: Page, platform: DevicePlatform): Phone {
     },
     declareCrashReports: (...messages) => void expectedReports.push(...messages),
     declaredCrashReports: expectedReports,
+    declarePageErrors: (...messages) => void expectedPageErrors.push(...messages),
+    declaredPageErrors: expectedPageErrors,
   };
 }
 
@@ -111,10 +123,12 @@ export const test = base.extend<{ phone: Phone }>({
     await page.clock.runFor(2000).catch(() => {});
     await page.waitForTimeout(100);
     await phone.harness.settled();
-    const declared = (message: string) =>
-      phone.declaredCrashReports.some((m) => (typeof m === 'string' ? m === message : m.test(message)));
+    const matches = (list: readonly (string | RegExp)[]) => (message: string) =>
+      list.some((m) => (typeof m === 'string' ? m === message : m.test(message)));
+    const declared = matches(phone.declaredCrashReports);
+    const declaredPageError = matches(phone.declaredPageErrors);
     expect(
-      pageErrors.map((e) => e.message),
+      pageErrors.map((e) => e.message).filter((message) => !declaredPageError(message)),
       'uncaught page errors',
     ).toEqual([]);
     expect(
@@ -124,6 +138,7 @@ export const test = base.extend<{ phone: Phone }>({
       'crash reports',
     ).toEqual([]);
     expect(phone.harness.faults, 'faults of the modelled phone').toEqual([]);
+    expect(phone.webViewClient.intents, 'navigations the shell would hand to the system').toEqual([]);
     expect(
       contractViolations(phone.harness.calls, phone.harness.contracts, phone.platform),
       'plugin calls the native sources do not accept',

@@ -35,9 +35,18 @@ export async function serveCommand(
   announced: RegExp,
 ): Promise<ServedCommand> {
   const port = await freePort();
+  // As a publisher types it: none of the test run's own settings (npm test serves its previews as
+  // built, PREVIEW_BUILT=1), only the command's.
+  const {
+    PREVIEW_BUILT: _built,
+    PREVIEW_DIR: _dir,
+    PREVIEW_PORT: _port,
+    CATALOGUE: _catalogue,
+    ...outer
+  } = process.env;
   const child: ChildProcess = spawn(process.execPath, [script], {
     cwd: repo,
-    env: { ...process.env, ...env, PORT: String(port), VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' },
+    env: { ...outer, ...env, PORT: String(port), VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   let text = '';

@@ -1,10 +1,13 @@
+import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import {
   adMobAppIdKey,
+  playServicesAdsVersion,
   androidStringResource,
   androidStrings,
   withAndroidManifestEntries,
   withAndroidVersion,
+  withPinnedAdsSdk,
 } from './androidShell';
 
 const identity = {
@@ -112,5 +115,26 @@ describe('the Android shell', () => {
     ],
   ])('refuses a manifest %s', (_, text, message) => {
     expect(() => withAndroidManifestEntries(text, 'x')).toThrow(message);
+  });
+
+  it('pins the ads SDK in variables.gradle, once, however often it runs', () => {
+    const variables = 'ext {\n    minSdkVersion = 24\n    compileSdkVersion = 36\n}\n';
+    const pinned = withPinnedAdsSdk(variables);
+    expect(pinned).toBe(
+      `ext {\n    playServicesAdsVersion = '${playServicesAdsVersion}'\n    minSdkVersion = 24\n    compileSdkVersion = 36\n}\n`,
+    );
+    expect(withPinnedAdsSdk(pinned)).toBe(pinned);
+    expect(withPinnedAdsSdk(pinned.replace(playServicesAdsVersion, '25.4.+'))).toBe(pinned);
+    expect(() => withPinnedAdsSdk('// emptied\n')).toThrow('variables.gradle has no ext block');
+  });
+
+  it('the committed shell builds with the pinned ads SDK, the version the admob plugin was made for', () => {
+    expect(readFileSync('android/variables.gradle', 'utf8')).toContain(
+      `playServicesAdsVersion = '${playServicesAdsVersion}'`,
+    );
+    const plugin = readFileSync('node_modules/@capacitor-community/admob/android/build.gradle', 'utf8');
+    const range = /playServicesAdsVersion\b.*:\s*'([^']+)'/.exec(plugin)?.[1];
+    expect(range).toBe('25.4.+');
+    expect(playServicesAdsVersion.startsWith(range!.replace('+', ''))).toBe(true);
   });
 });

@@ -91,3 +91,19 @@ export function withAndroidManifestEntries(manifest: string, adMobAppId: string)
   const end = text.lastIndexOf('</manifest>');
   return `${text.slice(0, end)}\n${queriesBlock(indent)}\n${text.slice(end)}`;
 }
+
+/**
+ * The ads SDK's version the shell builds with. The admob plugin asks for a range (`25.4.+`) unless the
+ * shell's variables name one, so builds on different days could carry different SDKs.
+ */
+export const playServicesAdsVersion = '25.4.0';
+
+/** variables.gradle with the ads SDK's version pinned (`playServicesAdsVersion` in its ext block). */
+export function withPinnedAdsSdk(variables: string): string {
+  const line = `playServicesAdsVersion = '${playServicesAdsVersion}'`;
+  if (/\n(\s*)playServicesAdsVersion\s*=.*/.test(variables)) {
+    return variables.replace(/(\n\s*)playServicesAdsVersion\s*=.*/, `$1${line}`);
+  }
+  if (!/ext\s*\{/.test(variables)) throw new Error('variables.gradle has no ext block: restore it');
+  return variables.replace(/ext\s*\{\n/, (block) => `${block}    ${line}\n`);
+}

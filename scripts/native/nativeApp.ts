@@ -1,11 +1,20 @@
 import { existsSync, readFileSync } from 'node:fs';
+import { homedir } from 'node:os';
 import { dirname, join, relative } from 'node:path';
 import type { AppConfig } from '../../src/config/AppConfig';
 import { checkCatalogue } from '../../src/config/catalogue/checkCatalogue';
 import { errorText } from '../../src/shared/errorText';
 import { type CatalogueChoice, chosenCatalogue } from '../chosenCatalogue';
 import { CatalogueSyntaxError, readCatalogueJson } from '../readCatalogueJson';
-import { adMobAppIds, type AdMobAppIds, nativeSettingsFile } from './nativeSettings';
+import { type OwnIcon, ownIcon } from '../ownIcon';
+import { missingSigningKeys, releaseSigning, type ReleaseSigning } from './androidSigning';
+import {
+  adMobAppIds,
+  type AdMobAppIds,
+  fileSetting,
+  nativeSettingsFile,
+  nativeSettingsOf,
+} from './nativeSettings';
 import { shellIdentity, type ShellIdentity } from './shellIdentity';
 
 /** Everything the shells of an app are written from, checked before anything is written. */
@@ -38,24 +47,43 @@ export function nativeApp(source: NativeAppSource): NativeApp {
   return { config, identity, ids };
 }
 
+/** A native app as read from the checkout: with its own icon and its release signing, if any. */
+export interface CheckoutApp extends NativeApp {
+  readonly app: CatalogueChoice;
+  readonly icon: OwnIcon | undefined;
+  readonly signing: ReleaseSigning | undefined;
+}
+
 /**
  * The app of the chosen catalogue (CATALOGUE, or the checkout's app) with its native settings, read
  * from their files in the checkout at `root`. Every message names the catalogue's file.
  */
-export function readNativeApp(root: string, env: NodeJS.ProcessEnv): NativeApp & { app: CatalogueChoice } {
+export function readNativeApp(root: string, env: NodeJS.ProcessEnv, home: string = homedir()): CheckoutApp {
   const app = chosenCatalogue(env, root);
   const settings = join(dirname(app.catalogue), nativeSettingsFile);
+  const settingsLabel = relative(root, settings);
   try {
     const json = readCatalogueJson(app.catalogue, app.label);
-    return {
-      app,
-      ...nativeApp({
-        json,
-        assetExists: (asset) => existsSync(join(app.assets, asset)),
-        settingsText: existsSync(settings) ? readFileSync(settings, 'utf8') : undefined,
-        settingsLabel: relative(root, settings),
-      }),
-    };
+    const settingsText = existsSync(settings) ? readFileSync(settings, 'utf8') : undefined;
+    const checked = nativeApp({
+      json,
+      assetExists: (asset) => existsSync(join(app.assets, asset)),
+      settingsText,
+      settingsLabel,
+    });
+    const named = fileSetting(
+      settingsText === undefined ? {} : nativeSettingsOf(settingsText, settingsLabel),
+      'androidSigning',
+      settingsLabel,
+    );
+    const signing = named === undefined ? undefined : releaseSigning(named, dirname(settings), root, home);
+    if (signing && existsSync(signing.file)) {
+      const missing = missingSigningKeys(readFileSync(signing.file, 'utf8'));
+      if (missing.length > 0) {
+        throw new Error(`${settingsLabel}: androidSigning "${named}" gives no ${missing.join(', ')}`);
+      }
+    }
+    return { app, ...checked, icon: ownIcon(app.catalogue, root), signing };
   } catch (error) {
     // The JSON reader's message names the file already; every other one is told with the catalogue's.
     if (error instanceof CatalogueSyntaxError) throw error;

@@ -5,8 +5,14 @@
 //     "adMobAppId": {
 //       "android": "ca-app-pub-1234567890123456~1234567890",
 //       "ios": "ca-app-pub-1234567890123456~0987654321"
-//     }
+//     },
+//     "icon": "icon.png",
+//     "androidSigning": "~/keystores/my-guide.properties"
 //   }
+//
+// `icon` (optional) names the app's own launcher icon, a square PNG beside the catalogue
+// (scripts/ownIcon.ts); `androidSigning` (optional) a keystore properties file outside the repository
+// for signed release builds (androidSigning.ts).
 //
 // The ad network's application ids (one per platform, from the network's console) must belong to the
 // catalogue's publisher. Without them the ad SDK stops the app at start, so a shell is written only
@@ -48,15 +54,10 @@ export function adMobAppIds(
         `with the ids of this app in the ad network's console (without them the ad SDK stops the app at start)`,
     );
   }
-  let settings: unknown;
-  try {
-    settings = JSON.parse(settingsText);
-  } catch (error) {
-    throw new Error(`${where} is not JSON: ${error instanceof Error ? error.message : String(error)}`, {
-      cause: error,
-    });
-  }
-  const ids = isRecord(settings) ? settings.adMobAppId : undefined;
+  const settings = nativeSettingsOf(settingsText, where);
+  const ids = settings.adMobAppId;
+  // The test publisher's sample ids serve a settings file that names only other settings.
+  if (ids === undefined && publisherId === testPublisherId) return sampleAdMobAppIds;
   if (!isRecord(ids))
     throw new Error(`${where}: adMobAppId: expected {"android": "…", "ios": "…"}, found ${shown(ids)}`);
   const read = (platform: keyof AdMobAppIds): string => {
@@ -75,6 +76,36 @@ export function adMobAppIds(
     return form[0];
   };
   return { android: read('android'), ios: read('ios') };
+}
+
+/** The settings file's text (`where` names it) as an object; throws when it is no JSON object. */
+export function nativeSettingsOf(settingsText: string, where: string): Record<string, unknown> {
+  let settings: unknown;
+  try {
+    settings = JSON.parse(settingsText);
+  } catch (error) {
+    throw new Error(`${where} is not JSON: ${error instanceof Error ? error.message : String(error)}`, {
+      cause: error,
+    });
+  }
+  return isRecord(settings) ? settings : {};
+}
+
+/**
+ * A setting naming a file (`icon`, `androidSigning`): a text, or undefined when it is absent. Throws,
+ * saying what to write, for anything else.
+ */
+export function fileSetting(
+  settings: Record<string, unknown>,
+  key: string,
+  where: string,
+): string | undefined {
+  const value = settings[key];
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== 'string' || value.trim() === '') {
+    throw new Error(`${where}: ${key}: expected the path of a file, found ${shown(value)}`);
+  }
+  return value;
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {

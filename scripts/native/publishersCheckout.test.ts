@@ -8,6 +8,7 @@ import { join, resolve } from 'node:path';
 import { describe, expect, it, vi } from 'vitest';
 import { checkoutCatalogue } from '../chosenCatalogue';
 import { packageFolder } from './androidPackage';
+import { pngPixel } from './pngPixel';
 import { readNativeApp } from './nativeApp';
 import { shellMismatches } from './shellMismatches';
 import { type OpenPicture, type RunStep, writeNativeShells } from './writeNativeShells';
@@ -29,9 +30,18 @@ function publishersCheckout(): string {
 }
 
 describe.skipIf(underMutation)("a checkout made a publisher's", () => {
-  it("gets shells with the publisher's id, namespace and package, and passes the shells test", async () => {
+  it("gets shells with the publisher's id, namespace and package, icon and signing, and passes the shells test", async () => {
     const root = publishersCheckout();
     const catalogue = join(root, 'garden/app.catalogue.json');
+    const { default: sharp } = (await import('sharp')) as unknown as { default: OpenPicture };
+    // Their own icon, and a keystore's settings outside the repository.
+    await sharp({ create: { width: 1024, height: 1024, channels: 4, background: '#ff8800' } })
+      .png()
+      .toFile(join(root, 'garden/icon.png'));
+    const keys = join(mkdtempSync(join(tmpdir(), 'keys-')), 'garden.properties');
+    writeFileSync(keys, 'storeFile=garden.jks\nstorePassword=a\nkeyAlias=upload\nkeyPassword=b\n');
+    const settings = JSON.stringify({ icon: 'icon.png', androidSigning: keys });
+    writeFileSync(join(root, 'garden/native.settings.json'), settings);
     const garden = readNativeApp(root, { CATALOGUE: catalogue });
     // This app's shells are not the publisher's app: the check says where.
     writeFileSync(join(root, 'checkout.json'), JSON.stringify({ catalogue: 'garden/app.catalogue.json' }));
@@ -47,7 +57,6 @@ describe.skipIf(underMutation)("a checkout made a publisher's", () => {
       if (script.includes('@capacitor/assets')) realRun(what, script, args, options);
       else left.push(what);
     };
-    const { default: sharp } = (await import('sharp')) as unknown as { default: OpenPicture };
     await writeNativeShells(root, sharp, { CATALOGUE: catalogue }, run);
 
     expect(left).toEqual(['Build', 'Copy the bundle and plugins into the shells (cap sync)']);
@@ -62,6 +71,10 @@ describe.skipIf(underMutation)("a checkout made a publisher's", () => {
     );
     expect(activity).toMatch(/^package com\.example\.guides\.gardennotes;\n/);
     expect(existsSync(join(root, 'android/app/src/main/java/com/example/guides/rawatkucing'))).toBe(false);
+    expect(gradle).toContain(`def releaseSigningFile = new File('${keys}')`);
+    expect(gradle).toMatch(/release \{\n\s*signingConfig signingConfigs\.release/);
+    const launcher = readFileSync(join(root, 'android/app/src/main/res/mipmap-xxxhdpi/ic_launcher.png'));
+    expect(pngPixel(launcher, 8, 8)).toBe('#ff8800');
 
     // Once more, with nothing to change: one line says so.
     const said = vi.spyOn(console, 'log');

@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import { cssColor } from '../../src/config/color';
 import { androidNamespace, javaPackage, javaRoot, packageFolder } from './androidPackage';
 import { launchedSchemes } from './androidShell';
-import type { NativeApp } from './nativeApp';
+import type { CheckoutApp, NativeApp } from './nativeApp';
 import { pngPixel } from './pngPixel';
 
 const res = 'android/app/src/main/res';
@@ -40,7 +40,10 @@ function mainActivities(root: string): string[] {
  * How the shells in the checkout at `root` differ from what `app` needs, one line each ("what: found
  * x, expected y"); empty when they carry it.
  */
-export function shellMismatches(root: string, { config, identity, ids }: NativeApp): string[] {
+export function shellMismatches(
+  root: string,
+  { config, identity, ids, icon, signing }: NativeApp & Partial<Pick<CheckoutApp, 'icon' | 'signing'>>,
+): string[] {
   const problems: string[] = [];
   const read = (file: string) => (existsSync(join(root, file)) ? readFileSync(join(root, file), 'utf8') : '');
   const expect = (what: string, found: unknown, expected: unknown) => {
@@ -66,6 +69,16 @@ export function shellMismatches(root: string, { config, identity, ids }: NativeA
     'android/app/build.gradle versionName',
     /\n\s*versionName\s+"([^"]*)"/.exec(gradle)?.[1],
     identity.versionName,
+  );
+  expect(
+    'android/app/build.gradle release signing',
+    /\ndef releaseSigningFile = (.*) \/\/ release signing/.exec(gradle)?.[1],
+    signing?.groovyFile,
+  );
+  expect(
+    'android/app/build.gradle release signingConfig',
+    /signingConfig signingConfigs\.release/.test(gradle),
+    signing !== undefined,
   );
   const activity = `${packageFolder(identity.appId)}/MainActivity.java`;
   expect('MainActivity sources', mainActivities(root).join(' '), activity);
@@ -128,16 +141,27 @@ export function shellMismatches(root: string, { config, identity, ids }: NativeA
 
   // Icons and launch screens are drawn in the catalogue's colours (beside the splash picture, which
   // fills the height of an upright phone, lies the background).
+  // The publisher's own icon, where one is named, is the launcher icon; its corner tells it (when the
+  // pixel reader knows its kind of PNG).
   const { surface, background } = config.theme.colorScheme;
   const pixel = (file: string) =>
     existsSync(join(root, file)) ? pngPixel(readFileSync(join(root, file)), 8, 8) : 'no file';
+  let iconCorner: string | undefined = cssColor(surface);
+  if (icon) {
+    const at = Math.round((8 * icon.side) / 1024);
+    try {
+      iconCorner = pngPixel(readFileSync(icon.file), at, at);
+    } catch {
+      iconCorner = undefined;
+    }
+  }
   for (const [file, colour] of [
-    ['ios/App/App/Assets.xcassets/AppIcon.appiconset/AppIcon-512@2x.png', surface],
-    [`${res}/mipmap-xxxhdpi/ic_launcher.png`, surface],
-    [`${res}/mipmap-xxxhdpi/ic_launcher_background.png`, surface],
-    [`${res}/drawable-land-xxxhdpi/splash.png`, background],
+    ['ios/App/App/Assets.xcassets/AppIcon.appiconset/AppIcon-512@2x.png', iconCorner],
+    [`${res}/mipmap-xxxhdpi/ic_launcher.png`, iconCorner],
+    [`${res}/mipmap-xxxhdpi/ic_launcher_background.png`, cssColor(surface)],
+    [`${res}/drawable-land-xxxhdpi/splash.png`, cssColor(background)],
   ] as const) {
-    expect(`${file} corner`, pixel(file), cssColor(colour));
+    if (colour !== undefined) expect(`${file} corner`, pixel(file), colour);
   }
   return problems;
 }

@@ -14,10 +14,17 @@ import {
   withAndroidNamespace,
   withJavaPackage,
 } from './androidPackage';
-import { androidStrings, withAndroidManifestEntries, withAndroidVersion } from './androidShell';
+import {
+  androidStrings,
+  withAndroidManifestEntries,
+  withAndroidVersion,
+  withPinnedAdsSdk,
+} from './androidShell';
 import { withIosBuildSettings, withIosInfo } from './iosShell';
-import { iconSources, launchPlacement, launchSize, shellColours } from './launchPictures';
-import { readNativeApp } from './nativeApp';
+import { iconSize, iconSources, launchPlacement, launchSize, shellColours } from './launchPictures';
+import { type CheckoutApp, readNativeApp } from './nativeApp';
+import { type ReleaseSigning, withReleaseSigning } from './androidSigning';
+import type { OwnIcon } from '../ownIcon';
 import type { AdMobAppIds } from './nativeSettings';
 import { changedFiles, shellSnapshot } from './shellSnapshot';
 import type { ShellIdentity } from './shellIdentity';
@@ -40,6 +47,7 @@ export type OpenPicture = (input: PictureInput) => Picture;
 /** The platforms' files this command edits, relative to the repository. */
 export const shellFiles = {
   gradle: 'android/app/build.gradle',
+  variables: 'android/variables.gradle',
   strings: 'android/app/src/main/res/values/strings.xml',
   manifest: 'android/app/src/main/AndroidManifest.xml',
   infoPlist: 'ios/App/App/Info.plist',
@@ -91,6 +99,7 @@ async function writePictures(
   assetsDir: string,
   sharp: OpenPicture,
   run: RunStep,
+  own: OwnIcon | undefined,
 ): Promise<void> {
   const colours = shellColours(config);
   const icons = iconSources(config.appName, colours);
@@ -102,11 +111,22 @@ async function writePictures(
   try {
     const png = (svgText: string, name: string) =>
       sharp(Buffer.from(svgText)).png().toFile(join(sources, name));
-    await png(icons.full, 'icon-only.png');
-    await png(icons.foreground, 'icon-foreground.png');
+    // The publisher's own icon, or the one drawn from the name's first letter.
+    const ownIcon = () => sharp(own!.file).resize(iconSize, iconSize, { fit: 'fill' }).png();
+    if (own) {
+      await ownIcon().toFile(join(sources, 'icon-only.png'));
+      await ownIcon().toFile(join(sources, 'icon-foreground.png'));
+    } else {
+      await png(icons.full, 'icon-only.png');
+      await png(icons.foreground, 'icon-foreground.png');
+    }
     await png(icons.background, 'icon-background.png');
     const splash = config.splash;
-    const picture = splash ? sharp(join(assetsDir, splash.image)) : sharp(Buffer.from(icons.launch));
+    const picture = splash
+      ? sharp(join(assetsDir, splash.image))
+      : own
+        ? sharp(own.file)
+        : sharp(Buffer.from(icons.launch));
     const { width = 0, height = 0 } = await picture.metadata();
     const at = launchPlacement(splash ? { width, height } : 'icon');
     const placed = await picture.resize(at.width, at.height, { fit: 'fill' }).png().toBuffer();
@@ -157,13 +177,19 @@ function removeReplacedPictures(root: string): void {
   for (const file of readdirSync(set)) if (file.endsWith('.png') && !named.has(file)) rmSync(join(set, file));
 }
 
-function editShells(root: string, identity: ShellIdentity, ids: AdMobAppIds): void {
+function editShells(
+  root: string,
+  identity: ShellIdentity,
+  ids: AdMobAppIds,
+  signing: ReleaseSigning | undefined,
+): void {
   writeFileSync(join(root, shellFiles.strings), androidStrings(identity));
   const gradle = readFileSync(join(root, shellFiles.gradle), 'utf8');
   moveJavaPackage(root, androidNamespace(gradle), identity.appId);
   edit(root, shellFiles.gradle, (text) =>
-    withAndroidNamespace(withAndroidVersion(text, identity), identity.appId),
+    withReleaseSigning(withAndroidNamespace(withAndroidVersion(text, identity), identity.appId), signing),
   );
+  edit(root, shellFiles.variables, withPinnedAdsSdk);
   edit(root, shellFiles.manifest, (text) => withAndroidManifestEntries(text, ids.android));
   edit(root, shellFiles.infoPlist, (text) => withIosInfo(text, identity, ids.ios));
   edit(root, shellFiles.pbxproj, (text) => withIosBuildSettings(text, identity));
@@ -207,12 +233,12 @@ export async function writeNativeShells(
   env: NodeJS.ProcessEnv = process.env,
   run: RunStep = runStepIn(root),
 ): Promise<void> {
-  const { app, config, identity, ids } = readNativeApp(root, env);
+  const checkout = readNativeApp(root, env);
   try {
-    await writeShellsOf(root, sharp, env, run, { app, config, identity, ids });
+    await writeShellsOf(root, sharp, env, run, checkout);
   } catch (error) {
     // Every message of the step names the catalogue it was writing the shells of.
-    throw new Error(`${app.label}: ${errorText(error)}`, { cause: error });
+    throw new Error(`${checkout.app.label}: ${errorText(error)}`, { cause: error });
   }
 }
 
@@ -221,7 +247,7 @@ async function writeShellsOf(
   sharp: OpenPicture,
   env: NodeJS.ProcessEnv,
   run: RunStep,
-  { app, config, identity, ids }: ReturnType<typeof readNativeApp>,
+  { app, config, identity, ids, icon, signing }: CheckoutApp,
 ): Promise<void> {
   console.log(
     `Native shells for ${app.label}: ${identity.appId} ${JSON.stringify(identity.displayName)} ${identity.versionName} (${identity.versionCode})`,
@@ -243,8 +269,14 @@ async function writeShellsOf(
     }
   }
   // The icon generator rewrites the manifest in its own layout: the entries of ours come after it.
-  await writePictures(root, config, app.assets, sharp, run);
-  editShells(root, identity, ids);
+  await writePictures(root, config, app.assets, sharp, run, icon);
+  editShells(root, identity, ids, signing);
+  if (signing && !existsSync(signing.file)) {
+    console.log(
+      `\nThe release build reads its keystore's settings from ${signing.file}, which is not on this machine: ` +
+        'it must be where the app is built and signed.',
+    );
+  }
   run('Copy the bundle and plugins into the shells (cap sync)', cap, ['sync']);
   const changed = changedFiles(before, shellSnapshot(root));
   console.log(

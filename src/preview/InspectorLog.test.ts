@@ -13,8 +13,8 @@ const threshold = { check: 'threshold', count: 0, threshold: 3 } as const;
 let stop: (() => void) | undefined;
 afterEach(() => stop?.());
 
-function listening(): InspectorLog {
-  const log = new InspectorLog();
+function listening(remoteSwitch?: () => boolean | undefined): InspectorLog {
+  const log = new InspectorLog(remoteSwitch);
   stop = log.start();
   return log;
 }
@@ -45,7 +45,7 @@ describe('the inspector log of the gate', () => {
         target: 'Article',
         check: 'shown',
         shown: true,
-        why: 'shown: ca-app-pub-1/2',
+        why: 'asked to show: ca-app-pub-1/2',
       }),
     ]);
   });
@@ -62,6 +62,31 @@ describe('the inspector log of the gate', () => {
       check,
       why: expect.stringMatching(why),
     });
+  });
+
+  it('reads the remote switch at each decision: off, a refusal by an earlier check says so', () => {
+    let switchOn: boolean | undefined = true;
+    const log = listening(() => switchOn);
+    const notLoaded = { check: 'notLoaded', loadsStarted: ['ca-app-pub-1/2'] } as const;
+    adObservations.publish({ kind: 'offer', atMs: T, target: article, decision: notLoaded });
+    gate();
+    switchOn = false;
+    adObservations.publish({ kind: 'offer', atMs: T, target: article, decision: notLoaded });
+    gate();
+    expect(log.rows.map((r) => r.gate?.why)).toEqual([
+      'no placement loaded; loads started: ca-app-pub-1/2',
+      'no placement loaded; loads started: ca-app-pub-1/2; the remote switch is off too: no interstitial would show',
+    ]);
+  });
+
+  it('marks what became of an ad asked to show, for the gate list', () => {
+    const log = listening();
+    for (const event of ['show', 'failedToShow'] as const)
+      adObservations.publish({ kind: 'interstitial', atMs: T, adUnitId: 'ca-app-pub-1/2', event });
+    expect(log.rows.map(({ text, interstitial }) => [text, interstitial])).toEqual([
+      ['ca-app-pub-1/2: asked to show', 'show'],
+      ['ca-app-pub-1/2: failed to show: the waiting navigation runs, a new load starts', 'failedToShow'],
+    ]);
   });
 
   it('stops listening when asked', () => {

@@ -36,7 +36,11 @@ export interface LogRow {
     /** The deciding check in words, with its figures. */
     readonly why: string;
   };
+  /** Interstitial rows: what happened to the ad (a failed show or a close belongs beside the gate's row). */
+  readonly interstitial?: InterstitialEvent;
 }
+
+type InterstitialEvent = Extract<AdObservation, { kind: 'interstitial' }>['event'];
 
 export interface AdViewRecord {
   readonly kind: 'banner' | 'native';
@@ -84,6 +88,12 @@ export class InspectorLog {
   private readonly listeners = new Set<() => void>();
   private readonly pingUrls = new Map<number, string>();
 
+  /**
+   * `remoteSwitch` reads the analytics client's switch at the moment of a decision (undefined before
+   * the client exists), so a refusal that the switch would also have made says so.
+   */
+  constructor(private readonly remoteSwitch: () => boolean | undefined = () => undefined) {}
+
   /** Subscribes to the rules; returns the function that ends it. */
   start(): () => void {
     const stops = [
@@ -125,10 +135,13 @@ export class InspectorLog {
     for (const listener of this.listeners) listener();
   }
 
-  private add(atMs: number, area: LogArea, text: string, gate?: LogRow['gate']): void {
-    this.rows.push(
-      gate ? { id: this.nextId++, atMs, area, text, gate } : { id: this.nextId++, atMs, area, text },
-    );
+  private add(
+    atMs: number,
+    area: LogArea,
+    text: string,
+    extra: Pick<LogRow, 'gate' | 'interstitial'> = {},
+  ): void {
+    this.rows.push({ id: this.nextId++, atMs, area, text, ...extra });
     if (this.rows.length > maxRows) this.rows.splice(0, this.rows.length - maxRows);
   }
 
@@ -146,13 +159,12 @@ export class InspectorLog {
         const page = splash ? `splash hand-over to ${o.target.title}` : o.target.title;
         const check = o.permissionDenied ? 'denied' : (offer?.decision.check ?? 'unoffered');
         const why =
-          offer && !o.permissionDenied ? offerText(offer.decision) : unofferedText(o.permissionDenied);
+          offer && !o.permissionDenied
+            ? offerText(offer.decision, this.remoteSwitch())
+            : unofferedText(o.permissionDenied);
         const outcome = o.handedOver ? 'interstitial first' : 'opened at once';
         this.add(o.atMs, 'gate', `${page}: ${outcome}; ${why}`, {
-          target: page,
-          check,
-          shown: o.handedOver,
-          why,
+          gate: { target: page, check, shown: o.handedOver, why },
         });
         return;
       }
@@ -179,6 +191,7 @@ export class InspectorLog {
           o.atMs,
           'interstitial',
           `${o.adUnitId}: ${interstitialEventText[o.event]}${o.event === 'load' ? ` (${personalisation(o.nonPersonalizedAds ?? true)})` : ''}`,
+          { interstitial: o.event },
         );
         return;
       case 'banner':

@@ -25,8 +25,19 @@ export function dateTime(ms: number): string {
 
 const list = (ids: readonly string[]) => (ids.length === 0 ? 'none' : ids.join(', '));
 
-/** Why the scheduler answered as it did, with the deciding check's figures. */
-export function offerText(decision: OfferDecision): string {
+/**
+ * Why the scheduler answered as it did, with the deciding check's figures. The scheduler sets its
+ * last-shown time when it asks an ad to show, whether or not the ad then shows: the words say "asked
+ * to show". With the remote switch off (`switchOn` false), a refusal by an earlier check says that the
+ * switch would have refused too.
+ */
+export function offerText(decision: OfferDecision, switchOn?: boolean): string {
+  const text = checkText(decision);
+  const alsoRefused = switchOn === false && decision.check !== 'shown' && decision.check !== 'switchOff';
+  return alsoRefused ? `${text}; the remote switch is off too: no interstitial would show` : text;
+}
+
+function checkText(decision: OfferDecision): string {
   switch (decision.check) {
     case 'threshold':
       return `below the threshold: ${decision.count} navigations so far, the first ad may come after ${decision.threshold}`;
@@ -35,15 +46,15 @@ export function offerText(decision: OfferDecision): string {
     case 'targetAsksNone':
       return `the page asks for no interstitial (its interstitial placements: ${list(decision.asks)})`;
     case 'interval':
-      return `within the interval: ${seconds(decision.sinceLastMs)} since the last ad, interval ${seconds(decision.intervalMs)}, ${seconds(decision.leftMs)} left`;
+      return `within the interval: ${seconds(decision.sinceLastMs)} since the last ad was asked to show, interval ${seconds(decision.intervalMs)}, ${seconds(decision.leftMs)} left`;
     case 'notLoaded':
       return `no placement loaded; loads started: ${list(decision.loadsStarted)}`;
     case 'switchOff':
       return 'the remote switch is off ("isEnabled" false in a ping answer)';
     case 'shown':
       return decision.fallback
-        ? `shown: ${decision.placement.adUnitId}, the fallback (shown last too, no other placement was ready)`
-        : `shown: ${decision.placement.adUnitId}`;
+        ? `asked to show: ${decision.placement.adUnitId}, the fallback (asked to show last too, no other placement was ready)`
+        : `asked to show: ${decision.placement.adUnitId}`;
   }
 }
 

@@ -16,7 +16,7 @@ export function inspectorReport(log: InspectorLog, services: InspectorServices):
     const threshold = s.thresholdCheck ? String(s.firstAdThreshold) : 'off';
     const last = s.lastShownMs === 0 ? 'none' : `${clockTime(s.lastShownMs)} ${s.lastShown ?? '?'}`;
     lines.push(
-      `Scheduler: ${s.navigationCount} navigations, threshold ${threshold}, interval ${seconds(s.minIntervalMs)}, last shown ${last}, waiting navigation ${s.pending ? 'yes' : 'none'}`,
+      `Scheduler: ${s.navigationCount} navigations, threshold ${threshold}, interval ${seconds(s.minIntervalMs)}, last asked to show ${last}, waiting navigation ${s.pending ? 'yes' : 'none'}`,
       ...s.placements.map(
         (p) =>
           `  interstitial ${p.adUnitId}: ${p.state}, ${p.personalizedAds ? 'personalised' : 'non-personalised'}`,

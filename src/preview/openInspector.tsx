@@ -32,7 +32,7 @@ const theme = createTheme({ palette: { mode: 'light' } });
  * the setting asks for it), then draws its panel beside the app's column or as a bottom sheet.
  */
 export function openInspector({ config, platform, late, onClosed }: InspectorOpening): () => void {
-  const log = new InspectorLog();
+  const log = new InspectorLog(() => existing(() => AnalyticsClient.instance())?.serviceEnabled);
   const stopListening = log.start();
   if (late) {
     log.note(

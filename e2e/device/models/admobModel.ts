@@ -53,6 +53,8 @@ export interface BannerBox {
 export class AdmobModel {
   readonly requests: AdRequestRecord[] = [];
   readonly consentFormsShown: number[] = [];
+  /** How many shown forms the user has answered. */
+  consentFormsAnswered = 0;
   initialized = false;
   interstitialOnScreen: string | undefined;
   private nextId = 1;
@@ -62,14 +64,17 @@ export class AdmobModel {
   private iosMargin = 0;
   private readonly prepared = new Map<string, true>();
   private lastPrepared: string | undefined;
-  private consentStatus: string;
+  /** The consent status the network's information holds: the setting's until the user answers. */
+  private answeredStatus: string | undefined;
 
   constructor(
     private readonly device: DeviceHarness,
     private readonly app: AppModel,
     private readonly systemBars: SystemBarsModel,
-  ) {
-    this.consentStatus = device.settings.consent.status;
+  ) {}
+
+  private get consentStatus(): string {
+    return this.answeredStatus ?? this.device.settings.consent.status;
   }
 
   private get android(): boolean {
@@ -157,7 +162,8 @@ export class AdmobModel {
         this.consentFormsShown.push(Date.now());
         // The user answers the form after a moment; either choice is stored as the consent string.
         this.device.later(this.device.settings.adLatencyMs, () => {
-          if (this.consentStatus === 'REQUIRED') this.consentStatus = 'OBTAINED';
+          if (this.consentStatus === 'REQUIRED') this.answeredStatus = 'OBTAINED';
+          this.consentFormsAnswered += 1;
           call.resolve({
             status: this.consentStatus,
             canRequestAds: this.consentStatus !== 'REQUIRED' && this.consentStatus !== 'UNKNOWN',
@@ -174,7 +180,7 @@ export class AdmobModel {
       });
     },
     resetConsentInfo: (call) => {
-      this.consentStatus = this.device.settings.consent.status;
+      this.answeredStatus = undefined;
       call.resolve();
     },
 

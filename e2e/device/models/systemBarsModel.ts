@@ -71,6 +71,12 @@ export class SystemBarsModel {
     });
   }
 
+  /** The system bars change (a rotation, another navigation mode): the insets are delivered anew. */
+  async changeInsets(insets: { top: number; bottom: number }): Promise<void> {
+    this.device.settings.insets = insets;
+    await this.applyInsets();
+  }
+
   /** BannerExecutor.showBanner on Android 15+: rootView.setOnApplyWindowInsetsListener(...). */
   replaceInsetsListener(): void {
     this.insetsListener = 'admob';

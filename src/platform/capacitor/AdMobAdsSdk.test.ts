@@ -4,9 +4,9 @@ import {
   type AdShowOptions,
   InterstitialAdPluginEvents,
 } from '@capacitor-community/admob';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { FullScreenAdCallbacks, InterstitialAd } from '../AdsSdk';
-import { AdMobAdsSdk, type InterstitialPlugin } from './AdMobAdsSdk';
+import { AdMobAdsSdk, SHOW_TIMEOUT_MS, type InterstitialPlugin } from './AdMobAdsSdk';
 
 /**
  * The ads plugin as the adapter sees it: calls recorded, a scripted answer for each prepare and show,
@@ -17,6 +17,8 @@ class FakeInterstitialPlugin implements InterstitialPlugin {
   readonly shown: (AdShowOptions | undefined)[] = [];
   prepareFailure: unknown = undefined;
   showFailure: unknown = undefined;
+  /** The show is never answered (iOS without a root view controller). */
+  showUnanswered = false;
   private readonly listeners = new Map<string, (error: AdMobError) => void>();
 
   async initialize(): Promise<void> {}
@@ -31,6 +33,7 @@ class FakeInterstitialPlugin implements InterstitialPlugin {
 
   async showInterstitial(options?: AdShowOptions): Promise<void> {
     this.shown.push(options);
+    if (this.showUnanswered) return new Promise(() => {});
     const failure = this.showFailure;
     this.showFailure = undefined;
     if (failure !== undefined) throw failure;
@@ -106,5 +109,25 @@ describe('AdMobAdsSdk', () => {
     await flush();
     plugin.fire(InterstitialAdPluginEvents.FailedToShow, { code: 1, message: 'again' });
     expect(events).toEqual(['failed to show No Interstitial can be shown']);
+  });
+
+  it('a show the plugin never answers fails after the time-out, and a late dismissal changes nothing', async () => {
+    const plugin = new FakeInterstitialPlugin();
+    const sdk = new AdMobAdsSdk(plugin);
+    const { ad, events } = await loaded(sdk, 'unit-a');
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      plugin.showUnanswered = true;
+      ad.show();
+      await vi.advanceTimersByTimeAsync(SHOW_TIMEOUT_MS - 1);
+      expect(events).toEqual([]);
+      await vi.advanceTimersByTimeAsync(1);
+      plugin.fire(InterstitialAdPluginEvents.Dismissed);
+      expect(events).toEqual([
+        `failed to show The interstitial's show was not answered within ${SHOW_TIMEOUT_MS} ms`,
+      ]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

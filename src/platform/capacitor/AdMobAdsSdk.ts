@@ -5,6 +5,10 @@
 // an ad: they are routed to the one interstitial on screen. The plugin's `AdImpression` event is its
 // paid-revenue event (it carries the ad's value and only fires when the network reports a paid event),
 // not an impression: `Showed` (the ad is on screen) is reported as the impression.
+//
+// iOS's native side never answers `showInterstitial` when the app's window has no root view controller
+// (nor sends any event then): a show that is not answered within `SHOW_TIMEOUT_MS` counts as failed, so
+// the navigation waiting for the ad goes on.
 import {
   type AdMobError,
   type AdOptions,
@@ -13,6 +17,7 @@ import {
 } from '@capacitor-community/admob';
 import type { PluginListenerHandle } from '@capacitor/core';
 import { reportUncaught } from '../../shared/detach';
+import { withTimeout } from '../../shared/withTimeout';
 import type {
   AdError,
   AdRequest,
@@ -38,14 +43,23 @@ export interface InterstitialPlugin {
   ): Promise<PluginListenerHandle>;
 }
 
+/** How long a show may stay unanswered before it counts as failed. */
+export const SHOW_TIMEOUT_MS = 5000;
+
 export class AdMobAdsSdk implements AdsSdk {
   private onScreen: AdMobInterstitial | undefined;
   private listening = false;
+  private started: Promise<void> | undefined;
 
   constructor(private readonly plugin: InterstitialPlugin) {}
 
+  /** Starts the plugin's SDK once, however many callers ask (ad set-up, the consent form); a failed start may be retried. */
   initialize(): Promise<void> {
-    return this.plugin.initialize();
+    this.started ??= this.plugin.initialize().catch((error: unknown) => {
+      this.started = undefined;
+      throw error;
+    });
+    return this.started;
   }
 
   loadInterstitial(adUnitId: string, request: AdRequest, callbacks: InterstitialLoadCallbacks): void {
@@ -59,7 +73,9 @@ export class AdMobAdsSdk implements AdsSdk {
   /** Shows the interstitial prepared for `ad`'s unit, with `ad` as the one on screen. */
   present(ad: AdMobInterstitial): Promise<void> {
     this.setOnScreen(ad);
-    return this.plugin.showInterstitial({ adId: ad.adUnitId });
+    return withTimeout(this.plugin.showInterstitial({ adId: ad.adUnitId }), SHOW_TIMEOUT_MS, () => {
+      throw new Error(`The interstitial's show was not answered within ${SHOW_TIMEOUT_MS} ms`);
+    });
   }
 
   /** Marks `ad` as the one on screen (or none), so that the global events reach it. */

@@ -140,4 +140,20 @@ describe('the consent component over the ad plugin', () => {
     await expect(flurry.invoke('userId', { userId: '1' })).resolves.toBeNull();
     expect(native.calls).toEqual([{ channel: 'flurry', method: 'userId', args: { userId: '1' } }]);
   });
+
+  it('starts the ads SDK before it shows the form (iOS shows none before), and only then', async () => {
+    const order: string[] = [];
+    const { plugin } = fakePlugin(info(REQUIRED), info(OBTAINED));
+    const showConsentForm = plugin.showConsentForm;
+    plugin.showConsentForm = () => (order.push('form'), showConsentForm());
+    const start = async () => void order.push('start');
+    const channel = withLocalChannels(
+      admobConsentComponent(plugin, start),
+      new FakeChannels().open,
+    )('gdpr_dialog');
+    await channel.invoke('gdpr.getConsentStatus');
+    expect(order).toEqual([]);
+    await expect(channel.invoke('gdpr.activate', activateArgs)).resolves.toBe(true);
+    expect(order).toEqual(['start', 'form']);
+  });
 });

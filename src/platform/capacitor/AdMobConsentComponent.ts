@@ -51,14 +51,22 @@ function requestOptions(args: ChannelArguments): AdmobConsentRequestOptions {
  * "PERSONALIZED" (settled) or "NON_PERSONALIZED". "gdpr.activate" refreshes it, shows the form when
  * consent is required and a form is available, and answers whether consent is settled. A failing
  * call of the plugin rejects, for the consent flow to decide on non-personalised ads.
+ *
+ * `startAdsSdk` runs before the form is shown: the plugin's iOS side can show it only once its
+ * `initialize` has run ("No ViewController" otherwise), which an app with native ad units only never
+ * does for its ads.
  */
-export function admobConsentComponent(consent: AdmobConsent): LocalChannelHandlers {
+export function admobConsentComponent(
+  consent: AdmobConsent,
+  startAdsSdk: () => Promise<void> = async () => {},
+): LocalChannelHandlers {
   return {
     gdpr_dialog: {
       'gdpr.getConsentStatus': async () => statusText(await consent.requestConsentInfo()),
       'gdpr.activate': async (args) => {
         let info = await consent.requestConsentInfo(requestOptions(args));
         if (info.status === AdmobConsentStatus.REQUIRED && info.isConsentFormAvailable !== false) {
+          await startAdsSdk();
           info = await consent.showConsentForm();
         }
         return consentSettled(info);

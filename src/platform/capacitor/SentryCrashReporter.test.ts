@@ -152,3 +152,46 @@ describe('SentryCrashReporter when the SDK cannot start', () => {
     expect({ log: console.log, warn: console.warn }).toEqual(pageConsole);
   });
 });
+
+describe('SentryCrashReporter on a device (started before the app)', () => {
+  const client = {
+    setUser() {},
+    setTag() {},
+    captureException() {},
+    recordNavigation() {},
+    recordConsoleLine() {},
+  };
+
+  it('runs the app once the SDK has started, and at the latest after the wait when it hangs', async () => {
+    vi.resetModules();
+    const { SentryCrashReporter: Fresh, START_WAIT_MS } = await import('./SentryCrashReporter');
+    const order: string[] = [];
+    const started = new Fresh(
+      async () => ({
+        startSentry: async () => {
+          order.push('sdk started');
+          return client;
+        },
+      }),
+      () => Promise.reject(new Error('not asked on a device')),
+      true,
+    );
+    await started.init({ dsn: DSN, release: 'r', beforeSend }, () => void order.push('app'));
+    expect(order).toEqual(['sdk started', 'app']);
+
+    vi.resetModules();
+    const { SentryCrashReporter: Again } = await import('./SentryCrashReporter');
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const runner = vi.fn();
+      const hanging = new Again(async () => ({ startSentry: () => new Promise(() => {}) }), undefined, true);
+      void hanging.init({ dsn: DSN, release: 'r', beforeSend }, runner);
+      await vi.advanceTimersByTimeAsync(START_WAIT_MS - 1);
+      expect(runner).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(runner).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});

@@ -4,12 +4,22 @@
 // navigation breadcrumbs and console lines are kept in order. What was kept is handed to the client
 // on the task after `init` has resolved: start-up writes the scope as soon as `init` has completed,
 // so the reports of the first moments carry it too.
+//
+// On a device the SDK starts first (`startBeforeApp`): its native half captures native crashes only once
+// it has started, and the app's start-up starts native components of its own (the ads SDK, consent), so
+// the app runs once the SDK has started, or after `START_WAIT_MS` at the latest. The shell's splash
+// is on screen meanwhile. Native crashes before the bundle has loaded can only be captured by a start in
+// the shells' native code, which these shells do not have.
 import { addPostFrameCallback } from '../../shared/postFrame';
+import { withTimeout } from '../../shared/withTimeout';
 import type { AppRunner, CrashReporter, CrashReportOptions, NavigationBreadcrumb } from '../CrashReporter';
 import type { ConsoleLine, StartedClient } from './SentryClient';
 
 /** How much is kept for the client before it exists; later calls beyond this are dropped. */
 const KEPT_CALLS = 200;
+
+/** How long the app waits at most for the SDK that starts before it. */
+export const START_WAIT_MS = 3000;
 
 type Call = (client: StartedClient) => void;
 
@@ -46,17 +56,18 @@ export class SentryCrashReporter implements CrashReporter {
       startSentry(options: CrashReportOptions): Promise<StartedClient>;
     }> = () => import('./SentryClient'),
     private readonly whenToStart: () => Promise<void> = afterNextFrame,
+    private readonly startBeforeApp = false,
   ) {}
 
   async init(options: CrashReportOptions, appRunner: AppRunner): Promise<void> {
     if (started) throw new Error('The crash reporter has already been initialised in this process');
     started = true;
     const stopRecording = recordConsole((line) => this.call((client) => client.recordConsoleLine(line)));
-    // The app first: its first screen waits for nothing of the client's.
-    const running = (async () => appRunner())();
-    const ready = running
-      .catch(() => undefined)
-      .then(() => this.whenToStart())
+    let ranApp: () => void = () => {};
+    const appStarted = new Promise<void>((resolve) => (ranApp = resolve));
+    // In the browser the app first: its first screen waits for nothing of the client's.
+    const startAfter = this.startBeforeApp ? Promise.resolve() : appStarted.then(() => this.whenToStart());
+    const ready = startAfter
       .then(() => this.loadClient())
       .then(async (sdk) => {
         // Before the SDK starts: it records console lines itself, around the console it finds.
@@ -75,6 +86,12 @@ export class SentryCrashReporter implements CrashReporter {
         this.kept = undefined;
         throw error;
       });
+    const running = this.startBeforeApp
+      ? withTimeout(ready, START_WAIT_MS, () => undefined)
+          .catch(() => undefined)
+          .then(() => appRunner())
+      : (async () => appRunner())();
+    void running.catch(() => undefined).finally(ranApp);
     const [run, start] = await Promise.allSettled([running, ready]);
     if (start.status === 'rejected') throw start.reason;
     if (run.status === 'rejected') throw run.reason;

@@ -15,6 +15,7 @@ import { CapacitorHttpClient } from './CapacitorHttpClient';
 import { CapacitorSystemBars } from './CapacitorSystemBars';
 import { CapacitorUrlLauncher } from './CapacitorUrlLauncher';
 import { createCapacitorPreferenceStore } from './createCapacitorPreferenceStore';
+import { followSafeAreaInsets } from './followSafeAreaInsets';
 import { SentryCrashReporter } from './SentryCrashReporter';
 
 /** The implementations on an Android or iOS device. Throws outside the native shell. */
@@ -23,16 +24,23 @@ export function createDevicePlatform(): Platform {
   if (name !== 'android' && name !== 'ios') {
     throw new Error(`The device platform needs the Android or iOS shell, but this runs on "${name}"`);
   }
+  // The admob plugin's first banner replaces the listener that writes the inset variables (Android 15+).
+  if (name === 'android') followSafeAreaInsets(document);
   const deviceInfo = new CapacitorDeviceInfo();
+  const ads = new AdMobAdsSdk(AdMob);
   return {
     name,
     preferences: createCapacitorPreferenceStore(),
     // Consent is answered here, over the ad plugin; every other channel goes to the native side.
-    channel: withLocalChannels(admobConsentComponent(AdMob), capacitorChannels()),
+    channel: withLocalChannels(
+      admobConsentComponent(AdMob, () => ads.initialize()),
+      capacitorChannels(),
+    ),
     urlLauncher: new CapacitorUrlLauncher(),
     lifecycle: new CapacitorAppLifecycle(),
     systemBars: new CapacitorSystemBars(),
-    crashReporter: new SentryCrashReporter(),
+    // Started before the app, so that its native half captures what the app's start-up starts natively.
+    crashReporter: new SentryCrashReporter(undefined, undefined, true),
     deviceInfo,
     reviewDialog: new CapacitorReviewDialog(),
     banners: new AdmobBannerOverlay(
@@ -42,7 +50,7 @@ export function createDevicePlatform(): Platform {
       bannerPluginTiming(name),
     ),
     nativeAdViews: new CapacitorNativeAdViewHost(),
-    ads: new AdMobAdsSdk(AdMob),
+    ads,
     http: () => new CapacitorHttpClient(),
   };
 }

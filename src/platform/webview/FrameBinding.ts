@@ -2,7 +2,7 @@
 // frame's `load` events and the bridge's messages, and the entries the frame's own navigations add to
 // the browser's session history. Where the view stands with the frame is one value (`viewState.ts`).
 import { reportUncaught } from '../../shared/detach';
-import { readFrameMessage, type ScrollPosition, type ViewMessage } from './bridgeMessages';
+import { bridgeChannel, readFrameMessage, type NavigationOffer, type ViewMessage } from './bridgeMessages';
 import { FrameHistorySteps } from './FrameHistorySteps';
 import { innerFrameOf, type FrameKind, type FrameSetup } from './frameSetups';
 import { appSandbox } from './frameSandboxes';
@@ -20,8 +20,8 @@ export interface FrameEvents {
   onReport(url: string, status: number): void;
   /** The remote page went somewhere its frame's policy refuses (`url`, as far as the engine tells). */
   onRefused(url: string): void;
-  /** The bridge of the app frame's document offered a navigation. */
-  onOffer(target: string, base: string, id?: number, scroll?: ScrollPosition): void;
+  /** The bridge of the app frame's document offered a navigation (`tapped`: it used up a tap in the page). */
+  onOffer(offer: NavigationOffer): void;
 }
 
 /** The element the frame's documents are loaded in: the frame itself, or a remote frame's inner one. */
@@ -32,8 +32,21 @@ interface Listening {
   wrapper: Window | null;
 }
 
+/** How many keys the view keeps for its frame's documents (a page that forges reports gets more). */
+const maxKeys = 8;
+
+/** A key no page can guess. */
+function newKey(): string {
+  const bytes = crypto.getRandomValues(new Uint8Array(16));
+  return Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
+}
+
 export class FrameBinding {
   private step: ViewStep = 'new';
+  /** The keys granted to the frame's bridges, oldest first. */
+  private readonly keys: string[] = [];
+  /** The frame's document replaced itself: no key is granted until the view loads one of its own. */
+  private reopened = false;
   private listening: Listening | null = null;
   private steps: FrameHistorySteps | null = null;
 
@@ -96,6 +109,7 @@ export class FrameBinding {
 
   /** The next `load` is that of a document the view asked for. */
   expectLoad(): void {
+    this.reopened = false;
     this.move('replace');
   }
 
@@ -106,7 +120,7 @@ export class FrameBinding {
     if (!win) return 'the frame is not ready';
     try {
       win.location.replace(url);
-      if (loads) this.move('replace');
+      if (loads) this.expectLoad();
       return null;
     } catch (error) {
       return error instanceof Error ? error.message : String(error);
@@ -146,6 +160,7 @@ export class FrameBinding {
 
   private listen(frame: HTMLIFrameElement): void {
     this.unlisten();
+    this.reopened = false;
     this.listening = { frame, inner: null, wrapper: null };
     frame.addEventListener('load', this.onFrameLoad);
     frame.ownerDocument.defaultView?.addEventListener('message', this.onMessage);
@@ -174,6 +189,7 @@ export class FrameBinding {
     listening.inner?.removeEventListener('load', this.onPageLoad);
     listening.wrapper?.removeEventListener('securitypolicyviolation', this.onViolation);
     listening.frame.ownerDocument.defaultView?.removeEventListener('message', this.onMessage);
+    this.keys.length = 0;
     this.listening = null;
   }
 
@@ -211,14 +227,35 @@ export class FrameBinding {
     if (event.effectiveDirective === 'frame-src' && this.bound) this.events.onRefused(event.blockedURI);
   };
 
+  /**
+   * What the app frame's document posts. Its first report gets a key, which its bridge takes before the
+   * page's scripts could see it; from then on only what comes with a granted key is the bridge's (an
+   * offer without one could be made up by the page).
+   */
   private readonly onMessage = (event: MessageEvent): void => {
-    const frame = this.listening?.frame;
+    const win = this.listening?.frame.contentWindow;
     // Only the document in an app frame speaks for the view (not frames nested in it, not remote pages).
-    if (!frame || this.kind !== 'app' || event.source === null || event.source !== frame.contentWindow)
-      return;
+    if (!win || this.kind !== 'app' || event.source !== win) return;
     const message = readFrameMessage(event.data);
     if (message === null) return;
-    if (message.type === 'document') this.events.onReport(message.href, message.status);
-    else this.events.onOffer(message.target, message.base, message.id, message.scroll);
+    if (message.type === 'reopened') {
+      // Whatever it was granted may be the page's now.
+      this.reopened = true;
+      this.keys.length = 0;
+      return;
+    }
+    if (this.reopened) return;
+    if (message.key !== undefined && this.keys.includes(message.key)) {
+      if (message.type === 'document') this.events.onReport(message.href, message.status);
+      else this.events.onOffer(message);
+      return;
+    }
+    if (message.type !== 'document') return;
+    const key = newKey();
+    this.keys.push(key);
+    if (this.keys.length > maxKeys) this.keys.shift();
+    const grant: ViewMessage = { channel: bridgeChannel, type: 'key', key };
+    // (An opaque origin cannot be named as the target: '*', and only this window gets it.)
+    win.postMessage(grant, '*');
   };
 }

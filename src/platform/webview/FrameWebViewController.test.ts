@@ -22,13 +22,17 @@ function viewOf(fetchFn: typeof fetch) {
   const frame = document.createElement('iframe');
   document.body.append(frame);
   controller.attach(frame);
-  const reportDocument = () =>
-    window.dispatchEvent(
-      new MessageEvent('message', {
-        source: frame.contentWindow,
-        data: { channel: bridgeChannel, type: 'document', href: appBase + page, status: 200 },
-      }),
-    );
+  /** The frame's bridge reports its document, and again with the key the view grants it. */
+  const reportDocument = () => {
+    const report = { channel: bridgeChannel, type: 'document', href: appBase + page, status: 200 };
+    const grant = vi.spyOn(frame.contentWindow!, 'postMessage');
+    const post = (data: object) =>
+      window.dispatchEvent(new MessageEvent('message', { source: frame.contentWindow, data }));
+    post(report);
+    const key = (grant.mock.calls[0]?.[0] as { key?: string } | undefined)?.key;
+    if (key === undefined) throw new Error('the view granted no key');
+    post({ ...report, key });
+  };
   return { controller, frame, errors, reportDocument };
 }
 

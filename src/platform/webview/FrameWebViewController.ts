@@ -34,6 +34,8 @@ export class FrameWebViewController implements WebViewController {
   private readonly binding: FrameBinding;
   private readonly loader: FrameLoader;
   private readonly offers: PageOffers;
+  /** While the load-error callback answers a failure of a load the view did not start. */
+  private answeringUnasked = false;
 
   constructor(private readonly options: FrameViewOptions) {
     this.appBase = options.appBase ?? document.baseURI;
@@ -59,7 +61,7 @@ export class FrameWebViewController implements WebViewController {
       onLoad: () => this.apply(this.load.observe({ kind: 'load' })),
       onReport: (url, status) => this.report(url, status),
       onRefused: (url) => this.fail(url, { description: 'refused: the page went where it may not' }),
-      onOffer: (target, base, id, scroll) => this.offers.offer(this.binding, target, base, id, scroll),
+      onOffer: (offer) => this.offers.offer(this.binding, offer),
       onBound: () => this.bound(),
     });
   }
@@ -95,7 +97,9 @@ export class FrameWebViewController implements WebViewController {
   loadAsset(path: string): void {
     if (!this.binding.bound) return;
     const url = resolveAssetUrl(path, this.appBase, this.appOrigin);
-    this.history.planPush(url);
+    // The error page for a document the page went to by itself takes that page's entry.
+    if (this.answeringUnasked) this.history.planReplace(url);
+    else this.history.planPush(url);
     this.start(url);
   }
 
@@ -164,16 +168,16 @@ export class FrameWebViewController implements WebViewController {
         this.loaded();
         return;
       case 'fail':
-        this.fail(outcome.url, outcome.failure);
+        this.fail(outcome.url, outcome.failure, outcome.unasked === true);
         return;
       case 'wait':
         this.loader.wait(outcome);
         return;
       case 'unplanned':
-        // The page went to another of the app's documents by script, and the view saw it load: the
-        // view's history follows.
+        // The page went to another of the app's documents by itself, and the view saw it load: the
+        // view's history follows, in place of the page it left (the user made no new entry).
         this.offers.newPage();
-        this.history.planPush(outcome.url);
+        this.history.planReplace(outcome.url);
         this.history.commit();
         this.loaded();
         return;
@@ -208,13 +212,19 @@ export class FrameWebViewController implements WebViewController {
     if (this.load.succeeded()) this.options.onGaveUpChange(false);
   }
 
-  private fail(url: string, failure: LoadFailure): void {
+  private fail(url: string, failure: LoadFailure, unasked = false): void {
     this.history.abandon();
     const answer = this.options.callbacks().onLoadError;
     const verdict = this.load.failed(answer !== undefined);
     const error: WebViewLoadError = { url: toReportedUrl(url, this.appOrigin), ...failure };
     debugPrint(`Web view could not load ${error.url}: ${error.description}`);
-    if (verdict === 'answer' && answer !== undefined) this.binding.guarded(() => answer(this, error));
-    else if (verdict === 'give-up') this.options.onGaveUpChange(true);
+    if (verdict === 'answer' && answer !== undefined) {
+      this.answeringUnasked = unasked;
+      try {
+        this.binding.guarded(() => answer(this, error));
+      } finally {
+        this.answeringUnasked = false;
+      }
+    } else if (verdict === 'give-up') this.options.onGaveUpChange(true);
   }
 }

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { bridgeChannel } from './bridgeMessages';
 import { FrameBinding } from './FrameBinding';
 import { appFrameSetup } from './frameSetups';
 import { PageOffers } from './PageOffers';
@@ -11,6 +12,9 @@ afterEach(() => {
   vi.restoreAllMocks();
   document.body.replaceChildren();
 });
+
+const navigate = (target: string) =>
+  ({ channel: bridgeChannel, type: 'navigate', target, base: 'http://localhost/a.html' }) as const;
 
 function boundView() {
   const frame = document.createElement('iframe');
@@ -40,21 +44,26 @@ describe('an offer the view drops', () => {
     const seen: WebViewObservation[] = [];
     const stop = webViewObservations.subscribe((o) => seen.push(o));
     const { binding, offers, move } = boundView();
-    for (let i = 0; i < 3; i++)
-      offers.offer(binding, `https://evil.example.com/${i}`, 'http://localhost/a.html');
+    for (let i = 0; i < 3; i++) offers.offer(binding, navigate(`https://evil.example.com/${i}`));
     expect(warn.mock.calls).toEqual([
       [
-        'Web view: dropped a navigation the page offered (https://evil.example.com/0): no tap inside the view came before it',
+        'Web view: dropped a navigation the page offered (https://evil.example.com/0): no tap inside the view came before it, or an earlier navigation used it up',
       ],
     ]);
     offers.newPage();
-    offers.offer(binding, 'x'.repeat(400), 'http://localhost/a.html');
+    offers.offer(binding, navigate('x'.repeat(400)));
     stop();
     expect(warn).toHaveBeenCalledTimes(2);
     expect(seen.map(({ target, reason }) => [target, reason])).toEqual([
-      ['https://evil.example.com/0', 'no tap inside the view came before it'],
+      [
+        'https://evil.example.com/0',
+        'no tap inside the view came before it, or an earlier navigation used it up',
+      ],
       // Quoted bounded: console lines travel in crash reports.
-      [`${'x'.repeat(300)}... (100 more characters)`, 'no tap inside the view came before it'],
+      [
+        `${'x'.repeat(300)}... (100 more characters)`,
+        'no tap inside the view came before it, or an earlier navigation used it up',
+      ],
     ]);
     expect(move).not.toHaveBeenCalled();
   });

@@ -7,7 +7,7 @@ import type { NavigationDecision } from '../NavigationDecision';
 import { boundedText } from '../../shared/boundedText';
 import { debugPrint } from '../../shared/debugPrint';
 import { detach, reportUncaught } from '../../shared/detach';
-import { bridgeChannel, type ScrollPosition } from './bridgeMessages';
+import { bridgeChannel, type NavigationOffer, type ScrollPosition } from './bridgeMessages';
 import type { FrameBinding } from './FrameBinding';
 import type { FrameViewCallbacks } from './FrameViewOptions';
 import { offerRefusal, releaseFocus } from './offerGate';
@@ -71,10 +71,14 @@ export class PageOffers {
     this.warned.clear();
   }
 
-  offer(binding: FrameBinding, target: string, base: string, id?: number, scroll?: ScrollPosition): void {
+  offer(binding: FrameBinding, { target, base, id, scroll, tapped }: NavigationOffer): void {
     const frame = binding.element;
     if (frame === null) return;
-    const refusal = offerRefusal({ frame, active: this.options.callbacks().active !== false });
+    const refusal = offerRefusal({
+      frame,
+      active: this.options.callbacks().active !== false,
+      tapped: tapped === true,
+    });
     if (refusal !== null) {
       this.drop(target, refusal);
       return;

@@ -12,6 +12,18 @@ function historyOf(...urls: string[]): WebViewHistory {
 }
 
 describe('WebViewHistory', () => {
+  it('puts a document the page went to by itself in place of the current entry', () => {
+    const history = historyOf('a', 'b');
+    history.planReplace('b?n=1');
+    expect(history.canGoBack()).toBe(true);
+    history.commit();
+    expect([history.length, history.current]).toEqual([2, 'b?n=1']);
+    const empty = new WebViewHistory();
+    empty.planReplace('a');
+    empty.commit();
+    expect([empty.length, empty.current, empty.canGoBack()]).toEqual([1, 'a', false]);
+  });
+
   it('can go back only with an entry before the current one', () => {
     expect(historyOf().canGoBack()).toBe(false);
     expect(historyOf('a').canGoBack()).toBe(false);

@@ -6,10 +6,14 @@
 // loads (a failure, a scheme the engine hands elsewhere) leaves the stack as it was. Steps back that
 // are planned while an earlier step back is still loading add up, as repeated back presses should.
 // Back while a new entry is on its way returns to the entry it is leaving (the frame may already show
-// the new document before it has told the view so).
+// the new document before it has told the view so). Only moves the user made add entries: a document
+// the page went to by itself takes the place of the one it left, so that back always leaves a page that
+// moves itself on, within as many presses as the user made entries.
 
 type Plan =
   | { readonly kind: 'push'; readonly url: string }
+  /** In place of the current entry: a document the page went to by itself adds no entry. */
+  | { readonly kind: 'replace'; readonly url: string }
   | { readonly kind: 'back'; readonly steps: number; readonly url: string };
 
 export class WebViewHistory {
@@ -40,6 +44,11 @@ export class WebViewHistory {
     this.plan = { kind: 'push', url };
   }
 
+  /** Plans `url` in place of the current entry (the first entry when there is none). */
+  planReplace(url: string): void {
+    this.plan = { kind: 'replace', url };
+  }
+
   /** Plans one more step back and returns the URL to load, or undefined when there is none. */
   planBack(): string | undefined {
     const current = this.entries.at(-1);
@@ -60,7 +69,8 @@ export class WebViewHistory {
     this.plan = null;
     if (plan === null) return;
     if (plan.kind === 'back') this.entries.length -= plan.steps;
-    else this.entries.push(plan.url);
+    else if (plan.kind === 'push' || this.entries.length === 0) this.entries.push(plan.url);
+    else this.entries[this.entries.length - 1] = plan.url;
     if (loadedUrl !== undefined) this.entries[this.entries.length - 1] = loadedUrl;
   }
 

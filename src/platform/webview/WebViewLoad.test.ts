@@ -197,10 +197,11 @@ describe('documents the view did not ask for', () => {
     const waiting = load.observe(loadEvent);
     expect(waiting).toMatchObject(wait(reportGraceMs));
     const generation = waiting.kind === 'wait' ? waiting.generation : -1;
-    expect(load.observe({ kind: 'timeout', generation })).toMatchObject({
+    expect(load.observe({ kind: 'timeout', generation })).toEqual({
       kind: 'fail',
       url: 'about:blank',
       failure: { description: 'the page went to a document the view cannot show' },
+      unasked: true,
     });
 
     expect(load.observe(loadEvent)).toMatchObject(wait(reportGraceMs));

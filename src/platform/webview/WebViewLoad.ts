@@ -166,6 +166,7 @@ export class WebViewLoad {
       kind: 'fail',
       url: 'about:blank',
       failure: { description: 'the page went to a document the view cannot show' },
+      unasked: true,
     });
   }
 

@@ -13,6 +13,8 @@ export interface DocumentReport {
   readonly type: 'document';
   readonly href: string;
   readonly status: number;
+  /** The key the view granted the bridge (`KeyGrant`); absent in the first report, which asks for one. */
+  readonly key?: string;
 }
 
 /**
@@ -28,6 +30,10 @@ export interface NavigationOffer {
   readonly id?: number;
   /** Where the page was scrolled to when it made the offer. */
   readonly scroll?: ScrollPosition;
+  /** The bridge saw a tap (or a key) inside the page since its last offer, which this offer uses up. */
+  readonly tapped?: boolean;
+  /** The key the view granted the bridge: only with it is an offer the bridge's. */
+  readonly key?: string;
 }
 
 export interface ScrollPosition {
@@ -35,7 +41,17 @@ export interface ScrollPosition {
   readonly y: number;
 }
 
-export type FrameMessage = DocumentReport | NavigationOffer;
+/**
+ * The page replaced its own document (`document.open()`): from then on the bridge hears nothing of it
+ * (the engine drops every listener), so nothing the frame says is the bridge's until the view loads a
+ * document of its own. Believed from anyone: it only ever makes the view hear less.
+ */
+export interface DocumentReopened {
+  readonly channel: typeof bridgeChannel;
+  readonly type: 'reopened';
+}
+
+export type FrameMessage = DocumentReport | NavigationOffer | DocumentReopened;
 
 /** The view allows the offer `id`: the page performs it. */
 export interface PerformAnswer {
@@ -50,7 +66,19 @@ export interface ScrollRestore extends ScrollPosition {
   readonly type: 'scroll';
 }
 
-export type ViewMessage = PerformAnswer | ScrollRestore;
+/**
+ * The view's answer to a document's first report: a key of its own, which the bridge takes before any
+ * of the page's scripts can see it, and from then on sends with its reports and offers: a message
+ * without it is not the bridge's. (A key, not a port of a channel: messages over a port can overtake
+ * the engine's news of a tap moving focus into the frame, while the frame's `postMessage` keeps order.)
+ */
+export interface KeyGrant {
+  readonly channel: typeof bridgeChannel;
+  readonly type: 'key';
+  readonly key: string;
+}
+
+export type ViewMessage = PerformAnswer | ScrollRestore | KeyGrant;
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null;
@@ -62,11 +90,13 @@ function isRecord(value: unknown): value is Record<string, unknown> {
  */
 export function readFrameMessage(data: unknown): FrameMessage | null {
   if (!isRecord(data) || data.channel !== bridgeChannel) return null;
+  const key = typeof data.key === 'string' ? { key: data.key } : {};
   if (data.type === 'document' && typeof data.href === 'string' && typeof data.status === 'number') {
-    return { channel: bridgeChannel, type: 'document', href: data.href, status: data.status };
+    return { channel: bridgeChannel, type: 'document', href: data.href, status: data.status, ...key };
   }
+  if (data.type === 'reopened') return { channel: bridgeChannel, type: 'reopened' };
   if (data.type === 'navigate' && typeof data.target === 'string' && typeof data.base === 'string') {
-    const { id } = data;
+    const { id, tapped } = data;
     const scroll = scrollOf(data.scroll);
     const offer: NavigationOffer = {
       channel: bridgeChannel,
@@ -74,9 +104,13 @@ export function readFrameMessage(data: unknown): FrameMessage | null {
       target: data.target,
       base: data.base,
       ...(scroll === null ? {} : { scroll }),
+      ...(tapped === true ? { tapped } : {}),
+      ...key,
     };
-    if (id === undefined) return offer;
-    if (typeof id === 'number' && Number.isInteger(id)) return { ...offer, id };
+    const idFits = id === undefined || (typeof id === 'number' && Number.isInteger(id));
+    if (idFits && (tapped === undefined || typeof tapped === 'boolean')) {
+      return id === undefined ? offer : { ...offer, id };
+    }
   }
   debugPrint(`Web view: ignored a malformed bridge message of type ${String(data.type)}`);
   return null;
@@ -93,6 +127,8 @@ export function readViewMessage(data: unknown): ViewMessage | null {
   if (!isRecord(data) || data.channel !== bridgeChannel) return null;
   if (data.type === 'perform' && typeof data.id === 'number')
     return { channel: bridgeChannel, type: 'perform', id: data.id };
+  if (data.type === 'key' && typeof data.key === 'string')
+    return { channel: bridgeChannel, type: 'key', key: data.key };
   const scroll = data.type === 'scroll' ? scrollOf(data) : null;
   return scroll === null ? null : { channel: bridgeChannel, type: 'scroll', ...scroll };
 }

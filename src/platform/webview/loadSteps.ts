@@ -27,7 +27,13 @@ export type LoadOutcome =
   | { readonly kind: 'none' }
   /** The load is done; `url` replaces the planned URL (a redirect). */
   | { readonly kind: 'commit'; readonly url?: string }
-  | { readonly kind: 'fail'; readonly url: string; readonly failure: LoadFailure }
+  | {
+      readonly kind: 'fail';
+      readonly url: string;
+      readonly failure: LoadFailure;
+      /** A load the view did not start failed: what stands in for it takes its page's entry. */
+      readonly unasked?: true;
+    }
   /**
    * Observe a `timeout` of this generation after `ms`. With `check`, the document loaded without
    * reporting itself and was never checked: the check says why (a missing file's status) at once.

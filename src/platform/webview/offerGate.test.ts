@@ -17,24 +17,34 @@ function frameIn(focused: boolean): HTMLIFrameElement {
   return frame;
 }
 
+const noTap = 'no tap inside the view came before it';
+
 describe('an offer from the page', () => {
   it.each([
-    { active: true, focused: true, activation: true, refusal: null },
+    { active: true, tapped: true, focused: true, activation: true, refusal: null },
     // The engine says nothing of activation: focus inside the view is the sign of a tap.
-    { active: true, focused: true, activation: undefined, refusal: null },
-    { active: false, focused: true, activation: true, refusal: 'its screen is covered' },
-    { active: true, focused: false, activation: true, refusal: 'no tap inside the view came before it' },
+    { active: true, tapped: true, focused: true, activation: undefined, refusal: null },
+    { active: false, tapped: true, focused: true, activation: true, refusal: 'its screen is covered' },
+    // The bridge saw no tap of its own, or an earlier offer used it: focus and activation say nothing.
+    {
+      active: true,
+      tapped: false,
+      focused: true,
+      activation: true,
+      refusal: `${noTap}, or an earlier navigation used it up`,
+    },
+    { active: true, tapped: true, focused: false, activation: true, refusal: noTap },
     // Focus taken by script long after any input.
-    { active: true, focused: true, activation: false, refusal: 'no tap inside the view came before it' },
+    { active: true, tapped: true, focused: true, activation: false, refusal: noTap },
   ])(
-    'on top $active, focused $focused, activation $activation: $refusal',
-    ({ active, focused, activation, refusal }) => {
+    'on top $active, tapped $tapped, focused $focused, activation $activation: $refusal',
+    ({ active, tapped, focused, activation, refusal }) => {
       if (activation !== undefined)
         Object.defineProperty(window.navigator, 'userActivation', {
           configurable: true,
           value: { isActive: activation },
         });
-      expect(offerRefusal({ frame: frameIn(focused), active })).toBe(refusal);
+      expect(offerRefusal({ frame: frameIn(focused), active, tapped })).toBe(refusal);
     },
   );
 

@@ -2,18 +2,31 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { bridgeChannel, type FrameMessage } from './bridgeMessages';
 import { startWebViewBridge } from './webViewBridge';
 
-// jsdom runs the document side of the bridge (which element offers what, what is cancelled); the
-// sandbox, loading and history need a real engine and are covered by the browser tests.
+// jsdom runs the document side of the bridge (which element offers what, what is cancelled, what
+// travels over the view's port); the sandbox, loading and history need a real engine and are covered
+// by the browser tests. The view's port is played by a recording one.
 
 type PageWindow = Window & typeof globalThis;
 
 let frame: HTMLIFrameElement;
 let page: PageWindow;
+/** What the bridge posted to the view's window without a key (its first report). */
+let toWindow: unknown[];
+/** What it posted with the view's key. */
 let posted: FrameMessage[];
+const key = 'k3y';
+
+/** The view answers the document's report with a key (`source`: who the answer seems to come from). */
+function grantKey(source: Window | null = page.parent, granted = key): void {
+  page.dispatchEvent(
+    new page.MessageEvent('message', { data: { channel: bridgeChannel, type: 'key', key: granted }, source }),
+  );
+}
 
 function startWith(html: string): void {
   page.document.body.innerHTML = html;
   startWebViewBridge(page);
+  grantKey();
 }
 
 const offers = () =>
@@ -37,27 +50,63 @@ beforeEach(() => {
   document.body.append(frame);
   page = frame.contentWindow as PageWindow;
   posted = [];
+  toWindow = [];
   vi.spyOn(page.parent, 'postMessage').mockImplementation((message: unknown) => {
-    posted.push(message as FrameMessage);
+    const { key: sentKey, ...rest } = message as FrameMessage & { key?: string };
+    if (sentKey === key) posted.push(rest as FrameMessage);
+    else toWindow.push(message);
   });
 });
 
 afterEach(() => frame.remove());
 
 describe('the bridge in a document of the web view', () => {
-  it('reports the document it runs in first', () => {
-    startWith('<p>x</p>');
-    expect(posted[0]).toEqual({
-      channel: bridgeChannel,
-      type: 'document',
-      href: page.document.URL,
-      status: 0,
-    });
+  it('reports the document it runs in first, and again with the key the view answers with', () => {
+    const report = { channel: bridgeChannel, type: 'document', href: page.document.URL, status: 0 };
+    page.document.body.innerHTML = '<a id="t" href="detail.html">x</a>';
+    startWebViewBridge(page);
+    expect(toWindow).toEqual([report]);
+    // What the page offers before the key is there waits for it.
+    click('#t');
+    expect(posted).toEqual([]);
+    // A key from anyone but the view is not taken.
+    grantKey(page, 'forged');
+    expect(posted).toEqual([]);
+    grantKey();
+    expect(posted.map((m) => m.type)).toEqual(['document', 'navigate']);
+    expect(posted[0]).toEqual(report);
+    // A second key (a report the page forged got one too) changes nothing.
+    grantKey(page.parent, 'second');
+    click('#t');
+    expect(posted).toHaveLength(3);
+    expect(toWindow).toHaveLength(1);
+  });
+
+  it("keeps the view's key from the page's own listeners", () => {
+    page.document.body.innerHTML = '';
+    startWebViewBridge(page);
+    const heard = vi.fn();
+    page.addEventListener('message', heard, true);
+    page.onmessage = heard;
+    grantKey();
+    expect(heard).not.toHaveBeenCalled();
   });
 
   it('does nothing outside a frame', () => {
     startWebViewBridge(window as PageWindow);
     expect(posted).toEqual([]);
+    expect(toWindow).toEqual([]);
+  });
+
+  it("counts no event a script makes as a tap (the engine's taps are played in the browser tests)", () => {
+    startWith('<a id="t" href="detail.html">x</a>');
+    page.dispatchEvent(new page.PointerEvent('pointerdown'));
+    page.dispatchEvent(new page.KeyboardEvent('keydown', { key: 'Enter' }));
+    click('#t');
+    page.open('a.html');
+    expect(posted.filter((m) => m.type === 'navigate').map((m) => m.type === 'navigate' && m.tapped)).toEqual(
+      [false, false],
+    );
   });
 
   it.each([
@@ -76,6 +125,7 @@ describe('the bridge in a document of the web view', () => {
       target,
       base: page.document.baseURI,
       scroll: { x: 0, y: 0 },
+      tapped: false,
     });
   });
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
@@ -60,65 +60,60 @@ export function SearchOverlay({ bar, onTextChanged }: SearchOverlayProps) {
   );
 }
 
+/**
+ * The search field. Its text lives in the input element itself: a keystroke then draws no part of
+ * the bar again (the toolkit's field and its two buttons cost a good part of a keystroke's frame on a
+ * slow phone), only the results it reports.
+ */
 function SearchField({ bar, open, onTextChanged }: SearchOverlayProps & { open: boolean }) {
   const theme = useTheme();
-  const [text, setText] = useState('');
   const report = useRef(onTextChanged);
   useEffect(() => {
     report.current = onTextChanged;
   });
+  const textOf = useCallback(() => bar.focusNode.current?.value ?? '', [bar]);
+  const clear = useCallback(() => {
+    const input = bar.focusNode.current;
+    if (input) input.value = '';
+  }, [bar]);
   const wasOpen = useRef(false);
   useEffect(() => {
     bar.applyFocus();
     // Closing always clears the field and reports the empty text.
     if (wasOpen.current && !open) {
-      setText('');
+      clear();
       report.current('');
     }
     wasOpen.current = open;
-  }, [bar, open]);
+  }, [bar, open, clear]);
 
   const scheme = theme.app.colorScheme;
   const iconColor = cssColor(withOpacity(scheme.onBackground, 0.7));
-  const mirrored = theme.direction === 'rtl' ? { transform: 'scaleX(-1)' } : {};
-  return (
-    <OutlinedInput
-      fullWidth
-      inputRef={bar.focusNode}
-      value={text}
-      placeholder="Search"
-      onChange={(event) => {
-        setText(event.target.value);
-        onTextChanged(event.target.value);
-      }}
-      inputProps={{
-        'aria-label': 'Search',
-        autoCapitalize: 'none',
-        autoCorrect: 'on',
-        spellCheck: true,
-        enterKeyHint: 'search',
-      }}
-      startAdornment={
+  const rtl = theme.direction === 'rtl';
+  // The same elements on every render, so the field's buttons are never drawn again.
+  const adornments = useMemo(
+    () => ({
+      start: (
         <InputAdornment position="start">
           <IconButton
             aria-label="Close search"
             onClick={() => {
-              setText('');
-              onTextChanged('');
+              clear();
+              report.current('');
               bar.close();
             }}
             sx={{ color: iconColor }}
           >
-            <ArrowBackIos sx={mirrored} />
+            <ArrowBackIos sx={rtl ? { transform: 'scaleX(-1)' } : {}} />
           </IconButton>
         </InputAdornment>
-      }
-      endAdornment={
+      ),
+      end: (
         <InputAdornment position="end">
           <IconButton
             aria-label="Submit search"
             onClick={() => {
-              onTextChanged(text);
+              report.current(textOf());
               bar.close();
             }}
             sx={{ color: iconColor }}
@@ -126,7 +121,26 @@ function SearchField({ bar, open, onTextChanged }: SearchOverlayProps & { open: 
             <Search />
           </IconButton>
         </InputAdornment>
-      }
+      ),
+    }),
+    [bar, clear, textOf, iconColor, rtl],
+  );
+  return (
+    <OutlinedInput
+      fullWidth
+      inputRef={bar.focusNode}
+      defaultValue=""
+      placeholder="Search"
+      onChange={(event) => report.current(event.target.value)}
+      inputProps={{
+        'aria-label': 'Search',
+        autoCapitalize: 'none',
+        autoCorrect: 'on',
+        spellCheck: true,
+        enterKeyHint: 'search',
+      }}
+      startAdornment={adornments.start}
+      endAdornment={adornments.end}
       sx={{
         height: '100%',
         borderRadius: '4px',

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type MouseEvent, type RefObject } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type MouseEvent, type RefObject } from 'react';
 import Box from '@mui/material/Box';
 import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
@@ -45,9 +45,29 @@ function useRowsShown(pages: readonly AnyPageConfig[], end: RefObject<HTMLElemen
   return observable ? Math.min(count, pages.length) : pages.length;
 }
 
+/**
+ * One result. Each keystroke gives a new list, mostly of pages the last one had too: a row whose page
+ * has not changed is not drawn again (a toolkit button is costly enough that redrawing a screenful
+ * of them took most of a keystroke's frame).
+ */
+const SearchResultRow = memo(function SearchResultRow({
+  page,
+  onOpen,
+}: {
+  page: AnyPageConfig;
+  onOpen: (page: AnyPageConfig) => void;
+}) {
+  return (
+    <ListItemButton data-search-row onClick={() => onOpen(page)}>
+      <ListItemText primary={page.title} />
+    </ListItemButton>
+  );
+});
+
 /** The search results in place of the screen's body: one row per page, or "No matches found". */
 export function SearchResultsPanel({ pages }: { pages: readonly AnyPageConfig[] }) {
   const navigator = useNavigator();
+  const open = useCallback((page: AnyPageConfig) => openScreen(navigator, page), [navigator]);
   const end = useRef<HTMLLIElement>(null);
   const count = useRowsShown(pages, end);
   return (
@@ -72,9 +92,7 @@ export function SearchResultsPanel({ pages }: { pages: readonly AnyPageConfig[] 
       ) : (
         <List sx={{ py: 1 }} aria-label="Search results">
           {pages.slice(0, count).map((page) => (
-            <ListItemButton key={page.route} data-search-row onClick={() => openScreen(navigator, page)}>
-              <ListItemText primary={page.title} />
-            </ListItemButton>
+            <SearchResultRow key={page.route} page={page} onOpen={open} />
           ))}
           {count < pages.length && <li ref={end} aria-hidden style={{ height: 1 }} />}
         </List>

@@ -1,0 +1,64 @@
+import { readFileSync } from 'node:fs';
+import { describe, expect, it } from 'vitest';
+import { missingSigningKeys, releaseSigning, withReleaseSigning } from './androidSigning';
+
+const template = readFileSync('android/app/build.gradle', 'utf8');
+const root = '/work/checkout';
+const home = '/home/me';
+
+describe('signed Android release builds', () => {
+  it.each([
+    [
+      '~/keystores/guide.properties',
+      "new File(System.getProperty('user.home'), 'keystores/guide.properties')",
+      '/home/me/keystores/guide.properties',
+    ],
+    ['/secure/guide.properties', "new File('/secure/guide.properties')", '/secure/guide.properties'],
+    [
+      "../../keys/o'neil.properties",
+      "new File('/work/keys/o\\'neil.properties')",
+      "/work/keys/o'neil.properties",
+    ],
+  ])('reads %s from Gradle as %s', (named, groovy, file) => {
+    expect(releaseSigning(named, `${root}/my-guide`, root, home)).toEqual({ file, groovyFile: groovy });
+  });
+
+  it.each(['keystore.properties', '../keystore.properties', `${root}/secrets/k.properties`])(
+    'refuses %s, inside the repository',
+    (named) => {
+      expect(() => releaseSigning(named, `${root}/my-guide`, root, home)).toThrow(
+        /lies inside the repository: the file holds the keystore's passwords/,
+      );
+    },
+  );
+
+  it('names the keys a properties file lacks, never its values', () => {
+    expect(
+      missingSigningKeys('storeFile=/k.jks\nstorePassword = s3cret\n# keyAlias=x\nkeyPassword:\n'),
+    ).toEqual(['keyAlias', 'keyPassword']);
+    expect(missingSigningKeys('storeFile=a\nstorePassword=b\nkeyAlias=c\nkeyPassword=d')).toEqual([]);
+  });
+
+  it('gives the shell a release signingConfig that reads the file, once, and takes it out again', () => {
+    const signing = releaseSigning('~/keystores/guide.properties', root, root, home);
+    const signed = withReleaseSigning(template, signing);
+    expect(signed).toContain(
+      "def releaseSigningFile = new File(System.getProperty('user.home'), 'keystores/guide.properties')",
+    );
+    expect(signed).toMatch(
+      /\nandroid \{\n {4}signingConfigs \{ [^\n]*\n {8}release \{\n {12}if \(releaseSigningFile\.exists\(\)\) \{/,
+    );
+    expect(signed).toMatch(/buildTypes \{\n {8}release \{\n {12}signingConfig signingConfigs\.release /);
+    expect(signed).toContain("storePassword releaseSigning['storePassword']");
+    // Written again, or for another file: one block, the new one.
+    const again = withReleaseSigning(
+      withReleaseSigning(signed, signing),
+      releaseSigning('/secure/x.properties', root, root, home),
+    );
+    expect(again.match(/signingConfigs \{/g)).toHaveLength(1);
+    expect(again.match(/signingConfig signingConfigs\.release/g)).toHaveLength(1);
+    expect(again).toContain("def releaseSigningFile = new File('/secure/x.properties')");
+    // Without the setting the shell is as the template was.
+    expect(withReleaseSigning(again, undefined)).toBe(template);
+  });
+});
