@@ -7,6 +7,7 @@ describe('appThemeExtrasOf', () => {
     ['an opaque colour at half opacity', 0xff336699, 0.5, 'rgba(51, 102, 153, 0.502)'],
     ['a translucent colour at half opacity: the two multiply', 0x80336699, 0.5, 'rgba(51, 102, 153, 0.251)'],
     ['full opacity keeps the colour', 0xff336699, 1, '#336699'],
+    ['an opacity that rounds to the nearest byte', 0xff336699, 0.33, 'rgba(51, 102, 153, 0.3294)'],
   ])('an icon of %s', (_, color, opacity, css) => {
     expect(iconStyleOf({ color, opacity, size: 24 })).toEqual({ color: css, size: 24, fontSize: '24px' });
   });

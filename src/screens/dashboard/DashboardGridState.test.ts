@@ -38,6 +38,7 @@ describe('firstScreenfulCount', () => {
   it.each([
     ['an unknown viewport counts every tile', { width: 0, height: 800 }, 4],
     ['a viewport without height counts every tile', { width: 400, height: 0 }, 4],
+    ['a viewport of no real width counts every tile', { width: -1, height: 800 }, 4],
     // A cell is 200 px high, four rows: the 2x2 tile takes two rows, each small one half a row.
     ['tiles that start within the first screen', { width: 400, height: 800 }, 4],
     // Three and a half rows: the full-width tile after them starts at row 3, within.
