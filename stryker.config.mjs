@@ -26,6 +26,11 @@ export default {
   mutate: [
     'src/**/{Navigator,syncBrowserHistory}.ts',
     'src/**/{WebViewHistory,WebViewLoad,FrameHistorySteps,formSubmission,webViewUrls,backInWebView}.ts',
+    // The web view's trust boundary: what it reads of the frame, which offers count, where it stands
+    // with its frame, and the bridge inside the frame.
+    'src/**/{bridgeMessages,PageOffers,offerGate,viewState,FrameLoader,FrameBinding,webViewBridge}.ts',
+    // The build's reading of articles: their markup, remote sources, references and script navigations.
+    'scripts/{articleMarkup,articleRemoteSources,articleCheck,articleScripts}.ts',
     'src/**/{decideNavigation,appBarRules,scrollThumb,termsPageConfigOf}.ts',
     'src/**/{SplashAdTimer,navigateWithAd,indicatorAlignment,randomInRange}.ts',
     'src/**/{TaggedPreferenceStore,encodeTaggedPreference,rateConditions,searchPages}.ts',

@@ -4,6 +4,7 @@ import { alignedOffset, indicatorAlignment } from '../src/app/splash/indicatorAl
 import type { SplashConfig } from '../src/config/AppConfig';
 import { testAppConfig } from '../src/testing/testAppConfig';
 import {
+  fixedIndicatorPlace,
   launchSplashMarker,
   launchSplashScript,
   launchSplashScriptHash,
@@ -13,7 +14,10 @@ import {
 const page = `<html><head><title>App</title></head><body><div id="root">${launchSplashMarker}</div></body></html>`;
 const splash = testAppConfig().splash!;
 
-/** Draws the launch splash into this document at the given size and runs its placement script. */
+/**
+ * Draws the launch splash into this document at the given size and runs its placement script (the
+ * page's own, forced where the page carries none, so that the rule itself is tested too).
+ */
 function drawn(config: SplashConfig, width: number, height: number): HTMLElement {
   const html = withLaunchSplash(page, config);
   document.body.innerHTML = /<div id="root">.*<\/div>/s.exec(html)![0];
@@ -23,6 +27,9 @@ function drawn(config: SplashConfig, width: number, height: number): HTMLElement
   new Function(launchSplashScript)();
   return document.getElementById('launch-splash-indicator')!;
 }
+
+/** What a fixed place (fractions of the room left) resolves to on a screen of this size. */
+const resolved = (fraction: number, room: number) => fraction * room;
 
 describe('launch splash', () => {
   it.each([
@@ -40,6 +47,31 @@ describe('launch splash', () => {
     const { left, top } = alignedOffset(screen, box, indicatorAlignment(screen, config));
     expect(indicator.style.left).toBe(`${left}px`);
     expect(indicator.style.top).toBe(`${top}px`);
+    // Where the page places it without a script, its fixed place is the same on this screen.
+    const fixed = fixedIndicatorPlace(config);
+    if (fixed) {
+      expect(resolved(fixed.x, width - box.width)).toBeCloseTo(left, 6);
+      expect(resolved(fixed.y, height - box.height)).toBeCloseTo(top, 6);
+    }
+  });
+
+  it.each([
+    ['the picture centre', 450, 800, { x: 0.5, y: 0.5 }],
+    ['a corner', 900, 0, { x: 1, y: 0 }],
+    ['beyond the edges', -10, 2000, { x: 0, y: 1 }],
+    ['an off-centre point', 200, 1300, null],
+    ['a point centred on one axis only', 450, 1300, null],
+  ])('places the indicator with fixed CSS and no script at %s', (_, indicatorX, indicatorY, place) => {
+    const config = { ...splash, designWidth: 900, designHeight: 1600, indicatorX, indicatorY };
+    expect(fixedIndicatorPlace(config)).toEqual(place);
+    const html = withLaunchSplash(page, config);
+    expect(html.includes('<script>')).toBe(place === null);
+    if (place) {
+      const size = config.indicatorSize;
+      expect(html).toContain(
+        `left: calc((100% - ${size}px) * ${place.x}); top: calc((100% - ${size}px) * ${place.y});`,
+      );
+    }
   });
 
   it('draws the picture at cover, the indicator in its colour and the logo, and preloads both pictures', () => {
@@ -69,7 +101,7 @@ describe('launch splash', () => {
   });
 
   it('names the hash of the inline script exactly as the page carries it', () => {
-    const html = withLaunchSplash(page, splash);
+    const html = withLaunchSplash(page, { ...splash, designWidth: 900, designHeight: 1600, indicatorX: 200 });
     const inline = /<script>(.*)<\/script>/s.exec(html)![1]!;
     const digest = createHash('sha256').update(inline).digest('base64');
     expect(launchSplashScriptHash).toBe(`'sha256-${digest}'`);

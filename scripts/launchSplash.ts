@@ -14,6 +14,7 @@ import type { CatalogueChoice } from './chosenCatalogue.ts';
 // takes it over without a visible change: React replaces #root's content at its first commit, and
 // the app's indicator continues the launch indicator's animation where it stands
 // (src/app/splash/launchSplashHandOver.ts). Without a splash in the catalogue the page draws none.
+// Where the indicator's place does not depend on the screen's shape, the page runs no script at all.
 
 /** Where index.html wants the launch splash: inside #root, replaced by the app's first render. */
 export const launchSplashMarker = '<!-- launch splash -->';
@@ -21,7 +22,8 @@ export const launchSplashMarker = '<!-- launch splash -->';
 /**
  * Places the indicator by the rule of src/app/splash/indicatorAlignment.ts (the cover-scaled design
  * point, clamped to the screen, as an alignment), from the splash's own size and its data attributes,
- * now and on every resize while the splash is on the page. A constant text, so its hash is fixed.
+ * now and on every resize while the splash is on the page. A constant text, so its hash is fixed. The
+ * page carries it only where the place depends on the screen's shape (see fixedIndicatorPlace).
  */
 export const launchSplashScript = `(function () {
   var splash = document.getElementById('launch-splash');
@@ -93,9 +95,29 @@ export function launchSplashHead(splash: SplashConfig): string {
   ].join('\n    ');
 }
 
+/**
+ * The indicator's place where it does not depend on the screen's shape, as fractions of the room the
+ * indicator leaves on each axis, or null when the page's script has to work it out. A design point at
+ * the picture's start, centre or end on an axis lands at the screen's start, centre or end on that
+ * axis however the cover scaling crops the picture (outside the picture it is clamped to an edge), so
+ * the place is fixed CSS: the page then runs no script before its first paint, which would compile it
+ * and lay the page out early on a slow phone.
+ */
+export function fixedIndicatorPlace(splash: SplashConfig): { x: number; y: number } | null {
+  const fraction = (point: number, size: number): number | null =>
+    point <= 0 ? 0 : point >= size ? 1 : point * 2 === size ? 0.5 : null;
+  const x = fraction(splash.indicatorX, splash.designWidth);
+  const y = fraction(splash.indicatorY, splash.designHeight);
+  return x === null || y === null ? null : { x, y };
+}
+
 /** The launch splash's markup, drawn inside #root. */
 export function launchSplashMarkup(splash: SplashConfig): string {
   const size = splash.indicatorSize;
+  const fixed = fixedIndicatorPlace(splash);
+  const place = fixed
+    ? `left: calc((100% - ${size}px) * ${fixed.x}); top: calc((100% - ${size}px) * ${fixed.y}); `
+    : '';
   // The app's indicator: stroke 4 logical pixels in its box, in the toolkit's 44-unit view box.
   const thickness = (4 / size) * 44;
   const point = [splash.designWidth, splash.designHeight, splash.indicatorX, splash.indicatorY, size];
@@ -107,7 +129,7 @@ export function launchSplashMarkup(splash: SplashConfig): string {
     ` data-indicator="${point.join(' ')}">` +
     `<img id="launch-splash-picture" src="${assetHref(splash.image)}" alt=""` +
     ` elementtiming="splash-picture" fetchpriority="high" decoding="sync" />` +
-    `<div id="launch-splash-indicator" style="width: ${size}px; height: ${size}px">` +
+    `<div id="launch-splash-indicator" style="${place}width: ${size}px; height: ${size}px">` +
     `<span style="width: ${size}px; height: ${size}px; color: ${cssColor(splash.indicatorColor)}">` +
     `<svg viewBox="22 22 44 44"><circle cx="44" cy="44" r="${(44 - thickness) / 2}" fill="none" stroke-width="${thickness}"></circle></svg>` +
     `</span></div>${logo}</div>`
@@ -121,10 +143,11 @@ export function withLaunchSplash(html: string, splash: SplashConfig | null): str
   }
   if (!splash) return html.replace(launchSplashMarker, '');
   // After the title: the picture's fetch starts before the app's script and style sheet are requested.
-  return html
+  const drawn = html
     .replace('</title>', `</title>\n    ${launchSplashHead(splash)}`)
-    .replace(launchSplashMarker, launchSplashMarkup(splash))
-    .replace('</body>', `  <script>${launchSplashScript}</script>\n  </body>`);
+    .replace(launchSplashMarker, launchSplashMarkup(splash));
+  if (fixedIndicatorPlace(splash)) return drawn;
+  return drawn.replace('</body>', `  <script>${launchSplashScript}</script>\n  </body>`);
 }
 
 /** Draws the chosen catalogue's splash into index.html (the build's catalogue check has passed). */

@@ -59,7 +59,10 @@ describe.skipIf(underMutation)("a checkout made a publisher's", () => {
     };
     await writeNativeShells(root, sharp, { CATALOGUE: catalogue }, run);
 
-    expect(left).toEqual(['Build', 'Copy the bundle and plugins into the shells (cap sync)']);
+    expect(left).toEqual([
+      'Build the app into dist/',
+      'Copy the bundle and plugins into the shells (cap sync)',
+    ]);
     expect(checkoutCatalogue(root)).toBe('garden/app.catalogue.json');
     expect(shellMismatches(root, readNativeApp(root, {}))).toEqual([]);
     const gradle = readFileSync(join(root, 'android/app/build.gradle'), 'utf8');

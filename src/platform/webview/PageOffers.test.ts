@@ -19,14 +19,7 @@ const navigate = (target: string) =>
 function boundView() {
   const frame = document.createElement('iframe');
   document.body.append(frame);
-  const binding = new FrameBinding(appFrameSetup(0), {
-    onCreated: () => {},
-    onBound: () => {},
-    onLoad: () => {},
-    onReport: () => {},
-    onRefused: () => {},
-    onOffer: () => {},
-  });
+  const binding = new FrameBinding(appFrameSetup(0));
   binding.attach(frame, 0);
   const move = vi.fn();
   const offers = new PageOffers({
