@@ -33,6 +33,14 @@ test.describe('banner overlay', () => {
         .locator('[data-slot="banner-strip"]:visible')
         .evaluate((e) => e.getBoundingClientRect().bottom);
       expect(stripBottom).toBeCloseTo(page.viewportSize()!.height, 0);
+      // The article ends where the strip begins: the banner covers none of it.
+      const contentBottom = await page
+        .locator('iframe:visible')
+        .evaluate((e) => e.getBoundingClientRect().bottom);
+      const stripTop = await page
+        .locator('[data-slot="banner-strip"]:visible')
+        .evaluate((e) => e.getBoundingClientRect().top);
+      expect(contentBottom).toBeLessThanOrEqual(stripTop + 0.01);
     });
   }
 
@@ -120,4 +128,30 @@ test('after the first banner has taken the insets listener, a change of the inse
     })
     .toBe('16px');
   await expectBannerOnHost(page, phone);
+});
+
+test('iOS: banners never answered while the window has no root view controller hold up the next ones only for a while', async ({
+  page,
+  phone,
+}) => {
+  test.skip(phone.platform === 'android', 'iOS answers nothing without a root view controller');
+  phone.settings.rootViewController = false;
+  await startOnDashboard(page, phone);
+  await openArticle(page);
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.clock.runFor(300);
+  // The window gets its root view controller: the next page's banner shows once the unanswered calls
+  // have timed out.
+  phone.settings.rootViewController = true;
+  await openArticle(page, 1);
+  await expect
+    .poll(
+      async () => {
+        await page.clock.runFor(1000);
+        const host = await boxOf(bannerHost(page));
+        return (await phone.ads.bannerBoxes()).map((b) => ({ dx: b.x - host.x, dy: b.y - host.y }));
+      },
+      { timeout: 20_000 },
+    )
+    .toEqual([{ dx: 0, dy: 0 }]);
 });
