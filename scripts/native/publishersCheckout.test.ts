@@ -90,4 +90,14 @@ describe.skipIf(underMutation)("a checkout made a publisher's", () => {
       '\nNothing changed: android/ and ios/ already carry com.example.guides.gardennotes 2.3.0 (2030) of garden/app.catalogue.json.',
     );
   }, 120_000);
+
+  it("leaves the publisher's catalogue, as their builder writes it, out of npm test's format check", async () => {
+    const prettier = await import('prettier');
+    const file = join(repo, 'my-guide/app.catalogue.json');
+    const written = JSON.stringify(
+      JSON.parse(readFileSync(join(repo, 'e2e/second-app/app.catalogue.json'), 'utf8')),
+    );
+    const { ignored } = await prettier.getFileInfo(file, { ignorePath: join(repo, '.prettierignore') });
+    expect(ignored || (await prettier.check(written, { filepath: file }))).toBe(true);
+  });
 });
