@@ -52,7 +52,9 @@ describe('npm run new-app', () => {
           .trim()
           .split('\n')
           .map((line) => line.split('|'));
-        expect(calls.map(([at, catalogue]) => resolve(at, catalogue))).toEqual(Array(3).fill(app.catalogue));
+        expect(calls.map(([at, catalogue]) => resolve(at ?? '', catalogue ?? ''))).toEqual(
+          Array(3).fill(app.catalogue),
+        );
         expect(calls.map(([, , args]) => args)).toEqual(['start', 'run live', 'run native']);
       }
     },
