@@ -4,6 +4,7 @@ import { FrameBinding } from './FrameBinding';
 import { appFrameSetup } from './frameSetups';
 import type { FrameViewCallbacks } from './FrameViewOptions';
 import { PageOffers } from './PageOffers';
+import { setDebugPrintSink } from '../../shared/debugPrint';
 import { setUncaughtErrorHandler } from '../../shared/detach';
 import { webViewObservations, type WebViewObservation } from './webViewObservations';
 
@@ -38,6 +39,22 @@ function boundView(callbacks: FrameViewCallbacks = { active: true }) {
   const posted = vi.spyOn(frame.contentWindow!, 'postMessage').mockImplementation(() => {});
   return { binding, offers, move, frame, posted };
 }
+
+describe("the view's debug lines", () => {
+  it('are written once per topic', () => {
+    const printed: string[] = [];
+    setDebugPrintSink((text) => printed.push(text));
+    try {
+      const { offers } = boundView();
+      offers.logOnce('report', 'first');
+      offers.logOnce('report', 'again');
+      offers.logOnce('other', 'other');
+      expect(printed).toEqual(['first', 'other']);
+    } finally {
+      setDebugPrintSink((text) => console.debug(text));
+    }
+  });
+});
 
 describe('an offer the view drops', () => {
   it('is a warning once per page and reason, with the target, and a row for the inspector', () => {
@@ -149,6 +166,10 @@ describe("the scroll positions of the view's entries", () => {
     view.offers.restoreScroll(view.binding, 2);
     view.offers.restoreScroll(view.binding, 3);
     view.offers.restoreScroll(view.binding, 1);
+    // An entry the view has gone back past is forgotten: a new entry there starts at the top.
+    view.offers.saveScroll(1, { x: 0, y: 50 });
+    view.offers.restoreScroll(view.binding, 1);
+    view.offers.restoreScroll(view.binding, 2);
     expect(view.posted.mock.calls).toEqual([
       [{ channel: bridgeChannel, type: 'scroll', x: 0, y: 20 }, '*'],
       [{ channel: bridgeChannel, type: 'scroll', x: 0, y: 10 }, '*'],
