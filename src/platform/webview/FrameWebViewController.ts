@@ -6,8 +6,9 @@
 // and cannot reach the app, its storage or the top window; a remote page only in a remote frame of its
 // own, made for it and discarded when the view leaves it. A frame's sandbox never changes. The view
 // never reads an app frame's document or window: it hears from the bridge script in app documents
-// (`webViewBridge.ts`) over `postMessage`, accepting only messages whose source is its own frame, and
-// believing a document's report only as the view's own load or as one load it saw (`WebViewLoad.ts`).
+// (`webViewBridge.ts`) over `postMessage`, accepting only messages whose source is its own frame and
+// that carry the key it granted that document's bridge (`FrameBinding.ts`), and believing a document's
+// report only as the view's own load or as one load it saw (`WebViewLoad.ts`).
 //
 // The first document is the frame's own `src`, so the frame starts loading it the moment it is made.
 // Every later one is loaded with `contentWindow.location.replace`: a navigation inside a frame would

@@ -19,6 +19,8 @@ const listen = () => setDebugPrintSink((text) => printed.push(text));
 describe('a message from the frame', () => {
   it.each([
     ['a report', report, report],
+    // The channel's name is the bridge's protocol: pages (and the tests' pages) write it out.
+    ['a report on the channel as written', { ...report, channel: 'webview-bridge' }, report],
     ['a report with its key', { ...report, key: 'k' }, { ...report, key: 'k' }],
     ['a report with extra fields, which are dropped', { ...report, forged: true, id: 3 }, report],
     ['an offer', offer, offer],
@@ -64,6 +66,8 @@ describe('a message from the frame', () => {
     ['an offer whose id is a text', { ...offer, id: '1' }],
     ['an offer whose tap is not a boolean', { ...offer, tapped: 'yes' }],
     ['an unknown type', { channel, type: 'perform', id: 1 }],
+    ["an unknown type with a report's fields", { ...report, type: 'loaded' }],
+    ["an unknown type with an offer's fields", { ...offer, type: 'go' }],
     ['no type', { channel }],
   ])('refuses, and logs, %s', (_, data) => {
     listen();
@@ -85,6 +89,9 @@ describe('a message from the view', () => {
     ['a key that is not a text', { channel, type: 'key', key: 1 }, null],
     ['scroll without finite numbers', { channel, type: 'scroll', x: 0, y: NaN }, null],
     ['a report', report, null],
+    ["another type with perform's fields", { channel, type: 'run', id: 3 }, null],
+    ["another type with a key's fields", { channel, type: 'secret', key: 'k' }, null],
+    ["another type with scroll's fields", { channel, type: 'jump', x: 0, y: 40 }, null],
   ])('%s', (_, data, read) => {
     expect(readViewMessage(data)).toEqual(read);
   });
