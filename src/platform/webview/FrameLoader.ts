@@ -21,8 +21,11 @@ export interface LoadOutcomes {
   frameChanged(setup: FrameSetup): void;
 }
 
+/** What the loader uses of the view's hold on its frame. */
+export type LoaderBinding = Pick<FrameBinding, 'bound' | 'kind' | 'setup' | 'expectLoad' | 'replace' | 'swap'>;
+
 export interface FrameLoaderParts {
-  readonly binding: FrameBinding;
+  readonly binding: LoaderBinding;
   readonly load: WebViewLoad;
   readonly appOrigin: string;
   readonly fetch?: typeof fetch;
@@ -40,7 +43,7 @@ export class FrameLoader {
   private pending: PendingLoad | null = null;
   private waitTimer: ReturnType<typeof setTimeout> | undefined;
 
-  private readonly binding: FrameBinding;
+  private readonly binding: LoaderBinding;
   private readonly load: WebViewLoad;
   private readonly appOrigin: string;
   private readonly fetch: typeof fetch | undefined;
