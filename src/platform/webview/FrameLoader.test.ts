@@ -206,6 +206,8 @@ describe('the waits a load asks for', () => {
     expect(applied.map((outcome) => outcome.kind)).toEqual(['fail']);
     loader.wait({ kind: 'wait', ms: 1000, generation });
     loader.stop();
+    vi.advanceTimersByTime(5000);
+    expect(applied).toHaveLength(1);
     played.bound = false;
     loader.wait({ kind: 'wait', ms: 1000, generation });
     vi.advanceTimersByTime(5000);

@@ -60,10 +60,10 @@ export class FrameLoader {
   /** The first frame is made with its first document, `url` (`firstFrameSetup`): its load is under way. */
   expectFirst(url: string): void {
     const kind = documentKindOf(url, this.appOrigin);
-    // The app's first document is one the catalogue names, and the build has made sure the file is
-    // there: it is checked only if it loads without reporting itself. A remote page is checked beside
-    // its load in any case.
-    this.pending = { generation: this.load.start(url, kind, kind !== 'app'), url, kind };
+    // Not checked before it loads: the app's first document is one the catalogue names, and the build
+    // has made sure the file is there (it is checked if it loads without reporting itself); a remote
+    // page is checked beside its load in any case.
+    this.pending = { generation: this.load.start(url, kind, false), url, kind };
   }
 
   /** The frame is bound: issues the load it was made for; false when there is none. */
