@@ -18,11 +18,13 @@ import { chosenCatalogue, defaultCataloguePath } from './chosenCatalogue';
 const shell = resolve('capacitor.config.json');
 const second = 'e2e/second-app/app.catalogue.json';
 
-function otherShell(): string {
+/** A native shell's config of the app id `appId`. */
+function shellOf(appId: string): string {
   const file = join(mkdtempSync(join(tmpdir(), 'shell-')), 'capacitor.config.json');
-  writeFileSync(file, JSON.stringify({ appId: 'com.example.other.app' }));
+  writeFileSync(file, JSON.stringify({ appId }));
   return file;
 }
+const otherShell = () => shellOf('com.example.other.app');
 
 /** A copy of the second app in a new folder, its catalogue changed by `edit` (of its text). */
 function secondAppCopy(edit: (text: string) => string = (text) => text): string {
@@ -43,7 +45,11 @@ const reportOf = (file: string) => catalogueReport(chosenCatalogue({ CATALOGUE: 
 
 describe('the build-time catalogue check', () => {
   it('finds nothing wrong with this app or the second app, and nothing to warn of', () => {
-    expect(catalogueReport(thisApp, shell)).toEqual({ problems: [], warnings: [] });
+    // This app's own shells: the checkout's may be a publisher's app.
+    expect(catalogueReport(thisApp, shellOf('com.example.guides.rawatkucing'))).toEqual({
+      problems: [],
+      warnings: [],
+    });
     expect(catalogueReport(chosenCatalogue({ CATALOGUE: second }), shell)).toEqual({
       problems: [],
       warnings: [],

@@ -8,6 +8,9 @@ import { seededRandom } from './seededRandom.mjs';
 // One motif per article. Each draws in a box of about 360 x 300 centred on 0,0 (the card places it).
 // ---------------------------------------------------------------------------------------------------------
 
+/** @typedef {typeof base & { top: string, bottom: string, ink: string, ink2: string, bug?: string, moon?: string }} Palette */
+
+/** @satisfies {Record<string, (p: Palette) => string>} */
 export const motifs = {
   cats: (p) => `
     ${shadow(0, 128, 220)}
@@ -105,7 +108,7 @@ export const motifs = {
       const x = -80 + i * 16;
       bristles += `<line x1="${x}" y1="30" x2="${x}" y2="60" stroke="${p.ink2}" stroke-width="5" stroke-linecap="round"/>`;
     }
-    const tuft = (x, y, k) =>
+    const tuft = (/** @type {number} */ x, /** @type {number} */ y, /** @type {number} */ k) =>
       `<g transform="translate(${x} ${y}) scale(${k})" fill="${p.fur}"><circle cx="-14" cy="4" r="14"/><circle cx="6" cy="-6" r="17"/><circle cx="22" cy="6" r="12"/><ellipse cx="4" cy="12" rx="30" ry="10"/></g>`;
     return `
     ${shadow(-10, 128, 210)}
@@ -303,10 +306,10 @@ export const motifs = {
 
   senior: (p) => `
     ${shadow(-20, 134, 220)}
-    <path d="M110 -150 A70 70 0 1 0 170 -40 A56 56 0 1 1 110 -150 Z" fill="${p.moon}"/>
-    ${sparkle(-150, -120, 14, p.moon)}
-    ${sparkle(-60, -150, 9, p.moon, 0.7)}
-    ${sparkle(30, -110, 11, p.moon, 0.8)}
+    <path d="M110 -150 A70 70 0 1 0 170 -40 A56 56 0 1 1 110 -150 Z" fill="${p.moon ?? p.accent}"/>
+    ${sparkle(-150, -120, 14, p.moon ?? p.accent)}
+    ${sparkle(-60, -150, 9, p.moon ?? p.accent, 0.7)}
+    ${sparkle(30, -110, 11, p.moon ?? p.accent, 0.8)}
     <ellipse cx="-20" cy="98" rx="200" ry="42" fill="${p.ink2}"/>
     <ellipse cx="-20" cy="86" rx="180" ry="30" fill="${shade(p.ink2, 0.3)}"/>
     <g transform="translate(-30 34)" fill="${p.cat}">
@@ -346,7 +349,10 @@ export const motifs = {
   },
 };
 
-/** Title words that pick an article's motif and palette; the first rule that matches wins. */
+/**
+ * Title words that pick an article's motif and palette; the first rule that matches wins.
+ * @type {[RegExp, keyof typeof motifs][]}
+ */
 export const motifRules = [
   [/memilih/i, 'cats'],
   [/rumah/i, 'home'],
@@ -374,6 +380,7 @@ const base = {
   sand: '#f1d9a0',
   hot: '#ff5a5f',
 };
+/** @satisfies {Record<keyof typeof motifs, Palette>} */
 export const palettes = {
   cats: { ...base, top: '#ff9a62', bottom: '#7a2a6b', ink: '#3b1d3f', ink2: '#5e2b57', accent: '#ffe27a' },
   home: { ...base, top: '#68c3f0', bottom: '#2b3f8f', ink: '#f5efe6', ink2: '#e4574a', accent: '#ffd166' },

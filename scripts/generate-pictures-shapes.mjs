@@ -5,42 +5,64 @@
 // Small helpers
 // ---------------------------------------------------------------------------------------------------------
 
-/** Mixes a #rrggbb colour towards black (amount < 0) or white (amount > 0). */
+/**
+ * Mixes a #rrggbb colour towards black (amount < 0) or white (amount > 0).
+ * @param {string} hex
+ * @param {number} amount
+ */
 export function shade(hex, amount) {
   const n = parseInt(hex.slice(1), 16);
   const target = amount < 0 ? 0 : 255;
-  const mix = (c) => Math.round(c + (target - c) * Math.abs(amount));
+  const mix = (/** @type {number} */ c) => Math.round(c + (target - c) * Math.abs(amount));
   const r = mix((n >> 16) & 255);
   const g = mix((n >> 8) & 255);
   const b = mix(n & 255);
   return `#${((r << 16) | (g << 8) | b).toString(16).padStart(6, '0')}`;
 }
 
-export const fmt = (n) => Number(n.toFixed(1));
+export const fmt = (/** @type {number} */ n) => Number(n.toFixed(1));
 
-/** Interpolates between two #rrggbb colours. */
+/**
+ * Interpolates between two #rrggbb colours.
+ * @param {string} a
+ * @param {string} b
+ * @param {number} t
+ */
 export function mix(a, b, t) {
   const x = parseInt(a.slice(1), 16);
   const y = parseInt(b.slice(1), 16);
-  const channel = (shift) =>
+  const channel = (/** @type {number} */ shift) =>
     Math.round(((x >> shift) & 255) + (((y >> shift) & 255) - ((x >> shift) & 255)) * t);
   return `#${((channel(16) << 16) | (channel(8) << 8) | channel(0)).toString(16).padStart(6, '0')}`;
 }
 
+/** @typedef {[offset: number, colour: string]} Stop */
+
+/**
+ * The colour at `t` (0..1) along gradient stops.
+ * @param {readonly Stop[]} stops
+ * @param {number} t
+ * @returns {string}
+ */
 export function colourAt(stops, t) {
   for (let i = 1; i < stops.length; i++) {
-    const [o0, c0] = stops[i - 1];
-    const [o1, c1] = stops[i];
+    const [o0, c0] = /** @type {Stop} */ (stops[i - 1]);
+    const [o1, c1] = /** @type {Stop} */ (stops[i]);
     if (t <= o1) return mix(c0, c1, o1 === o0 ? 0 : (t - o0) / (o1 - o0));
   }
-  return stops[stops.length - 1][1];
+  const last = stops.at(-1);
+  if (!last) throw new Error('A gradient needs at least one stop');
+  return last[1];
 }
 
 // Chromium dithers every gradient it paints, and that noise makes PNGs four to five times larger. The
 // backgrounds are therefore painted as many flat bands and rings, which compress to almost nothing and still
 // read as smooth at phone resolution.
 
-/** A linear gradient as flat bands along one axis; stops are [offset 0..1, #rrggbb]. */
+/**
+ * A linear gradient as flat bands along one axis; stops are [offset 0..1, #rrggbb].
+ * @param {{ x?: number, y?: number, width: number, height: number, stops: readonly Stop[], steps?: number, axis?: 'x' | 'y' }} gradient
+ */
 export function bands({ x = 0, y = 0, width, height, stops, steps = 100, axis = 'y' }) {
   const length = axis === 'y' ? height : width;
   let out = '';
@@ -57,7 +79,10 @@ export function bands({ x = 0, y = 0, width, height, stops, steps = 100, axis = 
   return `<g shape-rendering="crispEdges">${out}</g>`;
 }
 
-/** A vertical fade to translucent black from y0 to y1 (for the caption area), as flat bands. */
+/**
+ * A vertical fade to translucent black from y0 to y1 (for the caption area), as flat bands.
+ * @param {{ y0: number, y1: number, width: number, opacity: number, steps?: number }} fade
+ */
 export function fade({ y0, y1, width, opacity, steps = 40 }) {
   let out = '';
   for (let i = 0; i < steps; i++) {
@@ -69,7 +94,14 @@ export function fade({ y0, y1, width, opacity, steps = 40 }) {
   return `<g shape-rendering="crispEdges">${out}</g>`;
 }
 
-/** A soft radial glow as stacked translucent discs. */
+/**
+ * A soft radial glow as stacked translucent discs.
+ * @param {number} cx
+ * @param {number} cy
+ * @param {number} radius
+ * @param {string} colour
+ * @param {number} opacity
+ */
 export function glow(cx, cy, radius, colour, opacity, steps = 28) {
   let out = '';
   for (let i = 0; i < steps; i++) {
@@ -83,7 +115,13 @@ export function glow(cx, cy, radius, colour, opacity, steps = 28) {
 // Shared shapes (local coordinates, roughly centred on 0,0)
 // ---------------------------------------------------------------------------------------------------------
 
-/** A paw print: one main pad and four toes. */
+/**
+ * A paw print: one main pad and four toes.
+ * @param {number} x
+ * @param {number} y
+ * @param {number} size
+ * @param {string} fill
+ */
 export function paw(x, y, size, fill, rotate = 0, opacity = 1) {
   const s = size / 40;
   return `<g transform="translate(${fmt(x)} ${fmt(y)}) rotate(${fmt(rotate)}) scale(${fmt(s * 10) / 10})" fill="${fill}" opacity="${opacity}">
@@ -95,7 +133,13 @@ export function paw(x, y, size, fill, rotate = 0, opacity = 1) {
   </g>`;
 }
 
-/** A sitting cat seen from behind; from the ear tips (y -100) to the feet (y 100). */
+/**
+ * A sitting cat seen from behind; from the ear tips (y -100) to the feet (y 100).
+ * @param {number} x
+ * @param {number} y
+ * @param {number} scale
+ * @param {string} fill
+ */
 export function sittingCat(x, y, scale, fill) {
   return `<g transform="translate(${x} ${y}) scale(${scale})" fill="${fill}">
     <path d="M52 92 C120 96 128 20 92 -2" fill="none" stroke="${fill}" stroke-width="17" stroke-linecap="round"/>
@@ -108,7 +152,14 @@ export function sittingCat(x, y, scale, fill) {
   </g>`;
 }
 
-/** A cat's face seen from the front, eyes open or closed. */
+/**
+ * A cat's face seen from the front, eyes open or closed.
+ * @param {number} x
+ * @param {number} y
+ * @param {number} scale
+ * @param {string} fill
+ * @param {string} eye
+ */
 export function catFace(x, y, scale, fill, eye, { closed = false, inner = '#f7a8b8' } = {}) {
   const eyes = closed
     ? `<path d="M-44 -2 Q-30 10 -16 -2 M16 -2 Q30 10 44 -2" fill="none" stroke="${eye}" stroke-width="6" stroke-linecap="round"/>`
@@ -126,16 +177,33 @@ export function catFace(x, y, scale, fill, eye, { closed = false, inner = '#f7a8
   </g>`;
 }
 
+/**
+ * @param {number} x
+ * @param {number} y
+ * @param {number} size
+ * @param {string} fill
+ */
 export function heart(x, y, size, fill, opacity = 1) {
   const s = size / 100;
   return `<path transform="translate(${x} ${y}) scale(${fmt(s * 100) / 100})" opacity="${opacity}" fill="${fill}" d="M0 30 C-10 18 -50 -4 -50 -30 C-50 -50 -34 -62 -18 -62 C-8 -62 -2 -56 0 -50 C2 -56 8 -62 18 -62 C34 -62 50 -50 50 -30 C50 -4 10 18 0 30 Z"/>`;
 }
 
+/**
+ * @param {number} x
+ * @param {number} y
+ * @param {number} size
+ * @param {string} fill
+ */
 export function sparkle(x, y, size, fill, opacity = 0.9) {
   const s = size;
   return `<path transform="translate(${fmt(x)} ${fmt(y)})" fill="${fill}" opacity="${opacity}" d="M0 ${-s} Q${s * 0.18} ${-s * 0.18} ${s} 0 Q${s * 0.18} ${s * 0.18} 0 ${s} Q${-s * 0.18} ${s * 0.18} ${-s} 0 Q${-s * 0.18} ${-s * 0.18} 0 ${-s} Z"/>`;
 }
 
+/**
+ * @param {number} x
+ * @param {number} y
+ * @param {number} rx
+ */
 export function shadow(x, y, rx, opacity = 0.28) {
   return `<ellipse cx="${x}" cy="${y}" rx="${rx}" ry="${fmt(rx * 0.14)}" fill="#000" opacity="${opacity}"/>`;
 }

@@ -22,7 +22,14 @@ const outRoot = join(root, 'assets');
 // Picture kinds
 // ---------------------------------------------------------------------------------------------------------
 
-/** Scattered paw prints and dots, kept out of the motif's area. */
+/**
+ * Scattered paw prints and dots, kept out of the motif's area.
+ * @param {() => number} random
+ * @param {number} width
+ * @param {number} height
+ * @param {string} colour
+ * @param {{ x: number, y: number, r: number }} avoid
+ */
 function decorations(random, width, height, colour, avoid) {
   let out = '';
   for (let i = 0; i < 28; i++) {
@@ -36,8 +43,13 @@ function decorations(random, width, height, colour, avoid) {
   return out;
 }
 
-/** A 1000 x 500 article card: sky, soft glow, hills, the motif, and a darker lower third for the caption. */
+/**
+ * A 1000 x 500 article card: sky, soft glow, hills, the motif, and a darker lower third for the caption.
+ * @param {string} title
+ * @param {string} key
+ */
 function cardSvg(title, key) {
+  /** @type {keyof typeof motifs} */
   const motifName = motifRules.find(([re]) => re.test(title))?.[1] ?? 'cats';
   const p = palettes[motifName];
   const random = seededRandom(key);
@@ -74,9 +86,13 @@ function cardSvg(title, key) {
 </svg>`;
 }
 
-/** A neutral placeholder for a native-ad slot: it reads as "sponsored space", not as an article. */
+/**
+ * A neutral placeholder for a native-ad slot: it reads as "sponsored space", not as an article.
+ * @param {number} index
+ */
 function adSvg(index) {
-  const tone = ['#4a505a', '#474d58', '#4c5159', '#464c55'][index % 4];
+  const tones = ['#4a505a', '#474d58', '#4c5159', '#464c55'];
+  const tone = /** @type {string} */ (tones[index % tones.length]);
   const font = 'font-family="DejaVu Sans, Liberation Sans, sans-serif"';
   return `<svg xmlns="http://www.w3.org/2000/svg" width="1000" height="500" viewBox="0 0 1000 500">
   ${bands({
@@ -102,7 +118,13 @@ function adSvg(index) {
 </svg>`;
 }
 
-/** The splash background; a soft halo and ring frame the busy indicator at (x, y). */
+/**
+ * The splash background; a soft halo and ring frame the busy indicator at (x, y).
+ * @param {number} x
+ * @param {number} y
+ * @param {number} width
+ * @param {number} height
+ */
 function splashSvg(x, y, width, height) {
   const random = seededRandom('splash');
   const font = 'font-family="DejaVu Sans, Liberation Sans, sans-serif"';
@@ -151,7 +173,11 @@ function splashSvg(x, y, width, height) {
 </svg>`;
 }
 
-/** The side menu's header: calm at the bottom left, where the menu writes its title. */
+/**
+ * The side menu's header: calm at the bottom left, where the menu writes its title.
+ * @param {number} width
+ * @param {number} height
+ */
 function drawerSvg(width, height) {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">
   ${bands({
@@ -181,8 +207,19 @@ function drawerSvg(width, height) {
 // Catalogue walk and rendering
 // ---------------------------------------------------------------------------------------------------------
 
-/** Every picture the catalogue names, with the SVG that draws it and its pixel size. */
+/**
+ * @typedef {{ image?: unknown, title?: string }} Card
+ * @typedef {{ page: { title: string, route: string }, cards?: Record<string, Card> }} Screen
+ * @typedef {{ image?: string, designWidth: number, designHeight: number, indicatorX: number, indicatorY: number }} Splash
+ * @typedef {{ screens: Screen[], splash?: Splash, drawer?: { headerImage?: string } }} Catalogue
+ */
+
+/**
+ * Every picture the catalogue names, with the SVG that draws it and its pixel size.
+ * @param {Catalogue} catalogue
+ */
 function pictureJobs(catalogue) {
+  /** @type {{ asset: string, width: number, height: number, svg: string }[]} */
   const jobs = [];
   let adIndex = 0;
   for (const screen of catalogue.screens) {
@@ -208,6 +245,7 @@ function pictureJobs(catalogue) {
 }
 
 async function main() {
+  /** @type {Catalogue} */
   const catalogue = JSON.parse(readFileSync(cataloguePath, 'utf8'));
   const jobs = pictureJobs(catalogue);
   const browser = await chromium.launch({ executablePath: findChromium() });

@@ -1,3 +1,4 @@
+import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, relative, resolve } from 'node:path';
@@ -34,6 +35,30 @@ describe('npm run new-app', () => {
     expect(nextSteps(app, root, root)).toContain(`  CATALOGUE=${relative(root, app.catalogue)} npm start`);
     expect(nextSteps(app, root, tmpdir())).toContain(`  cd ${root}\n  CATALOGUE=${app.catalogue} npm start`);
   });
+
+  // The printed commands, pasted into a shell line by line where they were printed, run npm with the catalogue.
+  it.each(['garden-diary', "my guide's notes"])(
+    'prints commands for %j that paste into a shell',
+    async (name) => {
+      const app = await writeNewApp(root, join(mkdtempSync(join(tmpdir(), 'new-app-')), name), asWritten);
+      for (const cwd of [root, tmpdir()]) {
+        const commands = nextSteps(app, root, cwd)
+          .split('\n')
+          .filter((line) => /^ {2}(cd|CATALOGUE=)/.test(line));
+        const npm = 'npm() { printf "%s|%s|%s\\n" "$PWD" "$CATALOGUE" "$*"; }';
+        const ran = spawnSync('sh', ['-c', [npm, ...commands].join('\n')], { cwd, encoding: 'utf8' });
+        expect(ran.stderr).toBe('');
+        const calls = ran.stdout
+          .trim()
+          .split('\n')
+          .map((line) => line.split('|'));
+        expect(calls.map(([at, catalogue]) => resolve(at ?? '', catalogue ?? ''))).toEqual(
+          Array(3).fill(app.catalogue),
+        );
+        expect(calls.map(([, , args]) => args)).toEqual(['start', 'run live', 'run native']);
+      }
+    },
+  );
 
   it('writes nothing into a folder that holds something', async () => {
     const folder = mkdtempSync(join(tmpdir(), 'new-app-'));

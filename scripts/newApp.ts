@@ -70,18 +70,25 @@ export async function writeNewApp(root: string, folder: string, format: FormatJs
   return { folder, appName, applicationId, catalogue };
 }
 
+/** `text` as one word of a POSIX shell: as it stands when it holds nothing the shell reads, else quoted. */
+export function shellWord(text: string): string {
+  return /^[\w@%+=:,./-]+$/.test(text) ? text : `'${text.replace(/'/g, `'\\''`)}'`;
+}
+
 /** What to type next, from where the command was typed (`cwd`) in the checkout at `root`. */
 export function nextSteps(app: NewApp, root: string, cwd: string): string {
   const inCheckout = !relative(root, cwd).startsWith('..');
   // CATALOGUE is read from where npm is run; npm runs this checkout's commands only inside it.
   const path = inCheckout ? relative(cwd, app.catalogue) : app.catalogue;
+  // Each line pastes into a shell as it stands: paths quoted where they need it, what it does a comment.
+  const catalogue = `CATALOGUE=${shellWord(path)}`;
   return [
     `A new app in ${app.folder}: "${app.appName}" (${app.applicationId}), a dashboard of two articles, their pictures and About.`,
     '',
-    ...(inCheckout ? [] : [`  cd ${root}`]),
-    `  CATALOGUE=${path} npm start          the browser preview, at http://localhost:4173/`,
-    `  CATALOGUE=${path} npm run live       the preview, rebuilt and reloaded as you edit`,
-    `  CATALOGUE=${path} npm run native     native shells for it, which makes it this checkout's app`,
+    ...(inCheckout ? [] : [`  cd ${shellWord(root)}`]),
+    `  ${catalogue} npm start          # the browser preview, at http://localhost:4173/`,
+    `  ${catalogue} npm run live       # the preview, rebuilt and reloaded as you edit`,
+    `  ${catalogue} npm run native     # native shells for it, which makes it this checkout's app`,
     '',
     `Edit ${path} in an editor that reads JSON Schemas (VS Code does): it completes the fields and marks`,
     'mistakes as you type. Before a release give it your own applicationId (in place of com.example…),',

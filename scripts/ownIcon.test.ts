@@ -40,6 +40,13 @@ describe("the publisher's own icon", () => {
     expect(ownIcon(appWith({ adMobAppId: {} }))).toBeUndefined();
   });
 
+  it('refuses a setting that names no file', () => {
+    expect(() => ownIcon(appWith({ icon: 5 }))).toThrow(
+      /native\.settings\.json: icon: expected the path of a file, found 5$/,
+    );
+    expect(() => ownIcon(appWith({ icon: ' ' }))).toThrow(/icon: expected the path of a file, found " "$/);
+  });
+
   it('takes a square PNG of 1024 px or more', () => {
     const catalogue = appWith({ icon: 'art/icon.png' });
     const folder = join(catalogue, '..');

@@ -112,7 +112,7 @@ describe('the start guard', () => {
     startFailed(error);
     expect(uncaught).toHaveBeenCalledWith(error);
     expect(errorPage()).not.toBeNull();
-    expect(localStorage.getItem(storageKey)).toBe('[]');
+    expect(localStorage.getItem(storageKey)).toBeNull();
   });
 
   it.each<[string, string[]]>([

@@ -51,7 +51,7 @@ export const quietSimulators = { analytics: 'local', interstitial: 'loadfail' };
  * `simulators` the simulator settings, `quietSimulators` unless given.
  * @template T
  * @param {import('playwright-core').Browser} browser
- * @param {{ cpuSlowdown?: number, init?: () => void, storage?: Record<string, string>, simulators?: Record<string, unknown> }} options
+ * @param {{ cpuSlowdown?: number, init?: string | (() => void), storage?: Record<string, string>, simulators?: Record<string, unknown> }} options
  * @param {(page: import('playwright-core').Page, cdp: import('playwright-core').CDPSession) => Promise<T>} body
  * @returns {Promise<T>}
  */

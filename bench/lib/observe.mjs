@@ -2,12 +2,21 @@
 // the time of the first touch, both as epoch milliseconds so that times from different documents (the
 // app page and an article frame, or a page and the one it navigated to) can be compared.
 
+/**
+ * What the page records for the benchmark (epoch ms).
+ * @typedef {{ elements: Record<string, number>, paints: Record<string, number>, appSplashAt?: number, handOverAt?: number }} BenchRecord
+ */
+
+/** @typedef {PerformanceEntry & { renderTime: number, loadTime: number, identifier: string }} ElementTiming */
+
 /** Records every element-timing entry as `window.__bench.elements[identifier] = epoch ms`. */
 export function recordElementTimings() {
-  const bench = (window.__bench = { elements: {}, paints: {} });
+  /** @type {BenchRecord} */
+  const bench = { elements: {}, paints: {} };
+  /** @type {Window & { __bench?: BenchRecord }} */ (window).__bench = bench;
   const origin = performance.timeOrigin;
   new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) {
+    for (const entry of /** @type {ElementTiming[]} */ (list.getEntries())) {
       const at = entry.renderTime || entry.loadTime;
       if (!(entry.identifier in bench.elements)) bench.elements[entry.identifier] = origin + at;
     }
@@ -46,11 +55,17 @@ export function recordFirstTouch() {
  * answers their delays in ms (an interval's as "every N").
  */
 export function countTimers() {
+  /** @type {Map<unknown, number | string>} */
   const pending = new Map();
   const { setTimeout: st, clearTimeout: ct, setInterval: si, clearInterval: ci } = window;
-  window.setTimeout = (fn, ms, ...args) => {
+  /**
+   * @param {TimerHandler} fn
+   * @param {number} [ms]
+   * @param {...unknown} args
+   */
+  const setTimeout = (fn, ms, ...args) => {
     const id = st(
-      (...a) => {
+      (/** @type {unknown[]} */ ...a) => {
         pending.delete(id);
         if (typeof fn === 'function') fn(...a);
       },
@@ -60,18 +75,32 @@ export function countTimers() {
     pending.set(id, ms ?? 0);
     return id;
   };
-  window.clearTimeout = (id) => {
+  /** @param {number} [id] */
+  const clearTimeout = (id) => {
     pending.delete(id);
     ct(id);
   };
-  window.setInterval = (fn, ms, ...args) => {
+  /**
+   * @param {TimerHandler} fn
+   * @param {number} [ms]
+   * @param {...unknown} args
+   */
+  const setInterval = (fn, ms, ...args) => {
     const id = si(fn, ms, ...args);
     pending.set(id, `every ${ms ?? 0}`);
     return id;
   };
-  window.clearInterval = (id) => {
+  /** @param {number} [id] */
+  const clearInterval = (id) => {
     pending.delete(id);
     ci(id);
   };
-  window.__benchPendingTimers = () => [...pending.values()];
+  // The page's own timer functions are replaced by counting ones of the same behaviour.
+  Object.assign(window, {
+    setTimeout,
+    clearTimeout,
+    setInterval,
+    clearInterval,
+    __benchPendingTimers: () => [...pending.values()],
+  });
 }

@@ -23,7 +23,7 @@ describe('ratios with their spread', () => {
   });
 
   // Rounds that scatter by 15 % around a true ratio, as cold loads on a shared machine do.
-  const scattered = (rounds, trueRatio) =>
+  const scattered = (/** @type {number} */ rounds, /** @type {number} */ trueRatio) =>
     Array.from({ length: rounds }, (_, i) => trueRatio * (1 + 0.15 * Math.sin(i * 2.4)));
 
   it('narrows the interval of the median as rounds are added, where the quartiles stay as wide', () => {
@@ -63,13 +63,15 @@ describe('growth over sizes', () => {
   const sizes = [1000, 2000, 4000, 8000];
 
   // The goal reads "at most 1.15": linear and n log n costs pass, a visible quadratic part fails.
-  it.each([
-    ['linear', (n) => 0.01 * n, true],
-    ['linear with a fixed part (which lowers the exponent)', (n) => 40 + 0.01 * n, true],
-    ['n log n', (n) => 0.001 * n * Math.log(n), true],
-    ['a quadratic part, nearly half the cost at the largest size', (n) => 0.01 * n + 1e-6 * n * n, false],
-    ['quadratic', (n) => 1e-6 * n * n, false],
-  ])('%s meets the goal: %s', (_, cost, met) => {
+  it.each(
+    /** @type {[string, (n: number) => number, boolean][]} */ ([
+      ['linear', (n) => 0.01 * n, true],
+      ['linear with a fixed part (which lowers the exponent)', (n) => 40 + 0.01 * n, true],
+      ['n log n', (n) => 0.001 * n * Math.log(n), true],
+      ['a quadratic part, nearly half the cost at the largest size', (n) => 0.01 * n + 1e-6 * n * n, false],
+      ['quadratic', (n) => 1e-6 * n * n, false],
+    ]),
+  )('%s meets the goal: %s', (_, cost, met) => {
     const k = growthExponent(
       sizes,
       sizes.map((n) => cost(n)),

@@ -35,6 +35,8 @@ export interface HostRequest {
   readonly url: URL;
   readonly method: string;
   readonly headers: Readonly<Record<string, string>>;
+  /** The request's body as text (native HTTP hands it over as its `data`). */
+  readonly body?: string;
 }
 
 type HostHandler = (request: HostRequest) => HostAnswer | Promise<HostAnswer>;
@@ -160,7 +162,12 @@ export class DeviceHarness {
       return;
     }
     if (url.protocol === 'data:' || url.protocol === 'blob:') return route.continue().catch(() => {});
-    const answer = await this.fetchFromHost({ url, method: request.method(), headers: request.headers() });
+    const answer = await this.fetchFromHost({
+      url,
+      method: request.method(),
+      headers: request.headers(),
+      body: request.postData() ?? '',
+    });
     if (!answer) {
       await route.abort('blockedbyclient').catch(() => {});
       return;

@@ -17,15 +17,6 @@ async function expectBannerOnHost(page: Page, phone: Phone): Promise<void> {
     .toEqual([{ x: 0, y: 0, w: 320, h: 50 }]);
 }
 
-async function expectNoBanner(page: Page, phone: Phone): Promise<void> {
-  await expect
-    .poll(async () => {
-      await page.clock.runFor(100);
-      return phone.ads.bannerBoxes();
-    })
-    .toEqual([]);
-}
-
 test.describe('banner overlay', () => {
   for (const sdkLevel of [34, 35]) {
     test(`covers its place in the strip exactly, clear of the bottom inset (SDK ${sdkLevel} on Android)`, async ({
@@ -42,6 +33,14 @@ test.describe('banner overlay', () => {
         .locator('[data-slot="banner-strip"]:visible')
         .evaluate((e) => e.getBoundingClientRect().bottom);
       expect(stripBottom).toBeCloseTo(page.viewportSize()!.height, 0);
+      // The article ends where the strip begins: the banner covers none of it.
+      const contentBottom = await page
+        .locator('iframe:visible')
+        .evaluate((e) => e.getBoundingClientRect().bottom);
+      const stripTop = await page
+        .locator('[data-slot="banner-strip"]:visible')
+        .evaluate((e) => e.getBoundingClientRect().top);
+      expect(contentBottom).toBeLessThanOrEqual(stripTop + 0.01);
     });
   }
 
@@ -77,7 +76,7 @@ test.describe('banner overlay', () => {
     await page.clock.runFor(300);
     await page.getByRole('button', { name: articleTitles[0]!, exact: true }).waitFor();
     // The article's ad arrives after the article has gone.
-    await page.waitForTimeout(2000);
+    await expect.poll(() => phone.ads.pendingBannerLoads, { timeout: 15_000 }).toBe(0);
     await expectBannerOnHost(page, phone);
   });
 
@@ -99,8 +98,10 @@ test.describe('banner overlay', () => {
     await page.clock.runFor(600);
     const dialog = page.getByRole('dialog', { name: 'Rate app' });
     await expect(dialog).toBeVisible();
-    await page.waitForTimeout(500);
-    await expectNoBanner(page, phone);
+    // Whatever the page asked of the plugin has been answered, and no banner lies over the dialog.
+    await page.clock.runFor(500);
+    await expect.poll(() => phone.ads.pendingBannerLoads).toBe(0);
+    expect(await phone.ads.bannerBoxes()).toEqual([]);
     await dialog.getByRole('button', { name: 'MAYBE LATER' }).click();
     await expect(dialog).toHaveCount(0);
     await expectBannerOnHost(page, phone);
@@ -127,4 +128,30 @@ test('after the first banner has taken the insets listener, a change of the inse
     })
     .toBe('16px');
   await expectBannerOnHost(page, phone);
+});
+
+test('iOS: banners never answered while the window has no root view controller hold up the next ones only for a while', async ({
+  page,
+  phone,
+}) => {
+  test.skip(phone.platform === 'android', 'iOS answers nothing without a root view controller');
+  phone.settings.rootViewController = false;
+  await startOnDashboard(page, phone);
+  await openArticle(page);
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.clock.runFor(300);
+  // The window gets its root view controller: the next page's banner shows once the unanswered calls
+  // have timed out.
+  phone.settings.rootViewController = true;
+  await openArticle(page, 1);
+  await expect
+    .poll(
+      async () => {
+        await page.clock.runFor(1000);
+        const host = await boxOf(bannerHost(page));
+        return (await phone.ads.bannerBoxes()).map((b) => ({ dx: b.x - host.x, dy: b.y - host.y }));
+      },
+      { timeout: 20_000 },
+    )
+    .toEqual([{ dx: 0, dy: 0 }]);
 });

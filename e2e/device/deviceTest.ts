@@ -16,7 +16,7 @@ import { deviceModel } from './models/deviceModel';
 import { httpModel, type HttpRecord } from './models/httpModel';
 import { inAppReviewModel } from './models/inAppReviewModel';
 import { preferencesModel } from './models/preferencesModel';
-import { sentryModel, type SentryRecord } from './models/sentryModel';
+import { eventsOf, sentryModel, type SentryRecord } from './models/sentryModel';
 import { SystemBarsModel } from './models/systemBarsModel';
 import { WebViewClientModel } from './models/webViewClientModel';
 import type { DevicePlatform } from './nativeContract';
@@ -81,6 +81,11 @@ function buildPhone(page: Page, platform: DevicePlatform): Phone {
   harness.model('InAppReview', inAppReviewModel(harness, reviewRequests));
   harness.model('CapacitorHttp', httpModel(harness, http));
   harness.model('SentryCapacitor', sentryModel(harness, sentry));
+  // Were the native SDK not to start, the browser SDK would send to the ingest host itself: caught too.
+  harness.answerHost(/^https:\/\/[^/]*\.ingest\.example\.com\//, ({ body }) => {
+    sentry.reports.push(...eventsOf(body ?? ''));
+    return { status: 200, headers: { 'content-type': 'application/json' }, body: '{}' };
+  });
   const expectedReports: (string | RegExp)[] = [];
   const expectedPageErrors: (string | RegExp)[] = [];
   return {

@@ -5,6 +5,7 @@ import { missingSigningKeys, releaseSigning, withReleaseSigning } from './androi
 const template = readFileSync('android/app/build.gradle', 'utf8');
 const root = '/work/checkout';
 const home = '/home/me';
+const settings = 'my-guide/native.settings.json';
 
 describe('signed Android release builds', () => {
   it.each([
@@ -20,14 +21,18 @@ describe('signed Android release builds', () => {
       "/work/keys/o'neil.properties",
     ],
   ])('reads %s from Gradle as %s', (named, groovy, file) => {
-    expect(releaseSigning(named, `${root}/my-guide`, root, home)).toEqual({ file, groovyFile: groovy });
+    expect(releaseSigning(named, `${root}/my-guide`, root, home, settings)).toEqual({
+      file,
+      groovyFile: groovy,
+    });
   });
 
   it.each(['keystore.properties', '../keystore.properties', `${root}/secrets/k.properties`])(
     'refuses %s, inside the repository',
     (named) => {
-      expect(() => releaseSigning(named, `${root}/my-guide`, root, home)).toThrow(
-        /lies inside the repository: the file holds the keystore's passwords/,
+      // The message names the settings file that names it.
+      expect(() => releaseSigning(named, `${root}/my-guide`, root, home, settings)).toThrow(
+        `${settings}: androidSigning "${named}" lies inside the repository: the file holds the keystore's passwords`,
       );
     },
   );
@@ -40,7 +45,7 @@ describe('signed Android release builds', () => {
   });
 
   it('gives the shell a release signingConfig that reads the file, once, and takes it out again', () => {
-    const signing = releaseSigning('~/keystores/guide.properties', root, root, home);
+    const signing = releaseSigning('~/keystores/guide.properties', root, root, home, settings);
     const signed = withReleaseSigning(template, signing);
     expect(signed).toContain(
       "def releaseSigningFile = new File(System.getProperty('user.home'), 'keystores/guide.properties')",
@@ -53,7 +58,7 @@ describe('signed Android release builds', () => {
     // Written again, or for another file: one block, the new one.
     const again = withReleaseSigning(
       withReleaseSigning(signed, signing),
-      releaseSigning('/secure/x.properties', root, root, home),
+      releaseSigning('/secure/x.properties', root, root, home, settings),
     );
     expect(again.match(/signingConfigs \{/g)).toHaveLength(1);
     expect(again.match(/signingConfig signingConfigs\.release/g)).toHaveLength(1);

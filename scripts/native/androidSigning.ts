@@ -24,16 +24,22 @@ export interface ReleaseSigning {
 const groovyString = (text: string) => `'${text.replace(/\\/g, '\\\\').replace(/'/g, "\\'")}'`;
 
 /**
- * The properties file `named` (from the settings file in `folder`; "~/" is `home`) for the checkout at
- * `root`. Throws when it lies inside the repository.
+ * The properties file `named` (from the settings file in `folder`, `where` in messages; "~/" is `home`)
+ * for the checkout at `root`. Throws when it lies inside the repository.
  */
-export function releaseSigning(named: string, folder: string, root: string, home: string): ReleaseSigning {
+export function releaseSigning(
+  named: string,
+  folder: string,
+  root: string,
+  home: string,
+  where: string,
+): ReleaseSigning {
   const fromHome = /^~[/\\]/.test(named) ? named.slice(2) : undefined;
   const file = fromHome !== undefined ? join(home, fromHome) : resolve(folder, named);
   const inside = relative(root, file);
   if (inside === '' || (!inside.startsWith('..') && !isAbsolute(inside))) {
     throw new Error(
-      `androidSigning "${named}" lies inside the repository: the file holds the keystore's passwords, so ` +
+      `${where}: androidSigning "${named}" lies inside the repository: the file holds the keystore's passwords, so ` +
         'it must lie outside it (for example ~/keystores/my-guide.properties)',
     );
   }

@@ -76,7 +76,8 @@ export function readNativeApp(root: string, env: NodeJS.ProcessEnv, home: string
       'androidSigning',
       settingsLabel,
     );
-    const signing = named === undefined ? undefined : releaseSigning(named, dirname(settings), root, home);
+    const signing =
+      named === undefined ? undefined : releaseSigning(named, dirname(settings), root, home, settingsLabel);
     if (signing && existsSync(signing.file)) {
       const missing = missingSigningKeys(readFileSync(signing.file, 'utf8'));
       if (missing.length > 0) {

@@ -20,6 +20,12 @@ describe('the ad network application ids of a shell', () => {
     ],
     ['a publisher with its own ids', other, ids(own.android, own.ios), own],
     [
+      'the test publisher with a settings file of other settings only: the sample ids',
+      testPublisherId,
+      JSON.stringify({ icon: 'icon.png' }),
+      sampleAdMobAppIds,
+    ],
+    [
       'the test publisher with ids of its own',
       testPublisherId,
       ids('ca-app-pub-3940256099942544~1000000001', 'ca-app-pub-3940256099942544~1000000002'),

@@ -14,6 +14,10 @@ import { shellMismatches } from './shellMismatches';
 import { type OpenPicture, type RunStep, writeNativeShells } from './writeNativeShells';
 
 const repo = resolve(__dirname, '../..');
+// The app the copied shells carry: this app's, or in a publisher's checkout theirs.
+const shellsAppId = (
+  JSON.parse(readFileSync(join(repo, 'capacitor.config.json'), 'utf8')) as { appId: string }
+).appId;
 const underMutation = process.env.STRYKER_MUTATOR_WORKER !== undefined;
 
 function publishersCheckout(): string {
@@ -47,7 +51,7 @@ describe.skipIf(underMutation)("a checkout made a publisher's", () => {
     writeFileSync(join(root, 'checkout.json'), JSON.stringify({ catalogue: 'garden/app.catalogue.json' }));
     expect(shellMismatches(root, garden)).toEqual(
       expect.arrayContaining([
-        'android/app/build.gradle namespace: found "com.example.guides.rawatkucing", expected "com.example.guides.gardennotes"',
+        `android/app/build.gradle namespace: found "${shellsAppId}", expected "com.example.guides.gardennotes"`,
       ]),
     );
 
@@ -59,7 +63,10 @@ describe.skipIf(underMutation)("a checkout made a publisher's", () => {
     };
     await writeNativeShells(root, sharp, { CATALOGUE: catalogue }, run);
 
-    expect(left).toEqual(['Build', 'Copy the bundle and plugins into the shells (cap sync)']);
+    expect(left).toEqual([
+      'Build the app into dist/',
+      'Copy the bundle and plugins into the shells (cap sync)',
+    ]);
     expect(checkoutCatalogue(root)).toBe('garden/app.catalogue.json');
     expect(shellMismatches(root, readNativeApp(root, {}))).toEqual([]);
     const gradle = readFileSync(join(root, 'android/app/build.gradle'), 'utf8');
@@ -70,7 +77,7 @@ describe.skipIf(underMutation)("a checkout made a publisher's", () => {
       'utf8',
     );
     expect(activity).toMatch(/^package com\.example\.guides\.gardennotes;\n/);
-    expect(existsSync(join(root, 'android/app/src/main/java/com/example/guides/rawatkucing'))).toBe(false);
+    expect(existsSync(join(root, packageFolder(shellsAppId)))).toBe(false);
     expect(gradle).toContain(`def releaseSigningFile = new File('${keys}')`);
     expect(gradle).toMatch(/release \{\n\s*signingConfig signingConfigs\.release/);
     const launcher = readFileSync(join(root, 'android/app/src/main/res/mipmap-xxxhdpi/ic_launcher.png'));
@@ -83,4 +90,14 @@ describe.skipIf(underMutation)("a checkout made a publisher's", () => {
       '\nNothing changed: android/ and ios/ already carry com.example.guides.gardennotes 2.3.0 (2030) of garden/app.catalogue.json.',
     );
   }, 120_000);
+
+  it("leaves the publisher's catalogue, as their builder writes it, out of npm test's format check", async () => {
+    const prettier = await import('prettier');
+    const file = join(repo, 'my-guide/app.catalogue.json');
+    const written = JSON.stringify(
+      JSON.parse(readFileSync(join(repo, 'e2e/second-app/app.catalogue.json'), 'utf8')),
+    );
+    const { ignored } = await prettier.getFileInfo(file, { ignorePath: join(repo, '.prettierignore') });
+    expect(ignored || (await prettier.check(written, { filepath: file }))).toBe(true);
+  });
 });

@@ -256,13 +256,13 @@ async function writeShellsOf(
   writeCheckoutCatalogue(root, app.catalogue);
   writeCapacitorConfig(root, identity);
   // The shells load the bundle from dist/, whatever folder the preview is served from.
-  run('Build', 'node_modules/vite/bin/vite.js', ['build', '--logLevel', 'warn'], {
+  run('Build the app into dist/', 'node_modules/vite/bin/vite.js', ['build', '--logLevel', 'warn'], {
     env: { ...env, CATALOGUE: app.catalogue, PREVIEW_DIR: 'dist' },
   });
   const cap = 'node_modules/@capacitor/cli/bin/capacitor';
   for (const platform of ['android', 'ios']) {
     if (!existsSync(join(root, platform))) {
-      run(`Create the ${platform} shell (cap add ${platform}; Gradle and CocoaPods files, a while)`, cap, [
+      run(`Create the ${platform} shell (cap add ${platform}; the Gradle or Xcode project, a while)`, cap, [
         'add',
         platform,
       ]);

@@ -138,6 +138,30 @@ describe('RatingComponent beside another writer of the same store (a second prev
     expect(await store.getInt('rateApp_launches')).toBe(5);
   });
 
+  it('an answer given while the store is read again is kept, and the state follows the last save only', async () => {
+    const { store, b } = await twoTabs();
+    const asking = b.shouldOpenNow();
+    const refused = b.record('refuse');
+    expect(await asking).toBe(false);
+    await refused;
+    expect(b.state?.doNotOpenAgain).toBe(true);
+
+    const { b: c } = await twoTabs();
+    const later = c.record('later');
+    const refusedToo = c.record('refuse');
+    await later;
+    // The first save has ended; the second, still to end, keeps the state recorded last.
+    expect(c.state?.doNotOpenAgain).toBe(true);
+    await refusedToo;
+    expect(await store.getBool('rateApp_doNotOpenAgain')).toBe(true);
+  });
+
+  it('before initialisation, reading again says no and reads nothing', async () => {
+    const store = new FakePreferenceStore();
+    expect(await new RatingComponent(store, rules, () => start).shouldOpenNow()).toBe(false);
+    expect(store.calls).toEqual([]);
+  });
+
   it('a postponement in the other tab moves this one on too', async () => {
     const { a, b } = await twoTabs();
     await a.record('later');

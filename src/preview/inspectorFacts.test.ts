@@ -45,8 +45,8 @@ describe('offer decisions in words', () => {
     ],
     [
       'notLoaded',
-      { check: 'notLoaded', loadsStarted: [unit] },
-      `no placement loaded; loads started: ${unit}`,
+      { check: 'notLoaded', loadsStarted: [unit, 'ca-app-pub-1234567890123456/2222222222'] },
+      `no placement loaded; loads started: ${unit}, ca-app-pub-1234567890123456/2222222222`,
     ],
   ];
   const also = '; the remote switch is off too: no interstitial would show';

@@ -6,7 +6,8 @@ export type Brightness = 'light' | 'dark';
 export function relativeLuminance(color: Argb): number {
   const linear = (channel: number): number => {
     const c = channel / 255;
-    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    // 10 is the last channel value at or below the sRGB threshold 0.03928.
+    return channel <= 10 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
   };
   const r = linear((color >>> 16) & 0xff);
   const g = linear((color >>> 8) & 0xff);

@@ -52,6 +52,7 @@ describe('muiThemeOf typography', () => {
 
   it.each([
     ['h1', 300, '-1.5px'],
+    ['h2', 300, '-0.5px'],
     ['h6', 500, '0.15px'],
     ['body1', 400, '0.5px'],
     ['button', 500, '1.25px'],
@@ -59,6 +60,22 @@ describe('muiThemeOf typography', () => {
   ] as const)('%s has weight %d and letter spacing %s', (variant, weight, spacing) => {
     expect(typography[variant].fontWeight).toBe(weight);
     expect(typography[variant].letterSpacing).toBe(spacing);
+  });
+
+  it('sets the defaults of the components the screens draw: app bars, dialogs, the side menu, buttons', () => {
+    const theme = muiThemeOf(AppTheme);
+    expect(theme.components).toMatchObject({
+      MuiAppBar: { defaultProps: { enableColorOnDark: true } },
+      MuiDialog: { styleOverrides: { paper: { borderRadius: 4, backgroundImage: 'none' } } },
+      MuiDialogTitle: { defaultProps: { variant: 'h6' } },
+      MuiDialogContentText: { defaultProps: { variant: 'subtitle1' } },
+      MuiDrawer: { defaultProps: { elevation: 16 } },
+      MuiButton: { styleOverrides: { root: { variants: [{ props: { color: 'primary' } }] } } },
+    });
+  });
+
+  it('sets the text family for the whole theme, not only for each variant', () => {
+    expect(typography.fontFamily).toBe(typography.body1.fontFamily);
   });
 
   it('keeps the case of buttons and overlines', () => {

@@ -52,6 +52,8 @@ export interface BannerBox {
 
 export class AdmobModel {
   readonly requests: AdRequestRecord[] = [];
+  /** Banner ad requests the modelled network has not answered yet. */
+  pendingBannerLoads = 0;
   readonly consentFormsShown: number[] = [];
   /** How many shown forms the user has answered. */
   consentFormsAnswered = 0;
@@ -284,7 +286,9 @@ export class AdmobModel {
       }
       this.onScreen.push(view);
       this.requests.push({ kind: 'banner', adId, npa });
+      this.pendingBannerLoads += 1;
       this.device.later(this.device.settings.adLatencyMs, () => {
+        this.pendingBannerLoads -= 1;
         if (view !== this.current) return;
         if (this.device.settings.banner === 'fail') {
           this.drop(view);
@@ -369,8 +373,10 @@ export class AdmobModel {
       this.iosMargin = margin;
       this.current = view;
       this.requests.push({ kind: 'banner', adId, npa });
+      this.pendingBannerLoads += 1;
       this.device.later(this.device.settings.adLatencyMs, () => {
         this.device.ui(() => {
+          this.pendingBannerLoads -= 1;
           if (!view.delegate) return;
           if (this.device.settings.banner === 'fail') {
             this.removeBannerViewToView();

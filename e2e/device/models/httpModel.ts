@@ -64,7 +64,12 @@ export function httpModel(device: DeviceHarness, record: HttpRecord): PluginMode
             call.reject(android ? 'Read timed out' : 'The request timed out.');
           }, timeoutMs);
     void device
-      .fetchFromHost({ url, method, headers: (o.headers ?? {}) as Record<string, string> })
+      .fetchFromHost({
+        url,
+        method,
+        headers: (o.headers ?? {}) as Record<string, string>,
+        body: typeof o.data === 'string' ? o.data : o.data === undefined ? '' : JSON.stringify(o.data),
+      })
       .then((answer) => {
         if (settled) return;
         settled = true;

@@ -20,7 +20,8 @@ export interface SentryRecord {
   readonly reports: NativeCrashReport[];
 }
 
-function eventsOf(envelope: string): NativeCrashReport[] {
+/** The events of an envelope's text (a header line, then item header and payload lines). */
+export function eventsOf(envelope: string): NativeCrashReport[] {
   const lines = envelope.split('\n');
   const events: NativeCrashReport[] = [];
   for (let i = 1; i + 1 < lines.length; i += 2) {

@@ -39,11 +39,9 @@ export function alignedOffset(
 
 /** The size of a picture of the given aspect (width / height) scaled to cover the screen. */
 function coverSize({ width: W, height: H }: Size, aspect: number): [number, number] {
-  const screenAspect = W / H;
-  // Stryker disable next-line ConditionalExpression: the other formula gives the same size here, only with rounding
-  if (aspect === screenAspect) return [W, H];
-  // Stryker disable next-line EqualityOperator: equal aspects returned above
-  return aspect > screenAspect ? [aspect * H, H] : [W, W / aspect];
+  // As wide as the screen, or wider when the picture must be as high as the screen.
+  const width = Math.max(W, aspect * H);
+  return [width, width / aspect];
 }
 
 function clamp(value: number, min: number, max: number): number {

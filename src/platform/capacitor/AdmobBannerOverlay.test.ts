@@ -208,6 +208,29 @@ describe('AdmobBannerOverlay against the plugin’s native timing', () => {
     expect(timed.calls).toEqual(['show first', 'remove', 'remove']);
   });
 
+  it('iOS: a banner hidden before its ad arrived is hidden again when it arrives', async () => {
+    const timed = timedPlugin('ios');
+    const banner = new AdmobBannerOverlay(
+      timed.plugin,
+      () => true,
+      window,
+      bannerPluginTiming('ios'),
+    ).createBanner('b', size, { nonPersonalizedAds: true });
+    const placed = host({ y: bottom - 50 });
+    const page = document.createElement('section');
+    document.body.append(page);
+    page.append(placed.element);
+    banner.load();
+    banner.attach(placed.element);
+    await frame();
+    page.setAttribute('inert', '');
+    await frame();
+    expect(timed.calls).toEqual(['show b', 'hide']);
+    timed.loaded();
+    await frame();
+    expect(timed.calls).toEqual(['show b', 'hide', 'hide']);
+  });
+
   it('a call the native side never answers holds up the queue for the time-out only', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});

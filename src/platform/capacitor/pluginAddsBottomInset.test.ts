@@ -16,6 +16,9 @@ describe('pluginAddsBottomInset', () => {
     const rule = pluginAddsBottomInset(name, new FakeDeviceInfo({ sdkLevel }));
     if (name === 'android') expect(rule()).toBe(false);
     await vi.waitFor(() => expect(rule()).toBe(expected));
+    // And it stays so once whatever read there was has been answered.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(rule()).toBe(expected);
   });
 
   it('logs a failed read and leaves the inset to the app', async () => {

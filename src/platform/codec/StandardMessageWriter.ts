@@ -10,11 +10,12 @@ class Writer {
   private length = 0;
 
   private reserve(extra: number): void {
-    // Stryker disable next-line EqualityOperator: growing when the bytes just fit changes no byte written
-    if (this.length + extra <= this.buffer.length) return;
+    const needed = this.length + extra;
+    // Nothing to do while the bytes fit.
+    if (Math.max(this.buffer.length, needed) === this.buffer.length) return;
     // Stryker disable next-line ArithmeticOperator: any growth to at least what is needed writes the same bytes
     const doubled = this.buffer.length * 2;
-    const next = new Uint8Array(Math.max(doubled, this.length + extra));
+    const next = new Uint8Array(Math.max(doubled, needed));
     next.set(this.buffer);
     this.buffer = next;
     this.view = new DataView(next.buffer);

@@ -32,6 +32,15 @@ interface Listening {
   wrapper: Window | null;
 }
 
+const ignoreEvents: FrameEvents = {
+  onCreated: () => {},
+  onBound: () => {},
+  onLoad: () => {},
+  onReport: () => {},
+  onRefused: () => {},
+  onOffer: () => {},
+};
+
 /** How many keys the view keeps for its frame's documents (a page that forges reports gets more). */
 const maxKeys = 8;
 
@@ -50,10 +59,15 @@ export class FrameBinding {
   private listening: Listening | null = null;
   private steps: FrameHistorySteps | null = null;
 
-  constructor(
-    private current: FrameSetup,
-    private readonly events: FrameEvents,
-  ) {}
+  /** Who hears the frame's events (`connect`); nothing is heard before. */
+  private events: FrameEvents = ignoreEvents;
+
+  constructor(private current: FrameSetup) {}
+
+  /** Hands the frame's events to `events` from now on. */
+  connect(events: FrameEvents): void {
+    this.events = events;
+  }
 
   get setup(): FrameSetup {
     return this.current;

@@ -12,16 +12,21 @@ import { documentKindOf } from './webViewUrls';
 
 const frameKindOf = (kind: DocumentKind): FrameKind => (kind === 'remote' ? 'remote' : 'app');
 
-export interface FrameLoaderHost {
-  binding(): FrameBinding;
-  readonly load: WebViewLoad;
-  readonly appOrigin: string;
-  readonly fetch?: typeof fetch;
+/** What the loader hands back to the view: what its loads come to. */
+export interface LoadOutcomes {
   /** Carries out what the load's outcome says. */
   apply(outcome: LoadOutcome): void;
   fail(url: string, failure: LoadFailure): void;
   /** A new frame element is to be made from `setup`. */
   frameChanged(setup: FrameSetup): void;
+}
+
+export interface FrameLoaderParts {
+  readonly binding: FrameBinding;
+  readonly load: WebViewLoad;
+  readonly appOrigin: string;
+  readonly fetch?: typeof fetch;
+  readonly outcomes: LoadOutcomes;
 }
 
 interface PendingLoad {
@@ -35,22 +40,27 @@ export class FrameLoader {
   private pending: PendingLoad | null = null;
   private waitTimer: ReturnType<typeof setTimeout> | undefined;
 
-  constructor(private readonly host: FrameLoaderHost) {}
+  private readonly binding: FrameBinding;
+  private readonly load: WebViewLoad;
+  private readonly appOrigin: string;
+  private readonly fetch: typeof fetch | undefined;
+  private readonly outcomes: LoadOutcomes;
 
-  /**
-   * The first frame, made with the first document (`url`) when it is an app file or a remote page;
-   * null when the view loads its first document once the frame is there.
-   */
-  firstSetup(url: string): FrameSetup | null {
-    const kind = documentKindOf(url, this.host.appOrigin);
-    const setup =
-      kind === 'remote' ? remoteFrameSetup(0, url) : kind === 'app' ? appFrameSetup(0, url) : null;
-    if (setup === null) return null;
+  constructor(parts: FrameLoaderParts) {
+    this.binding = parts.binding;
+    this.load = parts.load;
+    this.appOrigin = parts.appOrigin;
+    this.fetch = parts.fetch;
+    this.outcomes = parts.outcomes;
+  }
+
+  /** The first frame is made with its first document, `url` (`firstFrameSetup`): its load is under way. */
+  expectFirst(url: string): void {
+    const kind = documentKindOf(url, this.appOrigin);
     // The app's first document is one the catalogue names, and the build has made sure the file is
     // there: it is checked only if it loads without reporting itself. A remote page is checked beside
     // its load in any case.
-    this.pending = { generation: this.host.load.start(url, kind, kind !== 'app'), url, kind };
-    return setup;
+    this.pending = { generation: this.load.start(url, kind, kind !== 'app'), url, kind };
   }
 
   /** The frame is bound: issues the load it was made for; false when there is none. */
@@ -58,14 +68,14 @@ export class FrameLoader {
     const pending = this.pending;
     this.pending = null;
     if (pending === null) return false;
-    this.host.binding().expectLoad();
+    this.binding.expectLoad();
     this.issued(pending.generation, pending.url, pending.kind);
     return true;
   }
 
   /** Loads `url` as a new load, superseding any other. */
   start(url: string): void {
-    const { load, appOrigin } = this.host;
+    const { load, appOrigin } = this;
     const kind = documentKindOf(url, appOrigin);
     const generation = load.start(url, kind);
     if (kind !== 'app') {
@@ -74,18 +84,18 @@ export class FrameLoader {
     }
     // Checked before loading (a link may name any file), so a missing file never reaches the frame.
     detach(async () => {
-      const failure = await probeAppFile(url, this.host.fetch);
-      if (!load.isCurrent(generation) || !this.host.binding().bound) return;
+      const failure = await probeAppFile(url, this.fetch);
+      if (!load.isCurrent(generation) || !this.binding.bound) return;
       if (failure === null) this.issue(generation, url, kind);
-      else this.host.fail(url, failure);
+      else this.outcomes.fail(url, failure);
     });
   }
 
   /** Asks the frame for `url` without a new session-history entry; false (and failed) when it refuses. */
   replace(url: string, loads: boolean): boolean {
-    const refusal = this.host.binding().replace(url, loads);
+    const refusal = this.binding.replace(url, loads);
     if (refusal === null) return true;
-    this.host.fail(url, { description: `not loadable: ${refusal}` });
+    this.outcomes.fail(url, { description: `not loadable: ${refusal}` });
     return false;
   }
 
@@ -94,8 +104,8 @@ export class FrameLoader {
     if (outcome.check !== undefined) this.check(outcome.generation, outcome.check, probeAppFile);
     clearTimeout(this.waitTimer);
     this.waitTimer = setTimeout(() => {
-      if (this.host.binding().bound)
-        this.host.apply(this.host.load.observe({ kind: 'timeout', generation: outcome.generation }));
+      if (this.binding.bound)
+        this.outcomes.apply(this.load.observe({ kind: 'timeout', generation: outcome.generation }));
     }, outcome.ms);
   }
 
@@ -105,8 +115,8 @@ export class FrameLoader {
   }
 
   private issue(generation: number, url: string, kind: DocumentKind): void {
-    const { load } = this.host;
-    const binding = this.host.binding();
+    const { load } = this;
+    const binding = this.binding;
     if (!load.isCurrent(generation) || !binding.bound) return;
     if (frameKindOf(kind) !== binding.kind) {
       this.swapFrame(generation, url, kind);
@@ -117,15 +127,15 @@ export class FrameLoader {
 
   /** The document needs the other kind of frame: a new one is made with it, the old one discarded. */
   private swapFrame(generation: number, url: string, kind: DocumentKind): void {
-    const key = this.host.binding().setup.key + 1;
+    const key = this.binding.setup.key + 1;
     const setup = kind === 'remote' ? remoteFrameSetup(key, url) : appFrameSetup(key, url);
     if (setup === null) {
-      this.host.fail(url, { description: 'not loadable: the address names no plain web host' });
+      this.outcomes.fail(url, { description: 'not loadable: the address names no plain web host' });
       return;
     }
     this.pending = { generation, url, kind };
-    this.host.binding().swap(setup);
-    this.host.frameChanged(setup);
+    this.binding.swap(setup);
+    this.outcomes.frameChanged(setup);
   }
 
   /**
@@ -134,10 +144,10 @@ export class FrameLoader {
    * its `load`.
    */
   private issued(generation: number, url: string, kind: DocumentKind): void {
-    const { load } = this.host;
+    const { load } = this;
     const outcome = load.issue(generation);
     if (outcome === false) return;
-    this.host.apply(outcome);
+    this.outcomes.apply(outcome);
     if (kind === 'remote') this.check(generation, url, probeRemotePage, () => load.latest === generation);
   }
 
@@ -146,11 +156,11 @@ export class FrameLoader {
     generation: number,
     url: string,
     probe: typeof probeAppFile,
-    stillOpen = () => this.host.load.isCurrent(generation),
+    stillOpen = () => this.load.isCurrent(generation),
   ): void {
     detach(async () => {
-      const failure = await probe(url, this.host.fetch);
-      if (failure !== null && stillOpen() && this.host.binding().bound) this.host.fail(url, failure);
+      const failure = await probe(url, this.fetch);
+      if (failure !== null && stillOpen() && this.binding.bound) this.outcomes.fail(url, failure);
     });
   }
 }

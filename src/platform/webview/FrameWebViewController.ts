@@ -6,8 +6,9 @@
 // and cannot reach the app, its storage or the top window; a remote page only in a remote frame of its
 // own, made for it and discarded when the view leaves it. A frame's sandbox never changes. The view
 // never reads an app frame's document or window: it hears from the bridge script in app documents
-// (`webViewBridge.ts`) over `postMessage`, accepting only messages whose source is its own frame, and
-// believing a document's report only as the view's own load or as one load it saw (`WebViewLoad.ts`).
+// (`webViewBridge.ts`) over `postMessage`, accepting only messages whose source is its own frame and
+// that carry the key it granted that document's bridge (`FrameBinding.ts`), and believing a document's
+// report only as the view's own load or as one load it saw (`WebViewLoad.ts`).
 //
 // The first document is the frame's own `src`, so the frame starts loading it the moment it is made.
 // Every later one is loaded with `contentWindow.location.replace`: a navigation inside a frame would
@@ -18,7 +19,7 @@ import { FrameBinding } from './FrameBinding';
 import { FrameLoader } from './FrameLoader';
 import { stepBackOver } from './FrameHistorySteps';
 import type { FrameViewOptions } from './FrameViewOptions';
-import { appFrameSetup, type FrameSetup } from './frameSetups';
+import { appFrameSetup, firstFrameSetup, type FrameSetup } from './frameSetups';
 import { PageOffers, type OfferedMove } from './PageOffers';
 import type { LoadFailure } from './probeUrl';
 import { WebViewHistory } from './WebViewHistory';
@@ -37,31 +38,46 @@ export class FrameWebViewController implements WebViewController {
   /** While the load-error callback answers a failure of a load the view did not start. */
   private answeringUnasked = false;
 
+  /**
+   * The parts are made in the order they need one another, each handed what it uses: the first frame
+   * (made with the first document, when it is an app file or a remote page), the binding to it, the
+   * load state, the loader over both, the offers; the binding hears the frame's events once all are there.
+   */
   constructor(private readonly options: FrameViewOptions) {
     this.appBase = options.appBase ?? document.baseURI;
     this.appOrigin = originOf(new URL(this.appBase));
-    this.load = new WebViewLoad({ strayLoadsFail: () => this.binding.kind === 'app' });
+    const firstUrl = resolveAssetUrl(options.initialUrl, this.appBase, this.appOrigin);
+    const first = firstFrameSetup(firstUrl, this.appOrigin);
+    this.binding = new FrameBinding(first ?? appFrameSetup(0));
+    const binding = this.binding;
+    this.load = new WebViewLoad({ strayLoadsFail: () => binding.kind === 'app' });
     this.loader = new FrameLoader({
-      binding: () => this.binding,
+      binding,
       load: this.load,
       appOrigin: this.appOrigin,
       ...(options.fetch === undefined ? {} : { fetch: options.fetch }),
-      apply: (outcome) => this.apply(outcome),
-      fail: (url, failure) => this.fail(url, failure),
-      frameChanged: (setup) => this.options.onFrameChange(setup),
+      outcomes: {
+        apply: (outcome) => this.apply(outcome),
+        fail: (url, failure) => this.fail(url, failure),
+        frameChanged: (setup) => this.options.onFrameChange(setup),
+      },
     });
+    if (first !== null) {
+      this.loader.expectFirst(firstUrl);
+      this.history.planPush(firstUrl);
+    }
     this.offers = new PageOffers({
       appOrigin: this.appOrigin,
       callbacks: options.callbacks,
       latest: () => this.load.latest,
       move: (move) => this.follow(move),
     });
-    this.binding = new FrameBinding(this.firstSetup(), {
+    binding.connect({
       onCreated: () => this.options.callbacks().onViewCreated?.(this),
       onLoad: () => this.apply(this.load.observe({ kind: 'load' })),
       onReport: (url, status) => this.report(url, status),
       onRefused: (url) => this.fail(url, { description: 'refused: the page went where it may not' }),
-      onOffer: (offer) => this.offers.offer(this.binding, offer),
+      onOffer: (offer) => this.offers.offer(binding, offer),
       onBound: () => this.bound(),
     });
   }
@@ -123,15 +139,6 @@ export class FrameWebViewController implements WebViewController {
       this.load.abandon();
       this.history.abandon();
     }
-  }
-
-  /** The first frame: made with the first document when it is an app file or a remote page. */
-  private firstSetup(): FrameSetup {
-    const url = resolveAssetUrl(this.options.initialUrl, this.appBase, this.appOrigin);
-    const setup = this.loader.firstSetup(url);
-    if (setup === null) return appFrameSetup(0);
-    this.history.planPush(url);
-    return setup;
   }
 
   /** The frame is bound: carry on with the load it was made for, or load the first document. */

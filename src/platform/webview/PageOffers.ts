@@ -55,6 +55,7 @@ export class PageOffers {
     this.warned.add(reason);
     const quoted = boundedText(target);
     console.warn(`Web view: dropped a navigation the page offered (${quoted}): ${reason}`);
+    // Stryker disable next-line ConditionalExpression: publishing to nobody is not publishing; the check spares building the row
     if (webViewObservations.observed) {
       webViewObservations.publish({
         kind: 'webview',

@@ -10,6 +10,7 @@
 // The view makes a new frame whenever the next document needs the other kind, and discards the old one
 // with everything still running in it.
 import { appSandbox, remoteSandbox, wrapperSandbox } from './frameSandboxes';
+import { documentKindOf } from './webViewUrls';
 
 export type FrameKind = 'app' | 'remote';
 
@@ -54,6 +55,17 @@ export function remoteFrameSetup(key: number, url: string): FrameSetup | null {
     'iframe{display:block;width:100%;height:100%;border:0}</style>' +
     `<iframe sandbox="${remoteSandbox}" allow="${frameFeatures}" src="${escapeAttribute(url)}"></iframe>`;
   return { key, kind: 'remote', sandbox: wrapperSandbox, srcdoc };
+}
+
+/**
+ * The first frame of a view whose first document is `url`: made with it when it is an app file or a
+ * remote page (so it starts loading as the frame is made), null when the view loads it once a frame is
+ * there.
+ */
+export function firstFrameSetup(url: string, appOrigin: string): FrameSetup | null {
+  const kind = documentKindOf(url, appOrigin);
+  if (kind === 'remote') return remoteFrameSetup(0, url);
+  return kind === 'app' ? appFrameSetup(0, url) : null;
 }
 
 /** The remote page's frame inside a remote frame's wrapper, once the wrapper has been parsed. */

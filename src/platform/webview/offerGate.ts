@@ -32,5 +32,6 @@ export function offerRefusal({ frame, active, tapped }: OfferContext): string | 
 
 /** Takes focus out of `frame` (to the app page), so that the next offer needs a tap of its own. */
 export function releaseFocus(frame: HTMLIFrameElement): void {
-  if (frame.ownerDocument.activeElement === frame) frame.blur();
+  // (An element without focus ignores `blur()`.)
+  frame.blur();
 }
