@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 
 // The rows lint made-up files (x.ts beside real modules). The typed rules need every file in a
 // TypeScript project, so these are let into a default one with the project's compiler options.
-const probes = ['x.ts', 'x.tsx', 'x.test.ts', 'x.test.tsx'].flatMap((name) => [
+const probes = ['x.ts', 'x.tsx', 'x.test.ts', 'x.test.tsx', 'x.mjs'].flatMap((name) => [
   `src/*/${name}`,
   `src/*/*/${name}`,
   `scripts/${name}`,
@@ -11,7 +11,7 @@ const probes = ['x.ts', 'x.tsx', 'x.test.ts', 'x.test.tsx'].flatMap((name) => [
 ]);
 const eslint = new ESLint({
   overrideConfig: {
-    files: ['**/*.ts', '**/*.tsx'],
+    files: ['**/*.ts', '**/*.tsx', '**/*.mjs'],
     languageOptions: {
       parserOptions: {
         projectService: {
@@ -220,6 +220,12 @@ describe('lint boundaries', { timeout: 60_000 }, () => {
       'src/ads/x.ts',
       'export const f = (s: string) => s ?? "none";',
       '@typescript-eslint/no-unnecessary-condition',
+    ],
+    [
+      'a promise nobody handles, in a type-checked .mjs script',
+      'scripts/x.mjs',
+      '/** @param {() => Promise<void>} load */\nexport function f(load) {\n  load();\n}',
+      '@typescript-eslint/no-floating-promises',
     ],
     [
       'a promise nobody handles, in a script',

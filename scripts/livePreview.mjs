@@ -1,11 +1,11 @@
 // `npm run live`: the browser preview of the chosen catalogue (CATALOGUE, or the checkout's app), built
-// again and reloaded in the page whenever the catalogue or a file of its assets changes. A catalogue
-// that cannot be built does not stop it: its message is printed and shown in the page instead of the
-// app until the catalogue is mended.
+// again and reloaded in the page whenever the catalogue, its native settings, the icon they name or a
+// file of its assets changes. A catalogue that cannot be built does not stop it: its message is printed
+// and shown in the page instead of the app until the catalogue is mended.
 //   PORT        the port (4173)
 //   CATALOGUE   the app's catalogue
 //   PREVIEW_DIR the build output (dist-live)
-import { watch } from 'node:fs';
+import { existsSync, watch } from 'node:fs';
 import { basename, dirname, resolve } from 'node:path';
 import { build, preview } from 'vite';
 import { ensureDependencies } from './ensureDependencies.mjs';
@@ -54,7 +54,10 @@ const failureText = (/** @type {unknown} */ error) =>
  * @param {{ outDir: string, port: number, announce?: (url: string) => void }} options
  */
 export async function runLivePreview({ outDir, port, announce = () => {} }) {
-  const { chosenCatalogue } = await loadChosenCatalogue();
+  const { chosenCatalogue } = /** @type {typeof import('./chosenCatalogue.ts')} */ (
+    await loadScript('chosenCatalogue.ts')
+  );
+  const { namedIconFile } = /** @type {typeof import('./ownIcon.ts')} */ (await loadScript('ownIcon.ts'));
   const app = chosenCatalogue();
   /** @type {string | null} the last build's catalogue error, shown in place of the app */
   let failure = null;
@@ -122,6 +125,7 @@ export async function runLivePreview({ outDir, port, announce = () => {} }) {
     building = true;
     console.log(`\n${new Date().toLocaleTimeString()} ${app.label} changed: building again`);
     await buildOnce();
+    watchIcon();
     building = false;
     for (const page of pages) page.write('event: reload\ndata: built\n\n');
     if (again) {
@@ -135,8 +139,30 @@ export async function runLivePreview({ outDir, port, announce = () => {} }) {
     settle = setTimeout(() => void rebuild(), 150);
   };
 
+  // The icon the native settings name (the page icon), wherever it lies: watched anew after each build,
+  // since the settings may name another.
+  /** @type {import('node:fs').FSWatcher | undefined} */
+  let iconWatcher;
+  const watchIcon = () => {
+    iconWatcher?.close();
+    iconWatcher = undefined;
+    /** @type {string | undefined} */
+    let icon;
+    try {
+      icon = namedIconFile(app.catalogue);
+    } catch {
+      return; // the build has said what is wrong with the settings
+    }
+    if (icon === undefined || !existsSync(dirname(icon))) return;
+    const file = basename(icon);
+    iconWatcher = watch(dirname(icon), (_, name) => {
+      if (name === null || name === file) changed();
+    });
+  };
+
   await buildOnce();
-  // The catalogue and its native settings (the icon they name is the page icon) beside it.
+  watchIcon();
+  // The catalogue and its native settings beside it.
   const watched = new Set([basename(app.catalogue), 'native.settings.json']);
   watch(dirname(app.catalogue), (_, name) => {
     if (name === null || watched.has(name)) changed();
@@ -159,14 +185,14 @@ export async function runLivePreview({ outDir, port, announce = () => {} }) {
   process.on('SIGHUP', stop);
 }
 
-/** The catalogue chooser, a TypeScript module, through Vite's module runner. */
-async function loadChosenCatalogue() {
+/** A TypeScript module of scripts/ (its exports, to be typed by the caller), through Vite's module runner. */
+async function loadScript(/** @type {string} */ name) {
   const { runnerImport } = await import('vite');
-  const { module } = await runnerImport(resolve(import.meta.dirname, 'chosenCatalogue.ts'), {
+  const { module } = await runnerImport(resolve(import.meta.dirname, name), {
     configFile: false,
     logLevel: 'silent',
   });
-  return /** @type {typeof import('./chosenCatalogue.ts')} */ (module);
+  return /** @type {unknown} */ (module);
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === resolve(import.meta.filename)) {

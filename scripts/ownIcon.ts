@@ -28,16 +28,32 @@ export function iconProblem(bytes: Buffer): string | null {
   return null;
 }
 
+/** The icon's name as the native settings beside `catalogue` give it; undefined when none is named. */
+function iconSetting(catalogue: string, root: string): { named: string; where: string } | undefined {
+  const settingsPath = join(dirname(catalogue), nativeSettingsFile);
+  if (!existsSync(settingsPath)) return undefined;
+  const where = relative(root, settingsPath);
+  const named = fileSetting(nativeSettingsOf(readFileSync(settingsPath, 'utf8'), where), 'icon', where);
+  return named === undefined ? undefined : { named, where };
+}
+
+/**
+ * The file the native settings beside `catalogue` name as the icon, absolute, whether or not it can be
+ * one (the live preview watches it); undefined when none is named. Throws for unreadable settings.
+ */
+export function namedIconFile(catalogue: string): string | undefined {
+  const setting = iconSetting(catalogue, process.cwd());
+  return setting && resolve(dirname(catalogue), setting.named);
+}
+
 /**
  * The icon named by the native settings beside `catalogue`, checked; undefined when none is named.
  * Throws a message naming the settings file and the picture when it cannot be the icon.
  */
 export function ownIcon(catalogue: string, root: string = process.cwd()): OwnIcon | undefined {
-  const settingsPath = join(dirname(catalogue), nativeSettingsFile);
-  if (!existsSync(settingsPath)) return undefined;
-  const where = relative(root, settingsPath);
-  const named = fileSetting(nativeSettingsOf(readFileSync(settingsPath, 'utf8'), where), 'icon', where);
-  if (named === undefined) return undefined;
+  const setting = iconSetting(catalogue, root);
+  if (setting === undefined) return undefined;
+  const { named, where } = setting;
   const file = resolve(dirname(catalogue), named);
   if (!existsSync(file))
     throw new Error(`${where}: icon "${named}": there is no such file (looked at ${file})`);

@@ -25,7 +25,11 @@ const types = {
  */
 export async function serve(root) {
   const base = resolve(root);
-  const server = createServer(async (req, res) => {
+  /**
+   * @param {import('node:http').IncomingMessage} req
+   * @param {import('node:http').ServerResponse} res
+   */
+  const respond = async (req, res) => {
     const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
     let file = normalize(join(base, path));
     if (!file.startsWith(base)) {
@@ -43,6 +47,10 @@ export async function serve(root) {
     } catch {
       res.writeHead(404, { 'content-type': 'text/plain' }).end('not found');
     }
+  };
+  // A path that does not decode is a bad request, not a crash of the benchmark.
+  const server = createServer((req, res) => {
+    respond(req, res).catch(() => res.writeHead(400).end());
   });
   await new Promise((/** @type {(value?: unknown) => void} */ ok) =>
     server.listen(0, '127.0.0.1', () => ok()),

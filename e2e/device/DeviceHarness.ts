@@ -65,6 +65,9 @@ const contentTypes: Record<string, string> = {
   '.txt': 'text/plain',
 };
 
+/** Bridge.CAPACITOR_HTTP_INTERCEPTOR_START / CapacitorBridge.httpInterceptorStartIdentifier. */
+const httpInterceptorPath = '/_capacitor_http_interceptor_';
+
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 export class DeviceHarness {
@@ -141,6 +144,10 @@ export class DeviceHarness {
 
   private async serve(route: Route, request: Request): Promise<void> {
     const url = new URL(request.url());
+    if (url.origin === appOrigin && url.pathname.startsWith(httpInterceptorPath)) {
+      await this.proxy(route, request, url);
+      return;
+    }
     if (url.origin === appOrigin) {
       const path = normalize(decodeURIComponent(url.pathname)).replace(/^\/+/, '') || 'index.html';
       const file = join(this.buildDir, path);
@@ -174,6 +181,39 @@ export class DeviceHarness {
     }
     await route
       .fulfill({ status: answer.status, headers: { ...answer.headers }, body: answer.body })
+      .catch(() => {});
+  }
+
+  /**
+   * The local server's proxy for the page's own fetch and XHR, which native-bridge.js sends to
+   * `/_capacitor_http_interceptor_?u=<url>` once CapacitorHttp is enabled (WebViewLocalServer's and
+   * WebViewAssetHandler's handleCapacitorHttpRequest): the request goes natively to its host, whose answer
+   * comes back with a sandboxing policy. A document never gets it (Android lets the web view load the
+   * address itself, which nothing answers; iOS refuses it in decidePolicyFor), and a host that is not
+   * answered fails the request as a network error, as the native request does.
+   */
+  private async proxy(route: Route, request: Request, url: URL): Promise<void> {
+    const target = url.searchParams.get('u');
+    let answer: HostAnswer | undefined;
+    if (target && request.resourceType() !== 'document' && URL.canParse(target)) {
+      const { 'x-cap-user-agent': userAgent, ...headers } = request.headers();
+      answer = await this.fetchFromHost({
+        url: new URL(target),
+        method: request.method(),
+        headers: userAgent === undefined ? headers : { ...headers, 'user-agent': userAgent },
+        body: request.postData() ?? '',
+      });
+    }
+    if (!answer) {
+      await route.abort('failed').catch(() => {});
+      return;
+    }
+    await route
+      .fulfill({
+        status: answer.status,
+        headers: { ...answer.headers, 'Content-Security-Policy': "sandbox; frame-ancestors 'none'" },
+        body: answer.body,
+      })
       .catch(() => {});
   }
 

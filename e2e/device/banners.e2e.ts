@@ -108,6 +108,31 @@ test.describe('banner overlay', () => {
   });
 });
 
+test('iOS: a banner covered before its ad has arrived stays hidden when the ad comes, and shows once uncovered', async ({
+  page,
+  phone,
+}) => {
+  test.skip(phone.platform === 'android', 'Android adds the view at once, so its hide finds it');
+  // The plugin adds the view only when the ad arrives, so the hide before that finds nothing to hide.
+  phone.settings.adLatencyMs = 1500;
+  await startOnDashboard(page, phone);
+  await expect.poll(() => phone.ads.pendingBannerLoads).toBe(1);
+  // What the navigator does to a page another screen covers.
+  const cover = (inert: boolean) =>
+    bannerHost(page).evaluate((host, on) => host.parentElement?.toggleAttribute('inert', on), inert);
+  await cover(true);
+  await expect.poll(() => phone.harness.calls.filter((c) => c.methodName === 'hideBanner').length).toBe(1);
+  await expect.poll(() => phone.ads.pendingBannerLoads, { timeout: 15_000 }).toBe(0);
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(100);
+      return phone.ads.bannerBoxes();
+    })
+    .toEqual([]);
+  await cover(false);
+  await expectBannerOnHost(page, phone);
+});
+
 test('after the first banner has taken the insets listener, a change of the insets still moves the strip and its banner', async ({
   page,
   phone,

@@ -50,6 +50,8 @@ export interface Phone {
   /** Declares uncaught page errors the test provokes on purpose, by their message. */
   declarePageErrors(...messages: (string | RegExp)[]): void;
   readonly declaredPageErrors: readonly (string | RegExp)[];
+  /** The uncaught page errors so far, by message (those thrown by timers under the page clock too). */
+  readonly pageErrors: readonly string[];
 }
 
 function platformOf(): DevicePlatform {
@@ -61,7 +63,7 @@ function platformOf(): DevicePlatform {
   return platform;
 }
 
-function buildPhone(page: Page, platform: DevicePlatform): Phone {
+function buildPhone(page: Page, platform: DevicePlatform, pageErrors: readonly string[]): Phone {
   const harness = new DeviceHarness(page, platform, deviceBuildDir);
   const app = new AppModel(harness);
   const systemBars = new SystemBarsModel(harness);
@@ -114,18 +116,41 @@ function buildPhone(page: Page, platform: DevicePlatform): Phone {
     declaredCrashReports: expectedReports,
     declarePageErrors: (...messages) => void expectedPageErrors.push(...messages),
     declaredPageErrors: expectedPageErrors,
+    pageErrors,
   };
+}
+
+/**
+ * The message of an error that a page timer threw under Playwright's clock, or undefined. The clock
+ * runs the page's timers itself: what one throws never reaches the page's error events, but goes to
+ * console.error while the clock follows real time, and rejects the `runFor` that was running it.
+ */
+export function timerErrorOf(text: string): string | undefined {
+  const clockRun = /^clock\.(?:runFor|fastForward|runToLast|next): (?=\w*Error: )/.exec(text);
+  if (!clockRun && !/^\w*Error: .*(?:\n\s+at .*)*?\n\s+at ClockController\._callFirstTimer\b/.test(text))
+    return undefined;
+  const firstLine = text.slice(clockRun?.[0].length ?? 0).split('\n')[0] ?? '';
+  return firstLine.replace(/^\w*Error: /, '');
 }
 
 export const test = base.extend<{ phone: Phone }>({
   phone: async ({ page }, provide) => {
-    const pageErrors: Error[] = [];
-    page.on('pageerror', (error) => pageErrors.push(error));
-    const phone = buildPhone(page, platformOf());
+    const pageErrors: string[] = [];
+    page.on('pageerror', (error) => pageErrors.push(error.message));
+    page.on('console', (message) => {
+      // The clock logs the error alone; the app's own lines say what failed before the error.
+      const fromClock = message.type() === 'error' && message.args().length === 1;
+      const thrown = fromClock ? timerErrorOf(message.text()) : undefined;
+      if (thrown !== undefined) pageErrors.push(thrown);
+    });
+    const phone = buildPhone(page, platformOf(), pageErrors);
     await provide(phone);
     if (page.isClosed()) return;
     // The crash-report client hands reports over on its own timers: let page time pass first.
-    await page.clock.runFor(2000).catch(() => {});
+    await page.clock.runFor(2000).catch((error: unknown) => {
+      const thrown = timerErrorOf(error instanceof Error ? error.message : String(error));
+      if (thrown !== undefined && !page.isClosed()) pageErrors.push(thrown);
+    });
     await page.waitForTimeout(100);
     await phone.harness.settled();
     const matches = (list: readonly (string | RegExp)[]) => (message: string) =>
@@ -133,7 +158,7 @@ export const test = base.extend<{ phone: Phone }>({
     const declared = matches(phone.declaredCrashReports);
     const declaredPageError = matches(phone.declaredPageErrors);
     expect(
-      pageErrors.map((e) => e.message).filter((message) => !declaredPageError(message)),
+      pageErrors.filter((message) => !declaredPageError(message)),
       'uncaught page errors',
     ).toEqual([]);
     expect(

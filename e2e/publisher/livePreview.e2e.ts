@@ -9,6 +9,11 @@ import { serveCommand } from './servedCommand';
 // `npm run live`: the preview follows the catalogue as the publisher edits it, and a broken catalogue
 // shows its message in the page (and the terminal) instead of stopping the preview.
 
+/** sharp, which the icon generator brings, as far as this test uses it. */
+type MakePicture = (input: {
+  create: { width: number; height: number; channels: 4; background: string };
+}) => { png: () => { toFile: (file: string) => Promise<unknown> } };
+
 test('the live preview rebuilds and reloads on every change, and shows a broken catalogue', async ({
   page,
 }) => {
@@ -48,6 +53,27 @@ test('the live preview rebuilds and reloads on every change, and shows a broken 
     await expect(page).toHaveTitle('My Guide', { timeout: 60_000 });
     await expect(page.getByRole('button', { name: 'Getting Started' })).toBeVisible();
     await live.waitForOutput(/the app is back/);
+
+    // Its own icon: named, it is the page icon; the picture replaced by one that cannot be an icon, the
+    // preview says so; a square one again, the app is back.
+    const { default: sharp } = (await import('sharp')) as unknown as { default: MakePicture };
+    const picture = (width: number, height: number) =>
+      sharp({ create: { width, height, channels: 4, background: '#ff8800' } })
+        .png()
+        .toFile(join(folder, 'icon.png'));
+    await picture(1024, 1024);
+    const settingsFile = join(folder, 'native.settings.json');
+    const settings = JSON.parse(readFileSync(settingsFile, 'utf8')) as Record<string, unknown>;
+    writeFileSync(settingsFile, JSON.stringify({ ...settings, icon: 'icon.png' }));
+    await expect(page.locator('link[rel="icon"]')).toHaveAttribute('href', 'favicon.png', {
+      timeout: 60_000,
+    });
+    await picture(1200, 1024);
+    await expect(message).toContainText('icon "icon.png" is 1200 x 1024 px; the icon must be square', {
+      timeout: 60_000,
+    });
+    await picture(1024, 1024);
+    await expect(page).toHaveTitle('My Guide', { timeout: 60_000 });
   } finally {
     await live.stop();
   }

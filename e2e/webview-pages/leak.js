@@ -8,7 +8,7 @@
   ];
   for (const attempt of attempts) {
     try {
-      attempt();
+      void attempt();
     } catch {
       // Refused outright.
     }

@@ -1,4 +1,6 @@
 import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { dirname, join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import {
   adMobAppIdKey,
@@ -132,7 +134,11 @@ describe('the Android shell', () => {
     expect(readFileSync('android/variables.gradle', 'utf8')).toContain(
       `playServicesAdsVersion = '${playServicesAdsVersion}'`,
     );
-    const plugin = readFileSync('node_modules/@capacitor-community/admob/android/build.gradle', 'utf8');
+    // Found as a package, also where node_modules is a link (a worktree) or lies above (a mutation sandbox).
+    const pluginRoot = dirname(
+      createRequire(import.meta.url).resolve('@capacitor-community/admob/package.json'),
+    );
+    const plugin = readFileSync(join(pluginRoot, 'android/build.gradle'), 'utf8');
     const range = /playServicesAdsVersion\b.*:\s*'([^']+)'/.exec(plugin)?.[1];
     expect(range).toBe('25.4.+');
     expect(playServicesAdsVersion.startsWith(range!.replace('+', ''))).toBe(true);

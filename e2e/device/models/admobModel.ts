@@ -12,7 +12,10 @@
 // - iOS anchors the banner to the safe area's bottom minus the margin, adds its view only when the ad
 //   has loaded (a hide or remove before that finds nothing, and the late view still appears), and
 //   never answers showBanner, resumeBanner or showInterstitial without a root view controller.
-// - iOS showConsentForm needs initialize first (it sets the executor's plugin): "No ViewController".
+// - iOS executors find the root view controller through the plugin that initialize sets: before it,
+//   showConsentForm fails ("No ViewController"), showBanner, resumeBanner and showInterstitial are never
+//   answered, and hideBanner's size event is lost.
+// - Both read the margin with getInt: an integer only, anything else (a fraction too) is 0.
 // - Android: a shown interstitial is an activity of its own, so the app pauses while it is on screen
 //   and resumes after it; iOS presents it over the app, which does not pause.
 import type { DeviceHarness, NativeCall, PluginModel } from '../DeviceHarness';
@@ -20,6 +23,11 @@ import type { AppModel } from './appModel';
 import type { SystemBarsModel } from './systemBarsModel';
 
 const BANNER = { width: 320, height: 50 };
+
+/** PluginCall.getInt / JSTypes' getInt: an integer, or the default (0) for anything else, fractions too. */
+function integerOption(value: unknown): number {
+  return Number.isInteger(value) ? (value as number) : 0;
+}
 
 interface BannerView {
   readonly id: number;
@@ -77,6 +85,11 @@ export class AdmobModel {
 
   private get consentStatus(): string {
     return this.answeredStatus ?? this.device.settings.consent.status;
+  }
+
+  /** iOS: the executors reach the root view controller through the plugin that initialize sets. */
+  private get iosRootVC(): boolean {
+    return this.initialized && this.device.settings.rootViewController;
   }
 
   private get android(): boolean {
@@ -241,7 +254,7 @@ export class AdmobModel {
         const adId = requested ?? this.lastPrepared;
         if (adId === undefined) return call.reject('No ad prepared');
         if (this.interstitialOnScreen !== undefined) return call.reject('An ad is already showing');
-        if (!this.device.settings.rootViewController) return;
+        if (!this.iosRootVC) return;
         if (!this.prepared.has(adId)) return call.reject("Ad wasn't ready");
         this.interstitialOnScreen = adId;
         this.device.notify('AdMob', 'interstitialAdShowed', {});
@@ -264,7 +277,7 @@ export class AdmobModel {
       });
       return;
     }
-    const margin = typeof call.options.margin === 'number' ? call.options.margin : 0;
+    const margin = integerOption(call.options.margin);
     const view: BannerView = {
       id: this.nextId++,
       adId,
@@ -320,7 +333,8 @@ export class AdmobModel {
       const view = this.current;
       if (!view) return;
       view.hidden = false;
-      this.device.notify('AdMob', 'bannerAdSizeChanged', view.loaded ? BANNER : { width: 0, height: 0 });
+      // BannerAdSizeInfo(mAdView): the view's ad size, set when it was made, whether its ad has arrived or not.
+      this.device.notify('AdMob', 'bannerAdSizeChanged', BANNER);
     });
     call.resolve();
   }
@@ -346,7 +360,7 @@ export class AdmobModel {
 
   /** removeBannerViewToView: the first tagged subview goes, and the current view's delegate with it. */
   private removeBannerViewToView(): void {
-    if (!this.device.settings.rootViewController) return;
+    if (!this.iosRootVC) return;
     const subView = this.firstTagged();
     if (!subView) return;
     if (this.current) this.current.delegate = false;
@@ -357,8 +371,8 @@ export class AdmobModel {
     const adId = this.adIdOf(call);
     const npa = call.options.npa === true;
     this.device.ui(() => {
-      if (!this.device.settings.rootViewController) return;
-      const margin = typeof call.options.margin === 'number' ? Math.trunc(call.options.margin) : 0;
+      if (!this.iosRootVC) return;
+      const margin = integerOption(call.options.margin);
       const view: BannerView = {
         id: this.nextId++,
         adId,
@@ -369,9 +383,13 @@ export class AdmobModel {
         delegate: true,
         addsBottomInset: false,
       };
-      this.removeBannerViewToView();
-      this.iosMargin = margin;
+      // self.bannerView is the new view before addBannerViewToView removes the tagged one, so the removal
+      // nils the new view's delegate (set again after load), and a previous view still loading keeps
+      // its own: its ad, when it arrives, is added too.
       this.current = view;
+      this.removeBannerViewToView();
+      view.delegate = true;
+      this.iosMargin = margin;
       this.requests.push({ kind: 'banner', adId, npa });
       this.pendingBannerLoads += 1;
       this.device.later(this.device.settings.adLatencyMs, () => {
@@ -398,18 +416,18 @@ export class AdmobModel {
 
   private hideBannerIos(call: NativeCall): void {
     this.device.ui(() => {
-      if (this.device.settings.rootViewController) {
+      if (this.iosRootVC) {
         const subView = this.firstTagged();
         if (subView) subView.hidden = true;
       }
-      this.device.notify('AdMob', 'bannerAdSizeChanged', { width: 0, height: 0 });
+      if (this.initialized) this.device.notify('AdMob', 'bannerAdSizeChanged', { width: 0, height: 0 });
       call.resolve();
     });
   }
 
   private resumeBannerIos(call: NativeCall): void {
     this.device.ui(() => {
-      if (!this.device.settings.rootViewController) return;
+      if (!this.iosRootVC) return;
       const subView = this.firstTagged();
       if (!subView) return call.reject('AdMob: not find subView for resumeBanner');
       subView.hidden = false;
