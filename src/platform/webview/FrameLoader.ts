@@ -22,7 +22,10 @@ export interface LoadOutcomes {
 }
 
 /** What the loader uses of the view's hold on its frame. */
-export type LoaderBinding = Pick<FrameBinding, 'bound' | 'kind' | 'setup' | 'expectLoad' | 'replace' | 'swap'>;
+export type LoaderBinding = Pick<
+  FrameBinding,
+  'bound' | 'kind' | 'setup' | 'expectLoad' | 'replace' | 'swap'
+>;
 
 export interface FrameLoaderParts {
   readonly binding: LoaderBinding;
