@@ -41,7 +41,12 @@ describe('the ad network application ids of a shell', () => {
       undefined,
       /^The publisher pub-1234567890123456 needs its ad network application ids: write app\/native\.settings\.json as \{"adMobAppId": \{"android": "ca-app-pub-<16 digits>~<10 digits>", "ios": "ca-app-pub-<16 digits>~<10 digits>"\}\} with the ids of this app in the ad network's console \(without them the ad SDK stops the app at start\)$/,
     ],
-    ['broken JSON', '{"adMobAppId": ', /app\/native\.settings\.json is not JSON/],
+    ['broken JSON', '{"adMobAppId": ', /^app\/native\.settings\.json: not valid JSON at line 1, column 16: /],
+    [
+      'a trailing comma',
+      '{\n  "icon": "icon.png",\n}\n',
+      /^app\/native\.settings\.json: not valid JSON at line 2, column 21: trailing comma: no value follows this comma \(remove it\)\n {2}2 \| {3}"icon": "icon.png",\n/,
+    ],
     ['no adMobAppId', '{}', /adMobAppId: expected \{"android": "…", "ios": "…"\}, found nothing/],
     ['null for the settings', 'null', /adMobAppId: expected .*, found nothing/],
     ['null for adMobAppId', '{"adMobAppId": null}', /adMobAppId: expected .*, found null/],

@@ -17,6 +17,7 @@
 // The ad network's application ids (one per platform, from the network's console) must belong to the
 // catalogue's publisher. Without them the ad SDK stops the app at start, so a shell is written only
 // when they are known: from this file, or, for the network's test publisher, its published sample ids.
+import { jsonSyntaxMessage } from '../readCatalogueJson.ts';
 
 /** The name of the settings file, in the catalogue's folder. */
 export const nativeSettingsFile = 'native.settings.json';
@@ -84,9 +85,8 @@ export function nativeSettingsOf(settingsText: string, where: string): Record<st
   try {
     settings = JSON.parse(settingsText);
   } catch (error) {
-    throw new Error(`${where} is not JSON: ${error instanceof Error ? error.message : String(error)}`, {
-      cause: error,
-    });
+    // Told as the catalogue's are: the line and column, a trailing comma by name.
+    throw new Error(jsonSyntaxMessage(settingsText, where), { cause: error });
   }
   return isRecord(settings) ? settings : {};
 }
