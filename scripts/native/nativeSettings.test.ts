@@ -1,7 +1,13 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { adMobAppIds, nativeSettingsFile, sampleAdMobAppIds, testPublisherId } from './nativeSettings';
+import {
+  adMobAppIds,
+  nativeSettingsFile,
+  sampleAdMobAppIds,
+  testPublisherId,
+  unknownSettings,
+} from './nativeSettings';
 
 const other = 'pub-1234567890123456';
 const ids = (android: unknown, ios: unknown) => JSON.stringify({ adMobAppId: { android, ios } });
@@ -95,5 +101,24 @@ describe('the ad network application ids of a shell', () => {
       android: 'ca-app-pub-1234567890123456~1234567890',
       ios: 'ca-app-pub-1234567890123456~0987654321',
     });
+  });
+});
+
+describe('settings that nothing reads', () => {
+  it.each<[string, Record<string, unknown>, string[]]>([
+    ['the known ones', { $comment: 'x', adMobAppId: {}, icon: 'i.png', androidSigning: '~/k' }, []],
+    [
+      'a misspelt icon',
+      { icn: 'icon.png' },
+      ['app/native.settings.json: unknown setting `icn`; did you mean `icon`?'],
+    ],
+    [
+      "the ids' key in other letters",
+      { admobAppId: {} },
+      ['app/native.settings.json: unknown setting `admobAppId`; did you mean `adMobAppId`?'],
+    ],
+    ['one near none', { colour: 'red' }, ['app/native.settings.json: unknown setting `colour` (ignored)']],
+  ])('%s', (_, settings, warnings) => {
+    expect(unknownSettings(settings, 'app/native.settings.json')).toEqual(warnings);
   });
 });
