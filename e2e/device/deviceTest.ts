@@ -127,7 +127,8 @@ function buildPhone(page: Page, platform: DevicePlatform, pageErrors: readonly s
  */
 export function timerErrorOf(text: string): string | undefined {
   const clockRun = /^clock\.(?:runFor|fastForward|runToLast|next): (?=\w*Error: )/.exec(text);
-  if (!clockRun && !/\n\s+at ClockController\._callFirstTimer\b/.test(text)) return undefined;
+  if (!clockRun && !/^\w*Error: .*(?:\n\s+at .*)*?\n\s+at ClockController\._callFirstTimer\b/.test(text))
+    return undefined;
   const firstLine = text.slice(clockRun?.[0].length ?? 0).split('\n')[0] ?? '';
   return firstLine.replace(/^\w*Error: /, '');
 }
@@ -137,7 +138,9 @@ export const test = base.extend<{ phone: Phone }>({
     const pageErrors: string[] = [];
     page.on('pageerror', (error) => pageErrors.push(error.message));
     page.on('console', (message) => {
-      const thrown = message.type() === 'error' ? timerErrorOf(message.text()) : undefined;
+      // The clock logs the error alone; the app's own lines say what failed before the error.
+      const fromClock = message.type() === 'error' && message.args().length === 1;
+      const thrown = fromClock ? timerErrorOf(message.text()) : undefined;
       if (thrown !== undefined) pageErrors.push(thrown);
     });
     const phone = buildPhone(page, platformOf(), pageErrors);
