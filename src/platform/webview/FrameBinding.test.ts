@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { setUncaughtErrorHandler } from '../../shared/detach';
 import { bridgeChannel } from './bridgeMessages';
 import { FrameBinding, type FrameEvents } from './FrameBinding';
 import { appFrameSetup, remoteFrameSetup } from './frameSetups';
@@ -101,5 +102,86 @@ describe('what the view hears of its frame', () => {
     expect(view.binding.detach(0)).toBe(true);
     view.post({ ...report, key });
     expect(view.heard).toEqual([]);
+  });
+});
+
+describe("the view's hold on its frame", () => {
+  it('tells of its creation once, and of each binding; a frame it has left for a new one is not bound', () => {
+    const view = bound();
+    const frame = document.createElement('iframe');
+    document.body.append(frame);
+    view.binding.attach(frame, 5);
+    expect(view.heard).toEqual([]);
+    expect(view.binding.detach(5)).toBe(false);
+    expect(view.binding.detach(0)).toBe(true);
+    expect([view.binding.bound, view.binding.element]).toEqual([false, null]);
+    view.binding.attach(view.frame, 0);
+    expect(view.heard).toEqual(['bound']);
+    expect(view.binding.element).toBe(view.frame);
+  });
+
+  it("hears its frame's loads, and none of a frame it has swapped for a new one", () => {
+    const view = bound();
+    view.frame.dispatchEvent(new Event('load'));
+    expect(view.heard).toEqual(['load']);
+    const swapped = appFrameSetup(1);
+    view.binding.swap(swapped);
+    view.frame.dispatchEvent(new Event('load'));
+    expect(view.heard).toEqual(['load']);
+    expect(view.binding.setup).toBe(swapped);
+  });
+
+  it("answers the app frame's document, never a remote page", () => {
+    const view = bound();
+    const posted = vi.spyOn(view.frame.contentWindow!, 'postMessage');
+    view.binding.post({ channel, type: 'scroll', x: 0, y: 1 });
+    expect(posted).toHaveBeenCalledWith({ channel, type: 'scroll', x: 0, y: 1 }, '*');
+    const setup = remoteFrameSetup(1, 'https://brightfold.example.com/terms');
+    if (setup === null) throw new Error('no remote setup');
+    view.binding.swap(setup);
+    view.binding.post({ channel, type: 'scroll', x: 0, y: 2 });
+    expect(posted).toHaveBeenCalledTimes(1);
+  });
+
+  it('says why it cannot ask a frame that is not there for a document', () => {
+    const view = bound();
+    view.binding.detach(0);
+    expect(view.binding.replace('http://localhost/b.html', true)).toBe('the frame is not ready');
+  });
+
+  it("hears the remote frame's wrapper refuse its page's navigation, from the start", () => {
+    const setup = remoteFrameSetup(0, 'https://brightfold.example.com/terms');
+    if (setup === null) throw new Error('no remote setup');
+    const view = bound(setup);
+    const violation = (directive: string) =>
+      view.frame.contentWindow!.dispatchEvent(
+        Object.assign(new Event('securitypolicyviolation'), {
+          effectiveDirective: directive,
+          blockedURI: 'http://localhost/escape.html',
+        }),
+      );
+    violation('img-src');
+    violation('frame-src');
+    expect(view.heard).toEqual(['refused http://localhost/escape.html']);
+    view.binding.detach(0);
+    violation('frame-src');
+    expect(view.heard).toHaveLength(1);
+  });
+
+  it('reports a listener that fails, and goes on', () => {
+    const failures: unknown[] = [];
+    setUncaughtErrorHandler((error) => failures.push(error));
+    try {
+      bound().binding.guarded(() => {
+        throw new Error('listener');
+      });
+      expect(failures.map(String)).toEqual(['Error: listener']);
+    } finally {
+      setUncaughtErrorHandler((error) =>
+        queueMicrotask(() => {
+          throw error;
+        }),
+      );
+    }
   });
 });
