@@ -195,6 +195,14 @@ test('rounds of articles with an interstitial each leave nothing of the removed 
     // From the second tap on, each tap comes 46 s after the last ad and shows one.
     if (round > 0) await closeTestAd(page);
     await expect(articleHeading(page)).toHaveText(articleTitles[round % 6]!);
+    // What a covered card's ripple does at times (it keeps the last mouse event that left it, whose
+    // relatedTarget is the element of the page above that the pointer entered): one node of the
+    // page is kept after the page is gone.
+    if (round === 0) {
+      await page.getByRole('button', { name: 'Back' }).evaluate((back) => {
+        (window as Window & { keptNode?: Element }).keptNode = back;
+      });
+    }
     await backToDashboard(page);
     await page.clock.runFor(46_000);
     if (round === 1 || round === 7) counts.push(await nodes());
@@ -202,7 +210,6 @@ test('rounds of articles with an interstitial each leave nothing of the removed 
   expect((await adRecord(page))?.interstitialShows).toHaveLength(7);
   // A removed article page is some 150 nodes, a test ad a dozen; a generous margin for caches.
   expect(counts[1]! - counts[0]!).toBeLessThan(100);
-  // Nor a removed page held whole by one of its nodes: a covered card's ripple keeps the last mouse
-  // event that left it, whose relatedTarget may be an element of the article page that covered it.
+  // Nor a removed page held whole by the one node of it that is kept.
   expect(await heldDetachedElements(cdp, '<div data-route=')).toEqual([]);
 });
