@@ -271,6 +271,13 @@ async function main() {
       f.longTap.link,
       1.2,
     );
+    ratioRow(
+      profile,
+      `${longLabel}: the same tap against a static page that opens the file in a sandboxed frame`,
+      f.longTap.app,
+      f.longTap.framed,
+      1.2,
+    );
     frameRows(profile, `${longLabel}: flings in the web view`, f.longFrames);
     for (const [key, label] of [
       ['app', 'this app'],

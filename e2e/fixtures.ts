@@ -1,9 +1,11 @@
 import { test as base, expect } from '@playwright/test';
 import { blockAnalytics, captureCrashReports, type CapturedEvent } from './support';
+import { collectPageErrors, letReportsLeave } from './timerErrors';
 
 /** What went wrong in the page during a test: uncaught errors and the crash reports the app sent. */
 export interface AppErrors {
-  readonly pageErrors: Error[];
+  /** The messages of the page's uncaught errors, timers' under the clock included. */
+  readonly pageErrors: string[];
   readonly crashReports: CapturedEvent[];
   /**
    * Declares crash reports this test provokes on purpose and checks itself, by their exception's
@@ -25,8 +27,8 @@ export interface AppErrors {
 export const test = base.extend<{ appErrors: AppErrors }>({
   appErrors: [
     async ({ page }, use) => {
-      const pageErrors: Error[] = [];
-      page.on('pageerror', (error) => pageErrors.push(error));
+      const pageErrors: string[] = [];
+      collectPageErrors(page, pageErrors);
       const crashReports = await captureCrashReports(page);
       // No test reaches the internet: the analytics host is unreachable unless a test answers it.
       await blockAnalytics(page);
@@ -41,14 +43,12 @@ export const test = base.extend<{ appErrors: AppErrors }>({
         expectPageErrors: (...messages) => void expectedPageErrors.push(...messages),
       });
       if (page.isClosed()) return;
-      // The crash-report client hands reports over on its own timers: let page time pass first.
-      await page.clock.runFor(2000).catch(() => {});
-      await page.waitForTimeout(100);
+      await letReportsLeave(page, pageErrors);
       const describe = (e: CapturedEvent) => e.exception?.values?.map((v) => `${v.type}: ${v.value}`);
       const unexpectedReport = (e: CapturedEvent) =>
         !declared(expectedReports, e.exception?.values?.[0]?.value ?? '');
       expect(
-        pageErrors.map((e) => e.message).filter((message) => !declared(expectedPageErrors, message)),
+        pageErrors.filter((message) => !declared(expectedPageErrors, message)),
         'uncaught page errors',
       ).toEqual([]);
       expect(crashReports.filter(unexpectedReport).map(describe), 'crash reports').toEqual([]);

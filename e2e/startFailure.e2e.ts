@@ -84,5 +84,5 @@ test('an error thrown before the crash reporter is there is reported once by the
     })
     .toBe(1);
   expect(appErrors.crashReports[0]?.tags?.activity).toBe('before start-up');
-  expect(appErrors.pageErrors.map((e) => e.message)).toEqual(['thrown before start-up']);
+  expect(appErrors.pageErrors).toEqual(['thrown before start-up']);
 });

@@ -11,7 +11,10 @@ import { pictureSize } from './pictureSize.ts';
 /** The widest a full-width card is drawn on a phone, in device pixels (480 points at 3 pixels each). */
 export const fullWidthPixels = 1440;
 
-/** How many times the pixels a card draws a picture may have before it is far too large. */
+/**
+ * How many times the width and height a card draws a picture at (on the side that fills the box) the
+ * picture may reach before it is far too large: twice is four times the pixels.
+ */
 export const oversize = 2;
 
 const megabytes = (bytes: number) => `${(bytes / 1_000_000).toFixed(1)} MB`;

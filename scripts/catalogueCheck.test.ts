@@ -10,7 +10,7 @@ import {
   writeFileSync,
 } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { join, relative, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { catalogueReport } from './catalogueCheck';
 import { chosenCatalogue, defaultCataloguePath } from './chosenCatalogue';
@@ -82,6 +82,15 @@ describe('the build-time catalogue check', () => {
         `${file}: Catalogue warning at appNmae: unknown field \`appNmae\`; did you mean \`appName\`?`,
       ],
     });
+  });
+
+  it('warns of a native setting that nothing reads, naming its file', () => {
+    const file = secondAppCopy();
+    const settings = join(file, '../native.settings.json');
+    writeFileSync(settings, JSON.stringify({ icn: 'icon.png' }));
+    expect(reportOf(file).warnings).toEqual([
+      `${relative(process.cwd(), settings)}: unknown setting \`icn\`; did you mean \`icon\`?`,
+    ]);
   });
 
   it('reads a catalogue that an editor saved with a byte-order mark', () => {

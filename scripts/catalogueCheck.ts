@@ -1,5 +1,5 @@
 import { existsSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { dirname, join, relative } from 'node:path';
 import type { Logger, Plugin } from 'vite';
 import { CatalogueError } from '../src/config/catalogue/CatalogueError.ts';
 import { warningText } from '../src/config/catalogue/CatalogueWarning.ts';
@@ -7,10 +7,19 @@ import { checkCatalogue } from '../src/config/catalogue/checkCatalogue.ts';
 import { contrastWarnings } from '../src/theme/contrastWarnings.ts';
 import { CatalogueBuildError } from './CatalogueBuildError.ts';
 import { cardPictureWarnings } from './cardPictureWarnings.ts';
+import { nativeSettingsFile, nativeSettingsOf, unknownSettings } from './native/nativeSettings.ts';
 import { ownIcon } from './ownIcon.ts';
 import { errorText } from '../src/shared/errorText.ts';
 import type { CatalogueChoice } from './chosenCatalogue.ts';
 import { CatalogueSyntaxError, readCatalogueJson } from './readCatalogueJson.ts';
+
+/** The native settings beside `catalogue` that nothing reads (their file parsed already). */
+function settingsWarnings(catalogue: string): string[] {
+  const file = join(dirname(catalogue), nativeSettingsFile);
+  if (!existsSync(file)) return [];
+  const where = relative(process.cwd(), file);
+  return unknownSettings(nativeSettingsOf(readFileSync(file, 'utf8'), where), where);
+}
 
 /** What the check found: problems that stop the build, and warnings it prints and builds anyway. */
 export interface CatalogueReport {
@@ -43,6 +52,7 @@ export function catalogueReport(app: CatalogueChoice, shellConfig: string): Cata
     } catch (error) {
       return { problems: [errorText(error)], warnings };
     }
+    warnings.push(...settingsWarnings(app.catalogue));
     if (!app.isCheckoutApp) return { problems: [], warnings };
     const shell = JSON.parse(readFileSync(shellConfig, 'utf8')) as { appId?: unknown };
     if (shell.appId !== config.applicationId) {

@@ -91,7 +91,7 @@ export function nextSteps(app: NewApp, root: string, cwd: string): string {
     `  ${catalogue} npm run native     # native shells for it, which makes it this checkout's app`,
     '',
     `Edit ${path} in an editor that reads JSON Schemas (VS Code does): it completes the fields and marks`,
-    'mistakes as you type. Before a release give it your own applicationId (in place of com.example…),',
-    "and your ad network ids in native.settings.json (see the README's Native shells).",
+    'mistakes as you type. Before a release give it your own applicationId (in place of com.example…;',
+    "rating.storeId too), and your ad network ids in native.settings.json (see the README's Native shells).",
   ].join('\n');
 }

@@ -114,7 +114,9 @@ export function plainTyping(browser, url, words, { cpuSlowdown, gapMs = 200 }) {
     await page.waitForTimeout(1000);
     for (const word of words) {
       await typeLetters(page, word, gapMs);
-      await field.fill('');
+      await field.evaluate((input) => {
+        if (input instanceof HTMLInputElement) input.value = '';
+      });
       await page.waitForTimeout(500);
     }
     return keystrokeFigures(await page.evaluate(() => window.__benchKeys));

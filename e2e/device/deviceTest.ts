@@ -20,6 +20,7 @@ import { eventsOf, sentryModel, type SentryRecord } from './models/sentryModel';
 import { SystemBarsModel } from './models/systemBarsModel';
 import { WebViewClientModel } from './models/webViewClientModel';
 import type { DevicePlatform } from './nativeContract';
+import { collectPageErrors, letReportsLeave } from '../timerErrors';
 
 /** The folder of the built bundle, the one the shells carry (the same `vite build` as npm run native). */
 export const deviceBuildDir = process.env.DEVICE_BUILD_DIR ?? 'dist-e2e/app';
@@ -120,35 +121,14 @@ function buildPhone(page: Page, platform: DevicePlatform, pageErrors: readonly s
   };
 }
 
-/**
- * The message of an error that a page timer threw under Playwright's clock, or undefined. The clock
- * runs the page's timers itself: what one throws never reaches the page's error events, but goes to
- * console.error while the clock follows real time, and rejects the `runFor` that was running it.
- */
-export function timerErrorOf(text: string): string | undefined {
-  const clockRun = /^clock\.(?:runFor|fastForward|runToLast|next): (?=\w*Error: )/.exec(text);
-  if (!clockRun && !/\n\s+at ClockController\._callFirstTimer\b/.test(text)) return undefined;
-  const firstLine = text.slice(clockRun?.[0].length ?? 0).split('\n')[0] ?? '';
-  return firstLine.replace(/^\w*Error: /, '');
-}
-
 export const test = base.extend<{ phone: Phone }>({
   phone: async ({ page }, provide) => {
     const pageErrors: string[] = [];
-    page.on('pageerror', (error) => pageErrors.push(error.message));
-    page.on('console', (message) => {
-      const thrown = message.type() === 'error' ? timerErrorOf(message.text()) : undefined;
-      if (thrown !== undefined) pageErrors.push(thrown);
-    });
+    collectPageErrors(page, pageErrors);
     const phone = buildPhone(page, platformOf(), pageErrors);
     await provide(phone);
     if (page.isClosed()) return;
-    // The crash-report client hands reports over on its own timers: let page time pass first.
-    await page.clock.runFor(2000).catch((error: unknown) => {
-      const thrown = timerErrorOf(error instanceof Error ? error.message : String(error));
-      if (thrown !== undefined && !page.isClosed()) pageErrors.push(thrown);
-    });
-    await page.waitForTimeout(100);
+    await letReportsLeave(page, pageErrors);
     await phone.harness.settled();
     const matches = (list: readonly (string | RegExp)[]) => (message: string) =>
       list.some((m) => (typeof m === 'string' ? m === message : m.test(message)));

@@ -88,6 +88,16 @@ test.describe('the modelled phone', () => {
       }, 0),
     );
     await expect.poll(() => phone.pageErrors).toContain('thrown by a timer');
+    // An error the page catches in a timer and logs with what failed is the page's own business.
+    await page.evaluate(() =>
+      setTimeout(() => {
+        try {
+          throw new Error('caught in a timer');
+        } catch (error) {
+          console.error('A timer’s work failed:', error);
+        }
+      }, 0),
+    );
     await page.clock.pauseAt(Date.now() + 3_600_000);
     await page.evaluate(() =>
       setTimeout(() => {

@@ -1,7 +1,13 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { adMobAppIds, nativeSettingsFile, sampleAdMobAppIds, testPublisherId } from './nativeSettings';
+import {
+  adMobAppIds,
+  nativeSettingsFile,
+  sampleAdMobAppIds,
+  testPublisherId,
+  unknownSettings,
+} from './nativeSettings';
 
 const other = 'pub-1234567890123456';
 const ids = (android: unknown, ios: unknown) => JSON.stringify({ adMobAppId: { android, ios } });
@@ -41,7 +47,12 @@ describe('the ad network application ids of a shell', () => {
       undefined,
       /^The publisher pub-1234567890123456 needs its ad network application ids: write app\/native\.settings\.json as \{"adMobAppId": \{"android": "ca-app-pub-<16 digits>~<10 digits>", "ios": "ca-app-pub-<16 digits>~<10 digits>"\}\} with the ids of this app in the ad network's console \(without them the ad SDK stops the app at start\)$/,
     ],
-    ['broken JSON', '{"adMobAppId": ', /app\/native\.settings\.json is not JSON/],
+    ['broken JSON', '{"adMobAppId": ', /^app\/native\.settings\.json: not valid JSON at line 1, column 16: /],
+    [
+      'a trailing comma',
+      '{\n  "icon": "icon.png",\n}\n',
+      /^app\/native\.settings\.json: not valid JSON at line 2, column 21: trailing comma: no value follows this comma \(remove it\)\n {2}2 \| {3}"icon": "icon.png",\n/,
+    ],
     ['no adMobAppId', '{}', /adMobAppId: expected \{"android": "…", "ios": "…"\}, found nothing/],
     ['null for the settings', 'null', /adMobAppId: expected .*, found nothing/],
     ['null for adMobAppId', '{"adMobAppId": null}', /adMobAppId: expected .*, found null/],
@@ -90,5 +101,24 @@ describe('the ad network application ids of a shell', () => {
       android: 'ca-app-pub-1234567890123456~1234567890',
       ios: 'ca-app-pub-1234567890123456~0987654321',
     });
+  });
+});
+
+describe('settings that nothing reads', () => {
+  it.each<[string, Record<string, unknown>, string[]]>([
+    ['the known ones', { $comment: 'x', adMobAppId: {}, icon: 'i.png', androidSigning: '~/k' }, []],
+    [
+      'a misspelt icon',
+      { icn: 'icon.png' },
+      ['app/native.settings.json: unknown setting `icn`; did you mean `icon`?'],
+    ],
+    [
+      "the ids' key in other letters",
+      { admobAppId: {} },
+      ['app/native.settings.json: unknown setting `admobAppId`; did you mean `adMobAppId`?'],
+    ],
+    ['one near none', { colour: 'red' }, ['app/native.settings.json: unknown setting `colour` (ignored)']],
+  ])('%s', (_, settings, warnings) => {
+    expect(unknownSettings(settings, 'app/native.settings.json')).toEqual(warnings);
   });
 });

@@ -17,6 +17,8 @@
 // The ad network's application ids (one per platform, from the network's console) must belong to the
 // catalogue's publisher. Without them the ad SDK stops the app at start, so a shell is written only
 // when they are known: from this file, or, for the network's test publisher, its published sample ids.
+import { nearestName } from '../../src/config/catalogue/nearestName.ts';
+import { jsonSyntaxMessage } from '../readCatalogueJson.ts';
 
 /** The name of the settings file, in the catalogue's folder. */
 export const nativeSettingsFile = 'native.settings.json';
@@ -84,11 +86,27 @@ export function nativeSettingsOf(settingsText: string, where: string): Record<st
   try {
     settings = JSON.parse(settingsText);
   } catch (error) {
-    throw new Error(`${where} is not JSON: ${error instanceof Error ? error.message : String(error)}`, {
-      cause: error,
-    });
+    // Told as the catalogue's are: the line and column, a trailing comma by name.
+    throw new Error(jsonSyntaxMessage(settingsText, where), { cause: error });
   }
   return isRecord(settings) ? settings : {};
+}
+
+/** The settings the file may hold. */
+export const knownSettings = ['$comment', 'adMobAppId', 'icon', 'androidSigning'];
+
+/**
+ * A warning for each setting of `settings` (the file `where`) that nothing reads, with the known one
+ * it is nearest: a misspelt optional setting would otherwise be lost without a word (for the test
+ * publisher even a misspelt adMobAppId, whose sample ids then serve).
+ */
+export function unknownSettings(settings: Record<string, unknown>, where: string): string[] {
+  return Object.keys(settings)
+    .filter((key) => !knownSettings.includes(key))
+    .map((key) => {
+      const near = nearestName(key, knownSettings);
+      return `${where}: unknown setting \`${key}\`${near ? `; did you mean \`${near}\`?` : ' (ignored)'}`;
+    });
 }
 
 /**

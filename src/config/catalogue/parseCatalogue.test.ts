@@ -384,6 +384,19 @@ describe('what the runtime does not use as written is a warning, not an error', 
       [],
     ],
     ['a title shown on an article', (c) => (at(c, 'screens', 0, 'page').showTitle = true), []],
+    // The store page the rating prompt opens is found by the app's id.
+    [
+      'a store id other than the app id',
+      (c) => (at(c, 'rating').storeId = 'com.example.guides.myguide'),
+      [
+        'Catalogue warning at rating.storeId: the rating prompt opens the store page of "com.example.guides.myguide", not of this app\'s applicationId "com.example.guides.catcare"; write "com.example.guides.catcare"',
+      ],
+    ],
+    [
+      'another store id with the prompt off',
+      (c) => Object.assign(at(c, 'rating'), { enabled: false, storeId: '' }),
+      [],
+    ],
   ])('%s', (_, edit, warnings) => {
     expect(warningsOf(edit)).toEqual(warnings);
   });

@@ -99,6 +99,15 @@ export function parseCatalogue(json: unknown, options: ParseOptions = {}): AppCo
     entryByRoute,
   };
 
+  // Android's store finds an app by its id: another id sends the rating prompt to another app's page.
+  const { enabled, storeId } = config.rating;
+  if (enabled && storeId !== config.applicationId) {
+    root.log.warn({
+      path: 'rating.storeId',
+      problem: `the rating prompt opens the store page of "${storeId}", not of this app's applicationId "${config.applicationId}"; write "${config.applicationId}"`,
+    });
+  }
+
   const keep = new Set<object>([...config.interstitialUnits, ...config.bannerUnits, ...config.nativeUnits]);
   for (const { page } of screens) if (page.kind === 'dashboard') keep.add(page.resolvedItems);
   const frozen = deepFreeze(config, keep);

@@ -21,8 +21,14 @@ export interface LoadOutcomes {
   frameChanged(setup: FrameSetup): void;
 }
 
+/** What the loader uses of the view's hold on its frame. */
+export type LoaderBinding = Pick<
+  FrameBinding,
+  'bound' | 'kind' | 'setup' | 'expectLoad' | 'replace' | 'swap'
+>;
+
 export interface FrameLoaderParts {
-  readonly binding: FrameBinding;
+  readonly binding: LoaderBinding;
   readonly load: WebViewLoad;
   readonly appOrigin: string;
   readonly fetch?: typeof fetch;
@@ -40,7 +46,7 @@ export class FrameLoader {
   private pending: PendingLoad | null = null;
   private waitTimer: ReturnType<typeof setTimeout> | undefined;
 
-  private readonly binding: FrameBinding;
+  private readonly binding: LoaderBinding;
   private readonly load: WebViewLoad;
   private readonly appOrigin: string;
   private readonly fetch: typeof fetch | undefined;
@@ -57,10 +63,10 @@ export class FrameLoader {
   /** The first frame is made with its first document, `url` (`firstFrameSetup`): its load is under way. */
   expectFirst(url: string): void {
     const kind = documentKindOf(url, this.appOrigin);
-    // The app's first document is one the catalogue names, and the build has made sure the file is
-    // there: it is checked only if it loads without reporting itself. A remote page is checked beside
-    // its load in any case.
-    this.pending = { generation: this.load.start(url, kind, kind !== 'app'), url, kind };
+    // Not checked before it loads: the app's first document is one the catalogue names, and the build
+    // has made sure the file is there (it is checked if it loads without reporting itself); a remote
+    // page is checked beside its load in any case.
+    this.pending = { generation: this.load.start(url, kind, false), url, kind };
   }
 
   /** The frame is bound: issues the load it was made for; false when there is none. */

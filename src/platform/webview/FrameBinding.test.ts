@@ -1,0 +1,187 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { setUncaughtErrorHandler } from '../../shared/detach';
+import { bridgeChannel } from './bridgeMessages';
+import { FrameBinding, type FrameEvents } from './FrameBinding';
+import { appFrameSetup, remoteFrameSetup } from './frameSetups';
+
+// What the view hears of its frame: only the document in its own app frame, and of that only what
+// comes with a key it granted (the bridge's); a document that replaced itself is heard no more.
+
+const channel = bridgeChannel;
+const report = { channel, type: 'document', href: 'http://localhost/a.html', status: 200 } as const;
+const offer = { channel, type: 'navigate', target: 'b.html', base: 'http://localhost/a.html', tapped: true };
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  document.body.replaceChildren();
+});
+
+function bound(setup = appFrameSetup(0)) {
+  const frame = document.createElement('iframe');
+  document.body.append(frame);
+  const heard: string[] = [];
+  const events: FrameEvents = {
+    onCreated: () => void heard.push('created'),
+    onBound: () => void heard.push('bound'),
+    onLoad: () => void heard.push('load'),
+    onReport: (url) => void heard.push(`report ${url}`),
+    onRefused: (url) => void heard.push(`refused ${url}`),
+    onOffer: ({ target, tapped }) => void heard.push(`offer ${target} ${String(tapped)}`),
+  };
+  const binding = new FrameBinding(setup);
+  binding.connect(events);
+  const grants = vi.spyOn(frame.contentWindow!, 'postMessage');
+  binding.attach(frame, setup.key);
+  heard.length = 0;
+  const post = (data: object, source: MessageEventSource | null = frame.contentWindow) =>
+    window.dispatchEvent(new MessageEvent('message', { data, source }));
+  const keys = () => grants.mock.calls.map((call) => (call[0] as { key?: string }).key);
+  return { binding, frame, heard, post, keys };
+}
+
+describe('what the view hears of its frame', () => {
+  it("grants a key for a document's report, and then hears what comes with it", () => {
+    const view = bound();
+    view.post(report);
+    view.post(offer);
+    expect(view.heard).toEqual([]);
+    const [key] = view.keys();
+    expect(key).toMatch(/^[0-9a-f]{32}$/);
+    view.post({ ...report, key });
+    view.post({ ...offer, key });
+    view.post({ ...offer, key: 'guessed' });
+    expect(view.heard).toEqual(['report http://localhost/a.html', 'offer b.html true']);
+  });
+
+  it('gives each report a key of its own, keeping the latest few', () => {
+    const view = bound();
+    for (let i = 0; i < 10; i++) view.post(report);
+    const keys = view.keys();
+    expect(new Set(keys).size).toBe(10);
+    view.post({ ...report, key: keys[2] });
+    // The oldest are let go (a page that forges reports gets keys too).
+    view.post({ ...report, key: keys[1] });
+    expect(view.heard).toEqual(['report http://localhost/a.html']);
+  });
+
+  it('hears nothing from elsewhere than its frame, nor malformed messages', () => {
+    const view = bound();
+    view.post(report, window);
+    view.post(report, null);
+    view.post({ channel: 'other', type: 'document' });
+    expect(view.keys()).toEqual([]);
+  });
+
+  it('a document that replaced itself is heard no more, until the view loads one of its own', () => {
+    const view = bound();
+    view.post(report);
+    const [key] = view.keys();
+    view.post({ channel, type: 'reopened' });
+    view.post({ ...offer, key });
+    view.post(report);
+    expect(view.heard).toEqual([]);
+    expect(view.keys()).toHaveLength(1);
+    view.binding.expectLoad();
+    view.post(report);
+    view.post({ ...report, key: view.keys()[1] });
+    expect(view.heard).toEqual(['report http://localhost/a.html']);
+  });
+
+  it('a remote frame is never heard: its page is not the app', () => {
+    const setup = remoteFrameSetup(0, 'https://brightfold.example.com/terms');
+    if (setup === null) throw new Error('no remote setup');
+    const view = bound(setup);
+    view.post(report);
+    expect(view.keys()).toEqual([]);
+  });
+
+  it('nothing is heard once unbound', () => {
+    const view = bound();
+    view.post(report);
+    const [key] = view.keys();
+    expect(view.binding.detach(0)).toBe(true);
+    view.post({ ...report, key });
+    expect(view.heard).toEqual([]);
+  });
+});
+
+describe("the view's hold on its frame", () => {
+  it('tells of its creation once, and of each binding; a frame it has left for a new one is not bound', () => {
+    const view = bound();
+    const frame = document.createElement('iframe');
+    document.body.append(frame);
+    view.binding.attach(frame, 5);
+    expect(view.heard).toEqual([]);
+    expect(view.binding.detach(5)).toBe(false);
+    expect(view.binding.detach(0)).toBe(true);
+    expect([view.binding.bound, view.binding.element]).toEqual([false, null]);
+    view.binding.attach(view.frame, 0);
+    expect(view.heard).toEqual(['bound']);
+    expect(view.binding.element).toBe(view.frame);
+  });
+
+  it("hears its frame's loads, and none of a frame it has swapped for a new one", () => {
+    const view = bound();
+    view.frame.dispatchEvent(new Event('load'));
+    expect(view.heard).toEqual(['load']);
+    const swapped = appFrameSetup(1);
+    view.binding.swap(swapped);
+    view.frame.dispatchEvent(new Event('load'));
+    expect(view.heard).toEqual(['load']);
+    expect(view.binding.setup).toBe(swapped);
+  });
+
+  it("answers the app frame's document, never a remote page", () => {
+    const view = bound();
+    const posted = vi.spyOn(view.frame.contentWindow!, 'postMessage');
+    view.binding.post({ channel, type: 'scroll', x: 0, y: 1 });
+    expect(posted).toHaveBeenCalledWith({ channel, type: 'scroll', x: 0, y: 1 }, '*');
+    const setup = remoteFrameSetup(1, 'https://brightfold.example.com/terms');
+    if (setup === null) throw new Error('no remote setup');
+    view.binding.swap(setup);
+    view.binding.post({ channel, type: 'scroll', x: 0, y: 2 });
+    expect(posted).toHaveBeenCalledTimes(1);
+  });
+
+  it('says why it cannot ask a frame that is not there for a document', () => {
+    const view = bound();
+    view.binding.detach(0);
+    expect(view.binding.replace('http://localhost/b.html', true)).toBe('the frame is not ready');
+  });
+
+  it("hears the remote frame's wrapper refuse its page's navigation, from the start", () => {
+    const setup = remoteFrameSetup(0, 'https://brightfold.example.com/terms');
+    if (setup === null) throw new Error('no remote setup');
+    const view = bound(setup);
+    const violation = (directive: string) =>
+      view.frame.contentWindow!.dispatchEvent(
+        Object.assign(new Event('securitypolicyviolation'), {
+          effectiveDirective: directive,
+          blockedURI: 'http://localhost/escape.html',
+        }),
+      );
+    violation('img-src');
+    violation('frame-src');
+    expect(view.heard).toEqual(['refused http://localhost/escape.html']);
+    view.binding.detach(0);
+    violation('frame-src');
+    expect(view.heard).toHaveLength(1);
+  });
+
+  it('reports a listener that fails, and goes on', () => {
+    const failures: unknown[] = [];
+    setUncaughtErrorHandler((error) => failures.push(error));
+    try {
+      bound().binding.guarded(() => {
+        throw new Error('listener');
+      });
+      expect(failures.map(String)).toEqual(['Error: listener']);
+    } finally {
+      setUncaughtErrorHandler((error) =>
+        queueMicrotask(() => {
+          throw error;
+        }),
+      );
+    }
+  });
+});
