@@ -9,6 +9,7 @@ import { join, resolve } from 'node:path';
 import { launch } from './lib/browser.mjs';
 import { writeBaselines } from './lib/baselines.mjs';
 import { build } from './lib/build.mjs';
+import { ownCatalogue } from './lib/buildEnv.mjs';
 import { serve } from './lib/server.mjs';
 import { fmt, writeResults } from './lib/report.mjs';
 import { growthSpread, meetsUpTo, ratioSpread, summary } from './lib/stats.mjs';
@@ -61,7 +62,8 @@ async function main() {
   rmSync(servedDir, { recursive: true, force: true });
   log('building the preview');
   build(root, servedDir);
-  const catalogue = JSON.parse(readFileSync(join(root, 'src/config/catalogue/app.catalogue.json'), 'utf8'));
+  const ownFile = join(root, ownCatalogue);
+  const catalogue = JSON.parse(readFileSync(ownFile, 'utf8'));
   const baselines = await writeBaselines(servedDir, catalogue);
   const articles = catalogue.screens
     .filter((s) => s.page.kind === 'customPage')
@@ -69,7 +71,6 @@ async function main() {
 
   log(`catalogue step on ${stepSizes.join(', ')} pages, ${stepRepetitions} times each`);
   const written = stepSizes.map((pages) => writeBigCatalogue(root, catalogue, pages));
-  const ownFile = join(root, 'src/config/catalogue/app.catalogue.json');
   const step = await catalogueStepTimes(root, [ownFile, ...written.map((w) => w.file)], stepRepetitions);
   const [ownModule, ...moduleBytes] = step.moduleBytes;
   const stepTimes = step.times.slice(1);

@@ -12,6 +12,7 @@ import {
   tapCard,
   testAd,
 } from './adSupport';
+import { heldDetachedElements } from './detachedElements';
 import { openDashboard } from './support';
 
 const adsOn = { interstitial: 'ok', consent: 'nonpersonalized' };
@@ -201,4 +202,7 @@ test('rounds of articles with an interstitial each leave nothing of the removed 
   expect((await adRecord(page))?.interstitialShows).toHaveLength(7);
   // A removed article page is some 150 nodes, a test ad a dozen; a generous margin for caches.
   expect(counts[1]! - counts[0]!).toBeLessThan(100);
+  // Nor a removed page held whole by one of its nodes: a covered card's ripple keeps the last mouse
+  // event that left it, whose relatedTarget may be an element of the article page that covered it.
+  expect(await heldDetachedElements(cdp, '<div data-route=')).toEqual([]);
 });

@@ -1,4 +1,4 @@
-import { act, render, renderHook, screen } from '@testing-library/react';
+import { act, render, renderHook, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState, type ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
@@ -66,6 +66,38 @@ describe('NavigatorHost', () => {
 
     act(() => void navigator.pop());
     expect(screen.getByRole('button', { name: '/ 1 current seen root' })).toBeVisible();
+  });
+
+  it('leaves nothing of a removed page held by one of its nodes that something kept, and keeps the page under it whole', async () => {
+    const navigator = new Navigator({
+      routes: new Map<string, RouteBuilder>([
+        ['/', () => <Counter />],
+        [
+          '/article',
+          () => (
+            <main>
+              <header>
+                <button>Back</button>
+              </header>
+              <iframe title="article" />
+            </main>
+          ),
+        ],
+      ]),
+      initialRoute: '/',
+    });
+    render(<NavigatorHost navigator={navigator} />);
+    act(() => void navigator.pushNamed('/article'));
+    // What a covered card's ripple keeps: the last mouse event, whose target is an element of the page above.
+    const kept = screen.getByRole('button', { name: 'Back' });
+    const page = screen.getByRole('main');
+    act(() => void navigator.pop());
+    await waitFor(() => expect(page).not.toBeInTheDocument());
+    await waitFor(() => expect(kept.parentNode).toBeNull());
+    expect(page.childNodes).toHaveLength(0);
+    const under = screen.getByRole('button', { name: '/ 0 current seen root' });
+    expect(layerOf(under)).toContainElement(under);
+    expect(layerOf(under).isConnected).toBe(true);
   });
 
   it('shows a dialog over a visible but inert page, and settles it with its result', async () => {

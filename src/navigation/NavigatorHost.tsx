@@ -5,7 +5,7 @@
 // while covered). Everything but the top route is inert; the page under a dialog stays visible.
 // Each route's content is kept inside an error boundary, so a page or dialog that fails (or a route
 // that fails while it is removed) never takes the rest of the app with it.
-import { memo, useEffect, useMemo, useSyncExternalStore, type CSSProperties } from 'react';
+import { memo, useEffect, useMemo, useRef, useSyncExternalStore, type CSSProperties } from 'react';
 import { bindBackButton, type BackButtonPort } from './bindBackButton';
 import type { Navigator } from './Navigator';
 import type { DialogControls, DialogRoute, PageRoute, RouteEntry } from './RouteEntry';
@@ -17,6 +17,7 @@ import {
   useRouteLayers,
   type RouteErrorRenderer,
 } from './RouteErrorBoundary';
+import { releaseRemovedTree } from './releaseRemovedTree';
 import { syncBrowserHistory } from './syncBrowserHistory';
 
 export interface NavigatorHostProps {
@@ -95,8 +96,27 @@ const RouteLayer = memo(function RouteLayer({
     () => ({ route, isCurrent, isVisible: visible, canPop }),
     [route, isCurrent, visible, canPop],
   );
+  const layer = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const element = layer.current;
+    if (!element) return undefined;
+    // A leaving route's content is removed a commit before its layer (see useRouteLayers): what the
+    // layer lost is released with it, once the content's own cleanups have run.
+    const removed: Node[] = [];
+    const keep = (records: MutationRecord[]) => records.forEach((r) => removed.push(...r.removedNodes));
+    const watch = new MutationObserver(keep);
+    watch.observe(element, { childList: true });
+    return () => {
+      keep(watch.takeRecords());
+      watch.disconnect();
+      queueMicrotask(() => {
+        for (const node of [element, ...removed]) if (node instanceof Element) releaseRemovedTree(node);
+      });
+    };
+  }, []);
   return (
     <div
+      ref={layer}
       style={visible ? layerStyle : hiddenLayerStyle}
       inert={!isCurrent}
       data-route-kind={route.kind}
