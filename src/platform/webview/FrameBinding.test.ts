@@ -185,3 +185,170 @@ describe("the view's hold on its frame", () => {
     }
   });
 });
+
+describe("the frame's own entries in the session history", () => {
+  /** The view's window with a session history of `length` entries, its steps recorded. */
+  function withHistory(length: number) {
+    const history = { length };
+    vi.spyOn(window.history, 'length', 'get').mockImplementation(() => history.length);
+    const go = vi.spyOn(window.history, 'go').mockImplementation(() => {});
+    return { history, go };
+  }
+
+  /** A page load the view did not ask for, adding `added` entries. */
+  const pageLoad = (view: ReturnType<typeof bound>, history: { length: number }, added: number) => {
+    history.length += added;
+    view.frame.dispatchEvent(new Event('load'));
+  };
+
+  it.each([
+    ['no entry of its own', [0], 0],
+    ['one entry of its own', [1], 1],
+    ['two entries, one stepped back over', [1, 1, 0], 1],
+    ['one entry added after a replaced document', [0, 1], 1],
+  ])('steps back over what the page added when unbound: %s', (_, loads, stepsBack) => {
+    const { history, go } = withHistory(3);
+    const view = bound();
+    for (const added of loads) pageLoad(view, history, added);
+    expect(view.binding.detach(0)).toBe(true);
+    if (stepsBack === 0) expect(go).not.toHaveBeenCalled();
+    else expect(go.mock.calls).toEqual([[-stepsBack]]);
+  });
+
+  it("counts no growth of a load the view asked for as the page's", () => {
+    const { history, go } = withHistory(3);
+    const view = bound();
+    view.binding.expectLoad();
+    pageLoad(view, history, 1);
+    expect(view.binding.leave()).toBeNull();
+    view.binding.detach(0);
+    expect(go).not.toHaveBeenCalled();
+  });
+
+  it("leaves over the page's entries, ignoring loads until it has left", () => {
+    const { history } = withHistory(3);
+    const view = bound();
+    pageLoad(view, history, 1);
+    pageLoad(view, history, 1);
+    expect(view.heard).toEqual(['load', 'load']);
+    expect(view.binding.leave()).toEqual({ win: window, frame: view.frame, count: 2 });
+    pageLoad(view, history, 0);
+    expect(view.heard).toHaveLength(2);
+    view.binding.left();
+    pageLoad(view, history, 0);
+    expect(view.heard).toHaveLength(3);
+    // Nothing left to step over.
+    expect(view.binding.leave()).toBeNull();
+  });
+
+  it('does not leave a frame it is not bound to', () => {
+    const { history } = withHistory(3);
+    const view = bound();
+    pageLoad(view, history, 1);
+    view.binding.swap(appFrameSetup(1));
+    expect(view.binding.leave()).toBeNull();
+  });
+
+  it("a remote page's own entry stepped back through by the browser steps on past the view's entry", () => {
+    const setup = remoteFrameSetup(0, 'https://brightfold.example.com/terms');
+    if (setup === null) throw new Error('no remote setup');
+    const { history, go } = withHistory(3);
+    const view = bound(setup);
+    const inner = view.frame.contentDocument!.createElement('iframe');
+    view.frame.contentDocument!.body.append(inner);
+    view.frame.dispatchEvent(new Event('load'));
+    history.length += 1;
+    inner.dispatchEvent(new Event('load'));
+    history.length += 1;
+    inner.dispatchEvent(new Event('load'));
+    expect(view.heard).toEqual(['load', 'load', 'load']);
+    // Back through the second entry: on over the first and the view's own.
+    inner.dispatchEvent(new Event('load'));
+    expect(go.mock.calls).toEqual([[-2]]);
+    expect(view.heard).toHaveLength(3);
+    // The leave leaves from the page's frame.
+    history.length += 1;
+    inner.dispatchEvent(new Event('load'));
+    expect(view.binding.leave()).toMatchObject({ frame: inner, count: 1 });
+  });
+
+  it("an app page's step back through its own entry is an ordinary load", () => {
+    const { history, go } = withHistory(3);
+    const view = bound();
+    pageLoad(view, history, 1);
+    pageLoad(view, history, 0);
+    expect(go).not.toHaveBeenCalled();
+    expect(view.heard).toEqual(['load', 'load']);
+  });
+});
+
+describe("the remote frame's loads", () => {
+  function remote() {
+    const setup = remoteFrameSetup(0, 'https://brightfold.example.com/terms');
+    if (setup === null) throw new Error('no remote setup');
+    const view = bound(setup);
+    const inner = view.frame.contentDocument!.createElement('iframe');
+    view.frame.contentDocument!.body.append(inner);
+    return { ...view, inner };
+  }
+
+  it("hears the wrapper's first load, then only its page's", () => {
+    const view = remote();
+    view.inner.dispatchEvent(new Event('load'));
+    expect(view.heard).toEqual([]);
+    view.frame.dispatchEvent(new Event('load'));
+    view.frame.dispatchEvent(new Event('load'));
+    expect(view.heard).toEqual(['load']);
+    view.inner.dispatchEvent(new Event('load'));
+    expect(view.heard).toEqual(['load', 'load']);
+    view.binding.detach(0);
+    view.inner.dispatchEvent(new Event('load'));
+    expect(view.heard).toHaveLength(2);
+  });
+
+  it("asks the remote page's frame for a document once there is one, never the wrapper", () => {
+    const view = remote();
+    const pageReplace = vi.fn();
+    expect(view.binding.replace('https://brightfold.example.com/a', false)).toBe('the frame is not ready');
+    Object.defineProperty(view.inner, 'contentWindow', { value: { location: { replace: pageReplace } } });
+    view.frame.dispatchEvent(new Event('load'));
+    expect(view.binding.replace('https://brightfold.example.com/a', false)).toBeNull();
+    expect(pageReplace).toHaveBeenCalledWith('https://brightfold.example.com/a');
+  });
+});
+
+describe('asking the app frame for a document', () => {
+  /** The app frame's window stood in for, its `location.replace` doing `replace`. */
+  function withReplace(replace: (url: string) => void) {
+    const view = bound();
+    const location = { replace: vi.fn(replace) };
+    Object.defineProperty(view.frame, 'contentWindow', { value: { location } });
+    return { ...view, location };
+  }
+
+  it.each([
+    ['an error', new Error('refused'), 'refused'],
+    ['anything else', 'blocked', 'blocked'],
+  ])('gives the reason the frame refuses with, thrown as %s', (_, thrown, reason) => {
+    const view = withReplace(() => {
+      throw thrown;
+    });
+    expect(view.binding.replace('b.html', true)).toBe(reason);
+  });
+
+  it.each([
+    [true, ['load']],
+    [false, ['load']],
+  ])("asks without a new entry; when it loads (%s) the next load is the view's", (loads, heard) => {
+    const history = { length: 3 };
+    vi.spyOn(window.history, 'length', 'get').mockImplementation(() => history.length);
+    const view = withReplace(() => {});
+    expect(view.binding.replace('b.html', loads)).toBeNull();
+    expect(view.location.replace).toHaveBeenCalledWith('b.html');
+    history.length += 1;
+    view.frame.dispatchEvent(new Event('load'));
+    expect(view.heard).toEqual(heard);
+    // Only a load the view did not ask for grows the page's own entries.
+    expect(view.binding.leave()?.count ?? 0).toBe(loads ? 0 : 1);
+  });
+});
