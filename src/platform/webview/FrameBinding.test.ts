@@ -3,6 +3,7 @@ import { setUncaughtErrorHandler } from '../../shared/detach';
 import { bridgeChannel } from './bridgeMessages';
 import { FrameBinding, type FrameEvents } from './FrameBinding';
 import { appFrameSetup, remoteFrameSetup } from './frameSetups';
+import { appSandbox } from './frameSandboxes';
 
 // What the view hears of its frame: only the document in its own app frame, and of that only what
 // comes with a key it granted (the bridge's); a document that replaced itself is heard no more.
@@ -350,5 +351,97 @@ describe('asking the app frame for a document', () => {
     expect(view.heard).toEqual(heard);
     // Only a load the view did not ask for grows the page's own entries.
     expect(view.binding.leave()?.count ?? 0).toBe(loads ? 0 : 1);
+  });
+});
+
+describe('binding again', () => {
+  it('keeps a warm sandboxed frame in the page from the first binding on', () => {
+    bound();
+    const warm = document.querySelectorAll('[data-webview-warm]');
+    expect(warm).toHaveLength(1);
+    expect(warm[0]?.getAttribute('sandbox')).toBe(appSandbox);
+  });
+
+  it('reports a creation listener that fails, and still tells of the binding', () => {
+    const failures: unknown[] = [];
+    setUncaughtErrorHandler((error) => failures.push(error));
+    try {
+      const binding = new FrameBinding(appFrameSetup(0));
+      const heard: string[] = [];
+      binding.connect({
+        onCreated: () => {
+          throw new Error('created');
+        },
+        onBound: () => void heard.push('bound'),
+        onLoad: () => {},
+        onReport: () => {},
+        onRefused: () => {},
+        onOffer: () => {},
+      });
+      const frame = document.createElement('iframe');
+      document.body.append(frame);
+      binding.attach(frame, 0);
+      expect([failures.map(String), heard]).toEqual([['Error: created'], ['bound']]);
+    } finally {
+      setUncaughtErrorHandler((error) =>
+        queueMicrotask(() => {
+          throw error;
+        }),
+      );
+    }
+  });
+
+  it('grants none of the keys of before, and hears a document that had replaced itself again', () => {
+    const view = bound();
+    view.post(report);
+    const [key] = view.keys();
+    view.post({ channel, type: 'reopened' });
+    view.binding.detach(0);
+    view.binding.attach(view.frame, 0);
+    view.post({ ...report, key });
+    expect(view.heard).toEqual(['bound']);
+    view.post(report);
+    view.post({ ...report, key: view.keys()[1] });
+    expect(view.heard).toEqual(['bound', 'report http://localhost/a.html']);
+  });
+
+  it("counts the page's entries across a binding again, and none of a frame swapped away", () => {
+    const history = { length: 3 };
+    vi.spyOn(window.history, 'length', 'get').mockImplementation(() => history.length);
+    const go = vi.spyOn(window.history, 'go').mockImplementation(() => {});
+    const view = bound();
+    history.length += 1;
+    view.frame.dispatchEvent(new Event('load'));
+    view.binding.attach(view.frame, 0);
+    expect(view.binding.leave()?.count).toBe(1);
+    view.binding.left();
+    history.length += 1;
+    view.frame.dispatchEvent(new Event('load'));
+    view.binding.swap(appFrameSetup(1));
+    const next = document.createElement('iframe');
+    document.body.append(next);
+    view.binding.attach(next, 1);
+    view.binding.detach(1);
+    expect(go).not.toHaveBeenCalled();
+  });
+
+  it("hears the policy of the remote frame's wrapper as it is after the wrapper loaded", () => {
+    const setup = remoteFrameSetup(0, 'https://brightfold.example.com/terms');
+    if (setup === null) throw new Error('no remote setup');
+    const view = bound(setup);
+    const first = view.frame.contentWindow!;
+    const later = new EventTarget();
+    Object.defineProperty(view.frame, 'contentWindow', { value: later });
+    view.frame.dispatchEvent(new Event('load'));
+    const violation = (target: EventTarget) =>
+      target.dispatchEvent(
+        Object.assign(new Event('securitypolicyviolation'), {
+          effectiveDirective: 'frame-src',
+          blockedURI: 'http://localhost/escape.html',
+        }),
+      );
+    violation(first);
+    violation(later);
+    expect(view.heard).toEqual(['load', 'refused http://localhost/escape.html']);
   });
 });
