@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { bridgeChannel, type FrameMessage } from './bridgeMessages';
-import { startWebViewBridge } from './webViewBridge';
+import { countTaps, startWebViewBridge } from './webViewBridge';
 
 // jsdom runs the document side of the bridge (which element offers what, what is cancelled, what
 // travels over the view's port); the sandbox, loading and history need a real engine and are covered
@@ -14,6 +14,8 @@ let page: PageWindow;
 let toWindow: unknown[];
 /** What it posted with the view's key. */
 let posted: FrameMessage[];
+/** The target origins it posted for. */
+let origins: unknown[];
 const key = 'k3y';
 
 /** The view answers the document's report with a key (`source`: who the answer seems to come from). */
@@ -51,14 +53,20 @@ beforeEach(() => {
   page = frame.contentWindow as PageWindow;
   posted = [];
   toWindow = [];
-  vi.spyOn(page.parent, 'postMessage').mockImplementation((message: unknown) => {
+  origins = [];
+  vi.spyOn(page.parent, 'postMessage').mockImplementation((message: unknown, targetOrigin?: unknown) => {
+    origins.push(targetOrigin);
     const { key: sentKey, ...rest } = message as FrameMessage & { key?: string };
     if (sentKey === key) posted.push(rest as FrameMessage);
     else toWindow.push(message);
   });
 });
 
-afterEach(() => frame.remove());
+afterEach(() => {
+  frame.remove();
+  // The view's window has an opaque origin as the frame sees it: it cannot be named.
+  expect(origins.filter((origin) => origin !== '*')).toEqual([]);
+});
 
 describe('the bridge in a document of the web view', () => {
   it('reports the document it runs in first, and again with the key the view answers with', () => {
@@ -460,5 +468,99 @@ describe("the view's scroll answer", () => {
     await Promise.resolve();
     await Promise.resolve();
     expect(scrolled).toHaveBeenCalledTimes(3);
+  });
+});
+
+describe('what the bridge counts as a tap', () => {
+  it.each([
+    ['pointerdown', true, true],
+    ['pointerup', true, true],
+    ['touchend', true, true],
+    ['keydown', true, true],
+    ['click', true, false],
+    ['pointerdown', false, false],
+  ])('%s (made by the engine: %s) is a tap: %s', (type, trusted, tap) => {
+    const taps = countTaps(page, () => trusted);
+    page.document.body.dispatchEvent(new page.Event(type, { bubbles: true }));
+    expect(taps.take()).toBe(tap);
+    // Each tap is taken once.
+    expect(taps.take()).toBe(false);
+  });
+});
+
+describe('the bridge before the page', () => {
+  it("offers a link or form before the page's own listeners can stop it", () => {
+    startWith('<a id="t" href="detail.html">x</a><form id="f" action="a.html"></form>');
+    for (const selector of ['#t', '#f'])
+      page.document
+        .querySelector(selector)!
+        .addEventListener(selector === '#t' ? 'click' : 'submit', (event) =>
+          event.stopImmediatePropagation(),
+        );
+    click('#t');
+    submit('#f');
+    expect(offers()).toEqual(['detail.html', 'a.html?']);
+  });
+
+  it('offers a GET form as a plain navigation, with nothing to perform', () => {
+    startWith('<form id="f" action="a.html"></form>');
+    submit('#f');
+    expect(posted.at(-1)).not.toHaveProperty('id');
+  });
+
+  it('lets the submission it performs through, even where the page submits again from it', () => {
+    startWith('<form id="f" method="post" action="kirim.html"><button id="b">go</button></form>');
+    const form = page.document.querySelector('form')!;
+    submit('#f');
+    form.addEventListener('submit', (event) => event.preventDefault());
+    page.dispatchEvent(
+      new page.MessageEvent('message', {
+        data: { channel: bridgeChannel, type: 'perform', id: 1 },
+        source: page.parent,
+      }),
+    );
+    expect(offers()).toEqual(['kirim.html']);
+  });
+
+  it("submits natively what the page's script submits and the view need not decide", () => {
+    const nativeSubmit = vi.spyOn(page.HTMLFormElement.prototype, 'submit').mockImplementation(() => {});
+    startWith('<form id="d" method="dialog"></form><form id="g" action="a.html"></form>');
+    page.document.querySelector<HTMLFormElement>('#d')!.submit();
+    expect(nativeSubmit).toHaveBeenCalledTimes(1);
+    page.document.querySelector<HTMLFormElement>('#g')!.submit();
+    expect(nativeSubmit).toHaveBeenCalledTimes(1);
+    expect(offers()).toEqual(['a.html?']);
+  });
+
+  it("names the engine's missing part rather than starting without it", () => {
+    Object.defineProperty(page.MessageEvent.prototype, 'data', { value: undefined });
+    expect(() => startWebViewBridge(page)).toThrow('the engine has no data');
+  });
+});
+
+describe("the location stand-in's own rules", () => {
+  const standIn = () => (page as unknown as Record<string, Location>)['__webViewLocation']!;
+
+  it.each([
+    ['the same document without a fragment', () => page.location.href],
+    ['a javascript: URL', () => 'javascript:void 0'],
+  ])('%s', (name, url) => {
+    startWith('');
+    standIn().href = url();
+    expect(offers()).toEqual(name.startsWith('the same') ? [page.location.href] : []);
+  });
+
+  it('stays in place: the page cannot take it away', () => {
+    startWith('');
+    expect(() => Object.defineProperty(page, '__webViewLocation', { value: page.location })).toThrow();
+    expect(typeof standIn().reload).toBe('function');
+  });
+
+  it("reads the real location's ancestors", () => {
+    const ancestors = ['http://localhost'];
+    Object.defineProperty(page.location, 'ancestorOrigins', { value: ancestors });
+    startWith('');
+    expect(standIn().ancestorOrigins).toBe(ancestors);
+    expect(Object.keys(standIn())).toContain('ancestorOrigins');
   });
 });
