@@ -101,7 +101,8 @@ describe('the bridge in a document of the web view', () => {
   });
 
   it('does nothing outside a frame', () => {
-    startWebViewBridge(window as PageWindow);
+    // The window the frame sits in is one outside a frame.
+    startWebViewBridge(page.parent as PageWindow);
     expect(posted).toEqual([]);
     expect(toWindow).toEqual([]);
   });
