@@ -445,3 +445,65 @@ describe('binding again', () => {
     expect(view.heard).toEqual(['load', 'refused http://localhost/escape.html']);
   });
 });
+
+describe('what the view does not hear or answer', () => {
+  it('grants no key for an offer without one', () => {
+    const view = bound();
+    view.post(offer);
+    view.post({ ...offer, key: 'guessed' });
+    expect(view.keys()).toEqual([]);
+  });
+
+  it('sends nothing to a remote page, nor hears an app frame as a remote wrapper', () => {
+    const setup = remoteFrameSetup(0, 'https://brightfold.example.com/terms');
+    if (setup === null) throw new Error('no remote setup');
+    const remote = bound(setup);
+    const posted = vi.spyOn(remote.frame.contentWindow!, 'postMessage');
+    remote.binding.post({ channel, type: 'scroll', x: 0, y: 1 });
+    expect(posted).not.toHaveBeenCalled();
+    const app = bound();
+    app.frame.contentWindow!.dispatchEvent(
+      Object.assign(new Event('securitypolicyviolation'), {
+        effectiveDirective: 'frame-src',
+        blockedURI: 'x',
+      }),
+    );
+    expect(app.heard).toEqual([]);
+  });
+
+  it('hears no load of a frame it was bound to before', () => {
+    const view = bound();
+    view.binding.detach(0);
+    const next = document.createElement('iframe');
+    document.body.append(next);
+    view.binding.attach(next, 0);
+    view.frame.dispatchEvent(new Event('load'));
+    expect(view.heard).toEqual(['bound']);
+    next.dispatchEvent(new Event('load'));
+    expect(view.heard).toEqual(['bound', 'load']);
+  });
+
+  it('hears the loads of a frame in a document without a window, counting no entries', () => {
+    const doc = document.implementation.createHTMLDocument();
+    const frame = doc.createElement('iframe');
+    doc.body.append(frame);
+    const heard: string[] = [];
+    const binding = new FrameBinding(appFrameSetup(0));
+    binding.connect({ ...ignoreAll(), onLoad: () => void heard.push('load') });
+    binding.attach(frame, 0);
+    frame.dispatchEvent(new Event('load'));
+    expect(heard).toEqual(['load']);
+    expect(binding.leave()).toBeNull();
+  });
+});
+
+function ignoreAll(): FrameEvents {
+  return {
+    onCreated: () => {},
+    onBound: () => {},
+    onLoad: () => {},
+    onReport: () => {},
+    onRefused: () => {},
+    onOffer: () => {},
+  };
+}
