@@ -21,6 +21,8 @@ export default {
   //   bytes);
   // - readScreens: the card-key counter counting down, or a key without its kind in front (the keys stay
   //   unique, which is all the dashboard asks of them).
+  // - webViewBridge: the arguments given to stopImmediatePropagation (it takes none);
+  // - FrameBinding: the first key list holding a made-up key (no test can guess it better than a page).
   // Leaves room for other work on the machine; override with --concurrency.
   concurrency: 4,
   mutate: [
