@@ -111,7 +111,8 @@ export function startTimes(browser, url, cpuSlowdown) {
         undefined,
         { timeout: 30_000, polling: 100 },
       );
-      return handle.jsonValue();
+      // The wait ends on the first answer that is not undefined.
+      return /** @type {{ splash: number, dashboard: number }} */ (await handle.jsonValue());
     },
   );
 }

@@ -26,7 +26,8 @@ export async function splashPaint(browser, url, cpuSlowdown) {
       undefined,
       { timeout: 30_000 },
     );
-    return handle.jsonValue();
+    // The wait ends on the first answer that is not undefined.
+    return /** @type {number} */ (await handle.jsonValue());
   });
 }
 
