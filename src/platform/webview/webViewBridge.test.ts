@@ -487,6 +487,13 @@ describe('what the bridge counts as a tap', () => {
     // Each tap is taken once.
     expect(taps.take()).toBe(false);
   });
+
+  it("hears a tap before the page's own listeners can stop it", () => {
+    const taps = countTaps(page, () => true);
+    page.document.body.addEventListener('pointerdown', (event) => event.stopPropagation());
+    page.document.body.dispatchEvent(new page.Event('pointerdown', { bubbles: true }));
+    expect(taps.take()).toBe(true);
+  });
 });
 
 describe('the bridge before the page', () => {
@@ -520,6 +527,25 @@ describe('the bridge before the page', () => {
         source: page.parent,
       }),
     );
+    expect(offers()).toEqual(['kirim.html']);
+  });
+
+  it('a page that submits again from the submission it performs submits natively', () => {
+    const nativeSubmit = vi.spyOn(page.HTMLFormElement.prototype, 'submit').mockImplementation(() => {});
+    startWith('<form id="f" method="post" action="kirim.html"></form>');
+    const form = page.document.querySelector('form')!;
+    submit('#f');
+    form.addEventListener('submit', (event) => {
+      event.preventDefault();
+      form.submit();
+    });
+    page.dispatchEvent(
+      new page.MessageEvent('message', {
+        data: { channel: bridgeChannel, type: 'perform', id: 1 },
+        source: page.parent,
+      }),
+    );
+    expect(nativeSubmit).toHaveBeenCalledTimes(1);
     expect(offers()).toEqual(['kirim.html']);
   });
 
