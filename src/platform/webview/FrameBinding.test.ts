@@ -59,6 +59,8 @@ describe('what the view hears of its frame', () => {
     for (let i = 0; i < 10; i++) view.post(report);
     const keys = view.keys();
     expect(new Set(keys).size).toBe(10);
+    // Every byte as two digits (among 160 random bytes, some are below 16).
+    expect(keys.filter((k) => !/^[0-9a-f]{32}$/.test(k ?? ''))).toEqual([]);
     view.post({ ...report, key: keys[2] });
     // The oldest are let go (a page that forges reports gets keys too).
     view.post({ ...report, key: keys[1] });
