@@ -37,7 +37,8 @@ export function releaseSigning(
   const fromHome = /^~[/\\]/.test(named) ? named.slice(2) : undefined;
   const file = fromHome !== undefined ? join(home, fromHome) : resolve(folder, named);
   const inside = relative(root, file);
-  if (inside === '' || (!inside.startsWith('..') && !isAbsolute(inside))) {
+  // The root itself is inside too: its relative path is ''.
+  if (!inside.startsWith('..') && !isAbsolute(inside)) {
     throw new Error(
       `${where}: androidSigning "${named}" lies inside the repository: the file holds the keystore's passwords, so ` +
         'it must lie outside it (for example ~/keystores/my-guide.properties)',
@@ -52,11 +53,8 @@ export function releaseSigning(
 
 /** The keys `properties` (a properties file's text) lacks of the four signing needs. */
 export function missingSigningKeys(properties: string): string[] {
-  const given = new Set(
-    properties
-      .split(/\r?\n/)
-      .map((line) => /^\s*([\w.]+)\s*[=:]\s*\S/.exec(line)?.[1])
-      .filter((key): key is string => key !== undefined),
+  const given = new Set<string | undefined>(
+    properties.split(/\r?\n/).map((line) => /^\s*([\w.]+)\s*[=:]\s*\S/.exec(line)?.[1]),
   );
   return signingKeys.filter((key) => !given.has(key));
 }
@@ -92,8 +90,7 @@ function withoutReleaseSigning(gradle: string): string {
   const escaped = marker.replace(/[()]/g, '\\$&');
   return gradle
     .replace(new RegExp(`\\n {4}signingConfigs \\{ ${escaped}[\\s\\S]*?\\n {4}\\} ${escaped}`), '')
-    .replace(new RegExp(`^.*${escaped}.*\\n`, 'gm'), '')
-    .replace(new RegExp(`\\n\\s*signingConfig signingConfigs\\.release ${escaped}`), '');
+    .replace(new RegExp(`^.*${escaped}.*\\n`, 'gm'), '');
 }
 
 /**
