@@ -159,6 +159,10 @@ describe('the start guard', () => {
 
   it("is allowed by the hash of the page's own text", () => {
     expect(startGuardScriptHash()).toBe(startGuardScriptHash(page));
+    // A policy source of the script's text, as the page's policy names it.
+    expect(startGuardScriptHash('<html><script>x</script></html>')).toBe(
+      "'sha256-LXEWQrcmsEQBYnyp+6wy9chTD7GQPMTbAiWHF5IaSIE='",
+    );
     expect(() => startGuardScript('<html><script src="x.js"></script></html>')).toThrow(/start guard/);
   });
 });

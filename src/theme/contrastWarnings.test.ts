@@ -93,7 +93,15 @@ describe('text users cannot read is a build warning naming its fields and ratio'
         "Catalogue warning at themes.AppTheme.primaryIconTheme.color: The app bar's title (FFFFFFFF) over colorScheme.surface (FF1E88E5) has a contrast of 3.6:1, below 4.5:1: hard to read",
       ],
     ],
-    ['the dashboard draws no app bar', (c) => (at(c, 'screens', DASH, 'page').showTitle = true), []],
+    [
+      'the dashboard draws no app bar, whatever its colours',
+      (c) => {
+        at(c, 'screens', DASH, 'page').showTitle = true;
+        at(c, 'screens', DASH, 'page').theme = 'PageTheme';
+        at(c, 'themes', 'PageTheme', 'appBar').backgroundColor = 'FF90CAF9';
+      },
+      [],
+    ],
     [
       'a nearly clear overlay, named with the zero of its colour',
       (c) => {
@@ -144,10 +152,10 @@ describe('text users cannot read is a build warning naming its fields and ratio'
       (c) => {
         at(c, 'screens', 0, 'page').showTitle = true;
         at(c, 'screens', 0, 'page').theme = 'AppTheme';
-        at(c, 'themes', 'AppTheme').primaryIconTheme = { color: 'CCFFFFFF', opacity: 0.5, size: 20 };
+        at(c, 'themes', 'AppTheme').primaryIconTheme = { color: 'CCFFFFFF', opacity: 0.3, size: 20 };
       },
       [
-        "Catalogue warning at themes.AppTheme.primaryIconTheme.color: The app bar's title (66FFFFFF) over colorScheme.surface (FF01277E) has a contrast of 3.2:1, below 4.5:1: hard to read",
+        "Catalogue warning at themes.AppTheme.primaryIconTheme.color: The app bar's title (3DFFFFFF) over colorScheme.surface (FF01277E) has a contrast of 2.0:1, below 4.5:1: hard to read",
       ],
     ],
     [
