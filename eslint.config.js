@@ -207,13 +207,6 @@ export default tseslint.config(
     // Type-aware rules: a promise nobody handles, a promise where a plain value is expected, a switch
     // that forgets a member of its union. Also over the type-checked scripts (tsconfig.json's list).
     files: ['**/*.ts', '**/*.tsx', 'scripts/**/*.mjs', 'bench/**/*.mjs', 'e2e/**/*.js'],
-    ignores: [
-      'bench/bench.mjs',
-      'bench/runBench.mjs',
-      'bench/lib/baselines.mjs',
-      'bench/lib/report.mjs',
-      'bench/measures/**',
-    ],
     languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
     rules: {
       '@typescript-eslint/no-floating-promises': 'error',

@@ -21,6 +21,8 @@ export default {
   //   bytes);
   // - readScreens: the card-key counter counting down, or a key without its kind in front (the keys stay
   //   unique, which is all the dashboard asks of them);
+  // - webViewBridge: the arguments given to stopImmediatePropagation (it takes none);
+  // - FrameBinding: the first key list holding a made-up key (no test can guess it better than a page);
   // - contrastWarnings: the linear part of a channel's curve ending before 0.04045 instead of at it (no
   //   8-bit channel is 0.04045, and both parts meet there); a contrast of exactly 4.5:1 warned of (no
   //   grey pair, nor any colour on black or white, stands at exactly 4.5:1).

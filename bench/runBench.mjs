@@ -41,7 +41,7 @@ const root = resolve(new URL('..', import.meta.url).pathname);
 const servedDir = join(root, '.bench', 'app');
 /** Generated catalogues: sizes timed through the catalogue step, and the one built and loaded. */
 const stepSizes = quick ? [100, 200, 400] : [1000, 2000, 4000, 8000];
-const startSize = stepSizes[1];
+const startSize = /** @type {number} */ (stepSizes[1]);
 const stepRepetitions = quick ? 3 : 9;
 /** What the build may add to its start chunk before it warns, besides the compiled record. */
 const chunkLimitKb = 800;
@@ -53,9 +53,39 @@ const articleFlingsEachWay = quick ? 3 : 10;
 const idleSlices = quick ? 2 : 6;
 const idleSliceMs = quick ? 1000 : 10_000;
 
-const log = (text) => console.log(`[bench] ${text}`);
-const ms = (s) => `${fmt(s.median)} ms (${fmt(s.min)}-${fmt(s.max)})`;
-const kb = (bytes) => `${fmt(bytes / 1024, 1)} KB`;
+const log = (/** @type {string} */ text) => console.log(`[bench] ${text}`);
+const ms = (/** @type {ReturnType<typeof summary>} */ s) =>
+  `${fmt(s.median)} ms (${fmt(s.min)}-${fmt(s.max)})`;
+const kb = (/** @type {number} */ bytes) => `${fmt(bytes / 1024, 1)} KB`;
+
+/**
+ * The figures of one phone profile.
+ * @typedef {{
+ *   splash: { app: number[], static: number[] },
+ *   tap: { settled: number[], atOnce: number[], link: number[] },
+ *   longTap: { app: number[], link: number[], framed: number[] },
+ *   starts: { app: StartTimes[], big: StartTimes[] },
+ *   frames: number[],
+ *   longFrames: number[],
+ *   search: { plain: Keystrokes, app: Keystrokes, big: Keystrokes },
+ * }} ProfileFigures
+ * @typedef {Awaited<ReturnType<typeof startTimes>>} StartTimes
+ * @typedef {Awaited<ReturnType<typeof searchTyping>>} Keystrokes
+ * @typedef {Awaited<ReturnType<typeof idleCosts>>} IdleCosts
+ */
+
+/**
+ * Every figure of a run, as results/latest.json holds them.
+ * @typedef {{
+ *   profiles: Record<string, ProfileFigures>,
+ *   longArticle: ReturnType<typeof writeBenchApp>['long'],
+ *   bytes: Awaited<ReturnType<typeof startBytes>>,
+ *   deviceBytes: ReturnType<typeof deviceStartBytes>,
+ *   idle: { dashboard: IdleCosts, article: IdleCosts },
+ *   rounds: Awaited<ReturnType<typeof articleRounds>>,
+ *   step: { sizes: number[], times: number[][], moduleBytes: number[] },
+ * }} Figures
+ */
 
 async function main() {
   const loadAtStart = loadavg();
@@ -63,11 +93,16 @@ async function main() {
   log('building the preview');
   build(root, servedDir);
   const ownFile = join(root, ownCatalogue);
-  const catalogue = JSON.parse(readFileSync(ownFile, 'utf8'));
+  const catalogue = /** @type {import('./lib/baselines.mjs').Catalogue} */ (
+    JSON.parse(readFileSync(ownFile, 'utf8'))
+  );
   const baselines = await writeBaselines(servedDir, catalogue);
-  const articles = catalogue.screens
-    .filter((s) => s.page.kind === 'customPage')
-    .map((s) => ({ title: s.page.title, articlePath: s.page.htmlAsset }));
+  // An article page without its file has nothing to open: it is not measured.
+  const articles = catalogue.screens.flatMap(({ page }) =>
+    page.kind === 'customPage' && page.htmlAsset ? [{ title: page.title, articlePath: page.htmlAsset }] : [],
+  );
+  const [firstArticle] = articles;
+  if (!firstArticle) throw new Error(`The catalogue ${ownFile} has no article page to measure`);
 
   log(`catalogue step on ${stepSizes.join(', ')} pages, ${stepRepetitions} times each`);
   const written = stepSizes.map((pages) => writeBigCatalogue(root, catalogue, pages));
@@ -75,13 +110,18 @@ async function main() {
   const [ownModule, ...moduleBytes] = step.moduleBytes;
   const stepTimes = step.times.slice(1);
   const startIndex = stepSizes.indexOf(startSize);
+  const bigCatalogue = written[startIndex];
+  const bigModule = moduleBytes[startIndex];
+  if (!bigCatalogue || bigModule === undefined || ownModule === undefined) {
+    throw new Error(`The catalogue step gave no figure for ${startSize} pages`);
+  }
   log(`catalogue of ${startSize} pages: build`);
-  const bigDist = join(written[startIndex].dir, 'dist');
+  const bigDist = join(bigCatalogue.dir, 'dist');
   // The compiled record of a generated catalogue goes into the start chunk and grows with its pages by
   // design: only what the build adds besides it may reach the warning.
-  const recordKb = Math.max(0, moduleBytes[startIndex] - ownModule) / 1000;
+  const recordKb = Math.max(0, bigModule - ownModule) / 1000;
   build(root, bigDist, {
-    catalogue: written[startIndex].file,
+    catalogue: bigCatalogue.file,
     chunkLimitKb: Math.ceil(chunkLimitKb + recordKb),
   });
 
@@ -89,7 +129,10 @@ async function main() {
   const benchApp = writeBenchApp(root, catalogue);
   const benchDist = join(benchApp.dir, 'dist');
   build(root, benchDist, { catalogue: benchApp.file });
-  const benchBaselines = await writeBaselines(benchDist, JSON.parse(readFileSync(benchApp.file, 'utf8')));
+  const benchBaselines = await writeBaselines(
+    benchDist,
+    /** @type {import('./lib/baselines.mjs').Catalogue} */ (JSON.parse(readFileSync(benchApp.file, 'utf8'))),
+  );
   const long = benchApp.article;
 
   const server = await serve(servedDir);
@@ -99,14 +142,20 @@ async function main() {
   const appUrl = `${server.origin}/`;
   const benchUrl = `${benchServer.origin}/`;
   const staticSplash = server.origin + baselines.splash;
-  const figures = { profiles: {}, longArticle: benchApp.long };
+  // The other figures are filled in below: all are there once the measures have run (a failure throws).
+  const figures = /** @type {Figures} */ ({ profiles: {}, longArticle: benchApp.long });
   try {
     for (const { name, cpuSlowdown } of profiles) {
+      /** @type {ProfileFigures} */
       const f = {
         splash: { app: [], static: [] },
         tap: { settled: [], atOnce: [], link: [] },
         longTap: { app: [], link: [], framed: [] },
         starts: { app: [], big: [] },
+        // Measured after the cold loads.
+        frames: [],
+        longFrames: [],
+        search: { plain: [], app: [], big: [] },
       };
       figures.profiles[name] = f;
       const options = { cpuSlowdown };
@@ -119,6 +168,7 @@ async function main() {
         log(`${name} (CPU ${cpuSlowdown}x): cold loads, run ${i + 1} of ${runs}`);
         for (let k = 0; k < splashLoadsPerRun; k += 1) {
           // Each contestant goes first in every other round, so neither gains from the order.
+          /** @type {[number[], string][]} */
           const loads = [
             [f.splash.static, staticSplash],
             [f.splash.app, appUrl],
@@ -126,9 +176,9 @@ async function main() {
           if ((i * splashLoadsPerRun + k) % 2 === 1) loads.reverse();
           for (const [times, url] of loads) times.push(await splashPaint(browser, url, cpuSlowdown));
         }
-        f.tap.link.push(await linkTap(browser, server.origin + baselines.links, articles[0], options));
-        f.tap.settled.push(await appTap(browser, appUrl, articles[0], { ...options, settled: true }));
-        f.tap.atOnce.push(await appTap(browser, appUrl, articles[0], { ...options, settled: false }));
+        f.tap.link.push(await linkTap(browser, server.origin + baselines.links, firstArticle, options));
+        f.tap.settled.push(await appTap(browser, appUrl, firstArticle, { ...options, settled: true }));
+        f.tap.atOnce.push(await appTap(browser, appUrl, firstArticle, { ...options, settled: false }));
         f.starts.app.push(await startTimes(browser, appUrl, cpuSlowdown));
         f.starts.big.push(await startTimes(browser, `${bigServer.origin}/`, cpuSlowdown));
         f.longTap.link.push(await linkTap(browser, benchServer.origin + benchBaselines.links, long, options));
@@ -138,21 +188,22 @@ async function main() {
         f.longTap.app.push(await appTap(browser, benchUrl, long, { ...options, settled: true }));
       }
       log(`${name}: flings over the dashboard`);
-      f.frames = await dashboardFlings(browser, appUrl, articles[0].title, cpuSlowdown);
+      f.frames = await dashboardFlings(browser, appUrl, firstArticle.title, cpuSlowdown);
       log(`${name}: flings through the long article`);
       f.longFrames = await articleFlings(browser, benchUrl, long, articleFlingsEachWay, cpuSlowdown);
       log(`${name}: typing into the search field (${words.length} words)`);
       f.search = {
         plain: await plainTyping(browser, benchServer.origin + benchBaselines.field, words, options),
-        app: await searchTyping(browser, benchUrl, articles[0].title, words, options),
-        big: await searchTyping(browser, `${bigServer.origin}/`, articles[0].title, words, options),
+        app: await searchTyping(browser, benchUrl, firstArticle.title, words, options),
+        big: await searchTyping(browser, `${bigServer.origin}/`, firstArticle.title, words, options),
       };
     }
     log('bytes on the start path');
-    figures.bytes = await startBytes(browser, server.origin, servedDir, articles[0].title);
+    figures.bytes = await startBytes(browser, server.origin, servedDir, firstArticle.title);
     figures.deviceBytes = deviceStartBytes(servedDir, figures.bytes.startScripts.paths);
     log(`idle after the splash, ${(idleSlices * idleSliceMs) / 1000} s on the dashboard and on an article`);
-    const card = (page) => page.getByRole('button', { name: articles[0].title }).first();
+    const card = (/** @type {import('playwright-core').Page} */ page) =>
+      page.getByRole('button', { name: firstArticle.title }).first();
     const idle = { url: appUrl, origin: server.origin, servedDir, slices: idleSlices, sliceMs: idleSliceMs };
     figures.idle = {
       dashboard: await idleCosts(browser, {
@@ -181,8 +232,16 @@ async function main() {
   }
   figures.step = { sizes: stepSizes, times: stepTimes, moduleBytes };
 
+  /** @type {import('./lib/report.mjs').Row[]} */
   const rows = [];
-  /** A row of medians against a baseline's, with the goal on the interval of their median ratio. */
+  /**
+   * A row of medians against a baseline's, with the goal on the interval of their median ratio.
+   * @param {string} profile
+   * @param {string} measure
+   * @param {readonly number[]} values
+   * @param {readonly number[]} baselineValues
+   * @param {number} goalRatio
+   */
   const ratioRow = (profile, measure, values, baselineValues, goalRatio, goal = `≤ ${goalRatio}x`) => {
     const spread = ratioSpread(values, baselineValues);
     rows.push({
@@ -198,7 +257,12 @@ async function main() {
     });
   };
   const every = 'both';
-  /** The worst frame and the share within 20 ms of flings' frame times. */
+  /**
+   * The worst frame and the share within 20 ms of flings' frame times.
+   * @param {string} profile
+   * @param {string} label
+   * @param {readonly number[]} frames
+   */
   const frameRows = (profile, label, frames) => {
     const worst = Math.max(...frames);
     const within = frames.filter((d) => d <= 20).length / frames.length;
@@ -244,7 +308,7 @@ async function main() {
   });
 
   for (const { name, cpuSlowdown } of profiles) {
-    const f = figures.profiles[name];
+    const f = /** @type {ProfileFigures} */ (figures.profiles[name]);
     const profile = `${name} (${cpuSlowdown}x)`;
     ratioRow(profile, 'splash picture painted', f.splash.app, f.splash.static, 1.05);
     ratioRow(profile, 'tap on a card to article text, dashboard settled 1 s', f.tap.settled, f.tap.link, 1.2);
@@ -256,10 +320,10 @@ async function main() {
       1.2,
     );
     frameRows(profile, 'dashboard flings', f.frames);
-    for (const [key, label] of [
+    for (const [key, label] of /** @type {const} */ ([
       ['splash', 'splash painted'],
       ['dashboard', 'dashboard painted after the hand-over'],
-    ]) {
+    ])) {
       const big = f.starts.big.map((s) => s[key]);
       const base = f.starts.app.map((s) => s[key]);
       ratioRow(profile, `${startSize} pages: ${label}`, big, base, 1.2, '≤ 1.2x of this app');
@@ -280,14 +344,14 @@ async function main() {
       1.2,
     );
     frameRows(profile, `${longLabel}: flings in the web view`, f.longFrames);
-    for (const [key, label] of [
+    for (const [key, label] of /** @type {const} */ ([
       ['app', 'this app'],
       ['big', `${startSize} pages`],
-    ]) {
+    ])) {
       const keys = f.search[key];
       const plain = f.search.plain;
-      const next = (k) => k.filter((s) => s.nextFrame).length / k.length;
-      const times = (k) => summary(k.map((s) => s.ms));
+      const next = (/** @type {Keystrokes} */ k) => k.filter((s) => s.nextFrame).length / k.length;
+      const times = (/** @type {Keystrokes} */ k) => summary(k.map((s) => s.ms));
       rows.push({
         profile,
         measure: `search in ${label}: keystrokes painted in the next frame`,
@@ -309,6 +373,7 @@ async function main() {
 
   const [first, ...later] = figures.rounds;
   const last = figures.rounds[figures.rounds.length - 1];
+  if (!first || !last) throw new Error('The rounds through the articles gave no counters');
   const heapGrowth = Math.max(0, ...later.map((r) => r.heapMb - first.heapMb));
   const rounds = `${figures.rounds.length} article rounds (${last.ads} interstitials)`;
   rows.push({
@@ -334,10 +399,10 @@ async function main() {
     met: timers.others.length === 0,
   });
 
-  for (const [key, label] of [
+  for (const [key, label] of /** @type {const} */ ([
     ['dashboard', 'the dashboard'],
     ['article', 'an article'],
-  ]) {
+  ])) {
     const idle = figures.idle[key];
     const seconds = idle.ms / 1000;
     const { app, copy } = idle;
@@ -366,7 +431,7 @@ async function main() {
   rows.push({
     profile: every,
     measure: 'catalogue check and compilation by pages (exponent of growth)',
-    value: stepSizes.map((pages, i) => `${pages}: ${fmt(medians[i], 1)} ms`).join(', '),
+    value: stepSizes.map((pages, i) => `${pages}: ${fmt(medians[i] ?? Number.NaN, 1)} ms`).join(', '),
     ratio: spread.median,
     ratioUnit: '',
     spread,

@@ -7,14 +7,26 @@ import { join } from 'node:path';
 import { runnerImport } from 'vite';
 import { phone } from './browser.mjs';
 
+/**
+ * The catalogue's splash as its file holds it (the colour as "AARRGGBB").
+ * @typedef {{ image: string, indicatorColor: string, indicatorSize: number, indicatorX: number, indicatorY: number, designWidth: number, designHeight: number }} Splash
+ */
+
+/** @typedef {import('./bigCatalogue.mjs').Catalogue & { splash?: Splash }} Catalogue */
+
+/** @type {import('vite').InlineConfig} */
 const quiet = { configFile: false, logLevel: 'silent' };
 
-const argbToCss = (argb) => {
+const argbToCss = (/** @type {string} */ argb) => {
   const n = parseInt(argb, 16);
   return `rgba(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255}, ${((n >>> 24) & 255) / 255})`;
 };
 
-/** Writes the baselines under `<servedDir>/__bench/`; returns their paths. */
+/**
+ * Writes the baselines under `<servedDir>/__bench/`; returns their paths.
+ * @param {string} servedDir
+ * @param {Catalogue} catalogue
+ */
 export async function writeBaselines(servedDir, catalogue) {
   const dir = join(servedDir, '__bench');
   mkdirSync(dir, { recursive: true });
@@ -30,13 +42,14 @@ export async function writeBaselines(servedDir, catalogue) {
   };
 }
 
+/** @param {Splash | undefined} splash */
 async function splashPage(splash) {
   if (!splash) return '<!doctype html><title>No splash</title>';
-  const { module } = await runnerImport(
-    new URL('../../src/app/splash/indicatorAlignment.ts', import.meta.url).pathname,
-    quiet,
+  const { module } = /** @type {{ module: typeof import('../../src/app/splash/indicatorAlignment.ts') }} */ (
+    await runnerImport(new URL('../../src/app/splash/indicatorAlignment.ts', import.meta.url).pathname, quiet)
   );
   const screen = phone.viewport;
+  if (!screen) throw new Error('The phone profile has no viewport');
   const size = splash.indicatorSize;
   const box = { width: size, height: size };
   const { left, top } = module.alignedOffset(screen, box, module.indicatorAlignment(screen, splash));
@@ -58,6 +71,7 @@ html, body { margin: 0; height: 100%; background: #000; }
 `;
 }
 
+/** @param {Catalogue} catalogue */
 function linksPage(catalogue) {
   const links = catalogue.screens
     .filter((s) => s.page.kind === 'customPage')
@@ -77,6 +91,7 @@ ${links}
  * The links page, but each link opens its file in a frame over the page, sandboxed as the app's web
  * view sandboxes an app document (scripts and forms, an opaque origin): what such a frame costs the
  * browser itself (desktop Chromium puts it in a process of its own).
+ * @param {Catalogue} catalogue
  */
 function framedLinksPage(catalogue) {
   return linksPage(catalogue)
@@ -108,4 +123,4 @@ const fieldPage = `<!doctype html>
 </head><body><input type="text" aria-label="Search" placeholder="Search"></body></html>
 `;
 
-const escape = (text) => text.replace(/[&<>"]/g, (c) => `&#${c.charCodeAt(0)};`);
+const escape = (/** @type {string} */ text) => text.replace(/[&<>"]/g, (c) => `&#${c.charCodeAt(0)};`);

@@ -7,13 +7,15 @@
  * @typedef {{ elements: Record<string, number>, paints: Record<string, number>, appSplashAt?: number, handOverAt?: number }} BenchRecord
  */
 
+/** @typedef {Window & { __bench?: BenchRecord }} BenchWindow A page's window with the record. */
+
 /** @typedef {PerformanceEntry & { renderTime: number, loadTime: number, identifier: string }} ElementTiming */
 
 /** Records every element-timing entry as `window.__bench.elements[identifier] = epoch ms`. */
 export function recordElementTimings() {
   /** @type {BenchRecord} */
   const bench = { elements: {}, paints: {} };
-  /** @type {Window & { __bench?: BenchRecord }} */ (window).__bench = bench;
+  /** @type {BenchWindow} */ (window).__bench = bench;
   const origin = performance.timeOrigin;
   new PerformanceObserver((list) => {
     for (const entry of /** @type {ElementTiming[]} */ (list.getEntries())) {

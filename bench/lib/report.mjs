@@ -3,16 +3,33 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-const fmt = (n, digits = 0) => (Number.isFinite(n) ? n.toFixed(digits) : 'n/a');
+/**
+ * The spread of a ratio's rounds: their interquartile range and the 90 % interval of their median.
+ * @typedef {{ q1: number, q3: number, low: number, high: number }} Spread
+ */
+
+/**
+ * A row of the results, its value and baseline already formatted. A ratio measure also has its ratio
+ * (`ratioUnit` after it, "x" unless given), its spread, and the ratio its goal is judged against.
+ * @typedef {{ profile: string, measure: string, value: string, baseline?: string, ratio?: number, ratioUnit?: string, spread?: Spread, goal: string, goalRatio?: number, met: boolean }} Row
+ */
+
+/**
+ * How the run went: when, how many rounds, on which profiles, and the machine's load around it.
+ * @typedef {{ date: string, runs: number, splashLoads: number, profiles: readonly { name: string, cpuSlowdown: number }[], quick: boolean, load?: { start: readonly number[], end: readonly number[], cpus: number } }} Meta
+ */
+
+const fmt = (/** @type {number} */ n, digits = 0) => (Number.isFinite(n) ? n.toFixed(digits) : 'n/a');
 
 /**
  * A ratio with its spread, "1.04x (IQR 0.98-1.09, 90 % 1.01-1.06)": the median of the per-round
  * ratios, their interquartile range and the 90 % interval of the median (which a goal is judged on).
+ * @param {Pick<Row, 'ratio' | 'ratioUnit' | 'spread'>} r
  */
 export function ratioText(r) {
   if (r.ratio === undefined) return '';
   const unit = r.ratioUnit ?? 'x';
-  const range = (low, high) => `${fmt(low, 2)}-${fmt(high, 2)}`;
+  const range = (/** @type {number} */ low, /** @type {number} */ high) => `${fmt(low, 2)}-${fmt(high, 2)}`;
   const spread = r.spread
     ? ` (IQR ${range(r.spread.q1, r.spread.q3)}, 90 % ${range(r.spread.low, r.spread.high)})`
     : '';
@@ -20,18 +37,20 @@ export function ratioText(r) {
 }
 
 // The quick check's one run says nothing of a time: it judges no goal, and says so in place of "no".
-const metText = (r, meta) => (meta.quick ? 'not judged (quick check)' : r.met ? 'yes' : '**no**');
+const metText = (/** @type {Row} */ r, /** @type {Pick<Meta, 'quick'>} */ meta) =>
+  meta.quick ? 'not judged (quick check)' : r.met ? 'yes' : '**no**';
 
-const profileText = (meta) =>
+const profileText = (/** @type {Meta} */ meta) =>
   meta.profiles.map((p) => `${p.name}: CPU throttled ${p.cpuSlowdown}x`).join(', ');
 
 /**
- * rows: { profile, measure, value, baseline?, ratio?, spread?, goal, met } with value and baseline
- * already formatted.
+ * The results as a Markdown table under a line on the run.
+ * @param {readonly Row[]} rows
+ * @param {Meta} meta
  */
 export function markdown(rows, meta) {
   const kind = meta.quick ? 'Quick check, judges no goal' : 'Benchmark';
-  const avg = (l) => l.map((v) => v.toFixed(2)).join(' ');
+  const avg = (/** @type {readonly number[]} */ l) => l.map((v) => v.toFixed(2)).join(' ');
   const load = meta.load
     ? `; load average (1, 5, 15 min) ${avg(meta.load.start)} at the start, ${avg(meta.load.end)} at the end, ${meta.load.cpus} CPUs`
     : '';
@@ -51,18 +70,23 @@ export function markdown(rows, meta) {
 /**
  * Horizontal bars: each ratio measure (its median, a thin line over its IQR, a whisker over the 90 %
  * interval of the median) against its goal line.
+ * @param {readonly Row[]} rows
+ * @param {Partial<Pick<Meta, 'quick'>>} [meta]
  */
 export function svgChart(rows, meta = {}) {
-  const bars = rows
-    .filter((r) => r.ratio !== undefined && r.goalRatio !== undefined)
-    .map((r) => ({ ...r, label: `${r.profile}: ${r.measure}` }));
+  const bars = rows.flatMap(({ ratio, goalRatio, ...r }) =>
+    ratio !== undefined && goalRatio !== undefined
+      ? [{ ...r, ratio, goalRatio, label: `${r.profile}: ${r.measure}` }]
+      : [],
+  );
   const rowHeight = 34;
   // Room for the longest label (about 6.5 px a character at this size).
   const left = 20 + Math.ceil(6.5 * Math.max(10, ...bars.map((b) => b.label.length)));
   const width = left + 460;
-  const top = (b) => Math.max(b.ratio, b.spread?.q3 ?? b.ratio, b.spread?.high ?? b.ratio);
+  const top = (/** @type {{ ratio: number, spread?: Spread }} */ b) =>
+    Math.max(b.ratio, b.spread?.q3 ?? b.ratio, b.spread?.high ?? b.ratio);
   const scaleMax = Math.max(2, ...bars.map((b) => Math.min(top(b), 6)), ...bars.map((b) => b.goalRatio));
-  const x = (v) => left + ((width - left - 80) * Math.min(v, scaleMax)) / scaleMax;
+  const x = (/** @type {number} */ v) => left + ((width - left - 80) * Math.min(v, scaleMax)) / scaleMax;
   const height = 40 + bars.length * rowHeight;
   const items = bars.map((b, i) => {
     const y = 30 + i * rowHeight;
@@ -89,8 +113,13 @@ ${items.join('\n')}
 `;
 }
 
-const escape = (text) => text.replace(/[&<>"]/g, (c) => `&#${c.charCodeAt(0)};`);
+const escape = (/** @type {string} */ text) => text.replace(/[&<>"]/g, (c) => `&#${c.charCodeAt(0)};`);
 
+/**
+ * Writes the table, the JSON of every figure and the chart into `dir`; returns the table.
+ * @param {string} dir
+ * @param {{ rows: readonly Row[], meta: Meta, figures: unknown }} results
+ */
 export function writeResults(dir, { rows, meta, figures }) {
   mkdirSync(dir, { recursive: true });
   const table = markdown(rows, meta);

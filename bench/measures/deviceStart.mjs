@@ -12,14 +12,24 @@ import { join } from 'node:path';
 export const devicePlatformModule = 'src/platform/capacitor/createDevicePlatform.ts';
 const previewOnly = ['src/platform/web/', 'src/preview/'];
 
-/** The build's chunk graph: `.vite/manifest.json` of the served folder (bench builds write one). */
+/**
+ * The build's chunk graph: `.vite/manifest.json` of the served folder (bench builds write one).
+ * @param {string} servedDir
+ * @returns {import('vite').Manifest}
+ */
 export function readManifest(servedDir) {
   return JSON.parse(readFileSync(join(servedDir, '.vite', 'manifest.json'), 'utf8'));
 }
 
-/** The chunk files of `roots` (manifest keys) with every chunk they import statically. */
+/**
+ * The chunk files of `roots` (manifest keys) with every chunk they import statically.
+ * @param {import('vite').Manifest} manifest
+ * @param {readonly string[]} roots
+ */
 export function staticClosure(manifest, roots) {
+  /** @type {Set<string>} */
   const files = new Set();
+  /** @param {string} key */
   const visit = (key) => {
     const chunk = manifest[key];
     if (!chunk || files.has(chunk.file)) return;
@@ -34,12 +44,16 @@ export function staticClosure(manifest, roots) {
  * The device set's start path from the preview's measured one (`previewFiles`: served paths such as
  * "/_app/start-abc.js"): its roots, as above, and their static closure. Answers the files with their
  * raw and gzip bytes, and the roots taken.
+ * @param {string} servedDir
+ * @param {readonly string[]} previewFiles
+ * @param {import('vite').Manifest} [manifest]
  */
 export function deviceStartBytes(servedDir, previewFiles, manifest = readManifest(servedDir)) {
   const keyByFile = new Map(Object.entries(manifest).map(([key, chunk]) => [`/${chunk.file}`, key]));
   const roots = previewFiles
     .map((file) => keyByFile.get(file))
-    .filter((key) => key !== undefined && (manifest[key].isEntry || manifest[key].isDynamicEntry))
+    .filter((key) => key !== undefined)
+    .filter((key) => manifest[key]?.isEntry || manifest[key]?.isDynamicEntry)
     .filter(
       (key) =>
         (key === 'index.html' || key.startsWith('src/')) && !previewOnly.some((p) => key.startsWith(p)),

@@ -3,12 +3,20 @@
 import { quietSimulators, returningUser, withColdPage } from '../lib/browser.mjs';
 import { countTimers } from '../lib/observe.mjs';
 
+/** @typedef {Window & { __benchPendingTimers: () => (number | string)[] }} TimersWindow */
+
+/**
+ * @param {import('playwright-core').Page} page
+ * @param {import('playwright-core').CDPSession} cdp
+ */
 async function sample(page, cdp) {
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
   const heap = await cdp.send('Runtime.getHeapUsage');
   const dom = await cdp.send('Memory.getDOMCounters');
-  const timerDelays = await page.evaluate(() => window.__benchPendingTimers());
+  const timerDelays = await page.evaluate(() =>
+    /** @type {TimersWindow} */ (/** @type {unknown} */ (window)).__benchPendingTimers(),
+  );
   return {
     heapMb: heap.usedSize / 2 ** 20,
     nodes: dom.nodes,
@@ -28,13 +36,17 @@ const SHORT_TIMER_MS = 2000;
  * out (a ripple fading, a page leaving, a frame's document being released, a short timer of the last
  * tap). Sampled until two samples in a row agree on nodes, listeners, documents and timers, and no
  * short one-shot timer is pending (for at most a few seconds).
+ * @param {import('playwright-core').Page} page
+ * @param {import('playwright-core').CDPSession} cdp
  */
 async function counters(page, cdp) {
   let last = await sample(page, cdp);
   for (let i = 0; i < 16; i += 1) {
     await page.waitForTimeout(300);
     const next = await sample(page, cdp);
-    const same = ['nodes', 'listeners', 'documents', 'timers'].every((key) => next[key] === last[key]);
+    const same = /** @type {const} */ (['nodes', 'listeners', 'documents', 'timers']).every(
+      (key) => next[key] === last[key],
+    );
     const short = next.timerDelays.some((d) => typeof d === 'number' && d <= SHORT_TIMER_MS);
     last = next;
     if (same && !short) break;
@@ -56,6 +68,11 @@ const adsOn = {
 /**
  * Opens each article from the dashboard (closing the interstitial shown first, if any) and goes back,
  * `rounds` times; resolves with the counters per round and the number of interstitials closed.
+ * @param {import('playwright-core').Browser} browser
+ * @param {string} url
+ * @param {readonly { title: string }[]} articles
+ * @param {number} rounds
+ * @param {string} backLabel
  */
 export function articleRounds(browser, url, articles, rounds, backLabel) {
   return withColdPage(
@@ -63,9 +80,12 @@ export function articleRounds(browser, url, articles, rounds, backLabel) {
     { cpuSlowdown: 1, init: countTimers, storage: returningUser, simulators: adsOn },
     async (page, cdp) => {
       await page.goto(url);
-      const card = (title) => page.getByRole('button', { name: title }).first();
-      await card(articles[0].title).waitFor({ timeout: 30_000 });
+      const card = (/** @type {string} */ title) => page.getByRole('button', { name: title }).first();
+      const [first] = articles;
+      if (!first) throw new Error('No article to go through');
+      await card(first.title).waitFor({ timeout: 30_000 });
       await page.waitForTimeout(500);
+      /** @type {(Awaited<ReturnType<typeof counters>> & { ads: number })[]} */
       const result = [];
       const closeAd = page.getByRole('button', { name: 'Close ad' });
       const articleBody = page.frameLocator('iframe:visible').locator('body').first();

@@ -4,9 +4,11 @@
 // that scrolls, counted while touching or scrolling.
 import { returningUser, withColdPage } from '../lib/browser.mjs';
 
+/** @typedef {Window & { __benchFrames?: number[] | undefined }} FramesWindow */
+
 /** The document's scrolling element, marked so later calls find it again; answers its scroll range. */
 function markScroller() {
-  const scrolls = (e) => e && e.scrollHeight > e.clientHeight + 50;
+  const scrolls = (/** @type {Element | null} */ e) => e !== null && e.scrollHeight > e.clientHeight + 50;
   // The viewport scrolls unless the page forbids it; any other element only with overflow set.
   const viewport = document.scrollingElement;
   const page = scrolls(viewport) && getComputedStyle(document.body).overflowY !== 'hidden' ? viewport : null;
@@ -19,6 +21,11 @@ function markScroller() {
   return scroller ? scroller.scrollHeight - scroller.clientHeight : 0;
 }
 
+/**
+ * @param {import('playwright-core').CDPSession} cdp
+ * @param {number} fromY
+ * @param {number} toY
+ */
 async function fling(cdp, fromY, toY) {
   const x = 206;
   const steps = 8;
@@ -36,9 +43,16 @@ async function fling(cdp, fromY, toY) {
  * between gestures draw nothing and would dilute the figures with idle frames.
  */
 function recordMotionFrames() {
-  const deltas = (window.__benchFrames = []);
+  /** @type {number[]} */
+  const deltas = [];
+  const frames = /** @type {FramesWindow} */ (window);
+  frames.__benchFrames = deltas;
   let touching = false;
   let moved = false;
+  /**
+   * @param {string} type
+   * @param {() => void} fn
+   */
   const listen = (type, fn) => addEventListener(type, fn, { capture: true, passive: true });
   listen('touchstart', () => (touching = moved = true));
   listen('touchmove', () => (moved = true));
@@ -46,11 +60,11 @@ function recordMotionFrames() {
   listen('touchcancel', () => ((touching = false), (moved = true)));
   document.addEventListener('scroll', () => (moved = true), { capture: true, passive: true });
   let last = performance.now();
-  const tick = (now) => {
+  const tick = (/** @type {number} */ now) => {
     if (touching || moved) deltas.push(now - last);
     moved = false;
     last = now;
-    if (window.__benchFrames === deltas) requestAnimationFrame(tick);
+    if (frames.__benchFrames === deltas) requestAnimationFrame(tick);
   };
   requestAnimationFrame(tick);
 }
@@ -59,10 +73,16 @@ function recordMotionFrames() {
  * Flings over the scrolling element of `target` (a page or a frame of it), inside `box` (page
  * coordinates): towards the end and back to the top. `flingsEachWay`: how many each way, or to the end
  * and back when absent. Resolves with the deltas (ms) of the frames in motion.
+ * @param {import('playwright-core').Page | import('playwright-core').Frame} target
+ * @param {import('playwright-core').CDPSession} cdp
+ * @param {{ x: number, y: number, width: number, height: number } | null} box
+ * @param {number | undefined} flingsEachWay
+ * @returns {Promise<number[]>}
  */
 async function flingsOver(target, cdp, box, flingsEachWay) {
   const range = await target.evaluate(markScroller);
   if (range <= 0) throw new Error('Nothing scrolls where the flings go');
+  if (!box) throw new Error('The area the flings go over is not on the screen');
   const low = box.y + box.height - 60;
   const high = box.y + 60;
   await target.evaluate(recordMotionFrames);
@@ -70,13 +90,16 @@ async function flingsOver(target, cdp, box, flingsEachWay) {
   const position = () =>
     target.evaluate(() => {
       const e = document.querySelector('[data-bench-scroller]');
+      if (!e) throw new Error('The scrolling element is gone');
       return { top: e.scrollTop, end: e.scrollHeight - e.clientHeight };
     });
   const limit = flingsEachWay ?? 60;
-  for (const [from, to, done] of [
+  /** @type {[number, number, (p: { top: number, end: number }) => boolean][]} */
+  const ways = [
     [low, high, (p) => p.top >= p.end - 1],
     [high, low, (p) => p.top <= 0],
-  ]) {
+  ];
+  for (const [from, to, done] of ways) {
     for (let i = 0; i < limit && !done(await position()); i += 1) {
       await fling(cdp, from, to);
       await target.waitForTimeout(400);
@@ -86,13 +109,19 @@ async function flingsOver(target, cdp, box, flingsEachWay) {
     }
   }
   return target.evaluate(() => {
-    const deltas = window.__benchFrames;
-    window.__benchFrames = undefined;
+    const frames = /** @type {FramesWindow} */ (window);
+    const deltas = frames.__benchFrames ?? [];
+    frames.__benchFrames = undefined;
     return deltas;
   });
 }
 
-/** Flings to the bottom and back to the top; resolves with the deltas (ms) of the frames in motion. */
+/**
+ * Flings to the bottom and back to the top; resolves with the deltas (ms) of the frames in motion.
+ * @param {import('playwright-core').Browser} browser
+ * @param {string} url
+ * @param {string} firstCardName
+ */
 export function dashboardFlings(browser, url, firstCardName, cpuSlowdown = 4) {
   return withColdPage(browser, { cpuSlowdown, storage: returningUser }, async (page, cdp) => {
     await page.goto(url);
@@ -110,6 +139,10 @@ export function dashboardFlings(browser, url, firstCardName, cpuSlowdown = 4) {
  * Opens the article of the card `cardName` and flings through it in the web view, `flingsEachWay`
  * times down and as many back up (a long article is too long to fling to its end); resolves with the
  * deltas (ms) of the article document's frames in motion.
+ * @param {import('playwright-core').Browser} browser
+ * @param {string} url
+ * @param {import('./tap.mjs').ArticleCard} article
+ * @param {number} flingsEachWay
  */
 export function articleFlings(browser, url, { title, articlePath }, flingsEachWay, cpuSlowdown = 4) {
   return withColdPage(browser, { cpuSlowdown, storage: returningUser }, async (page, cdp) => {
@@ -120,6 +153,7 @@ export function articleFlings(browser, url, { title, articlePath }, flingsEachWa
     await card.click();
     const view = page.locator('iframe:visible');
     await view.waitFor({ timeout: 30_000 });
+    /** @type {import('playwright-core').Frame | undefined} */
     let frame;
     for (let i = 0; i < 300 && !frame; i += 1) {
       frame = page.frames().find((f) => f.url().includes(articlePath));

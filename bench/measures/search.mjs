@@ -22,6 +22,14 @@ export const searchWords = [
 ];
 
 /**
+ * A keystroke as the page records it (ms on the page's clock): the key press, the start of the frame
+ * after its input event, and the end of that frame's drawing.
+ * @typedef {{ at: number, frameAt: number, drawnAt: number }} Keystroke
+ */
+
+/** @typedef {Window & { __benchKeys?: Keystroke[] }} KeysWindow */
+
+/**
  * Records each keystroke of the page's own document: the key press (its event time), and, once the
  * input event has been handled (the app's handler runs before this one, at the root, and renders at
  * once), the start of the next frame and the end of its drawing (a task posted from within the frame
@@ -29,7 +37,10 @@ export const searchWords = [
  */
 function recordKeystrokes() {
   if (window !== window.top) return;
-  const keys = (window.__benchKeys = []);
+  /** @type {Keystroke[]} */
+  const keys = [];
+  /** @type {KeysWindow} */ (window).__benchKeys = keys;
+  /** @type {{ at: number } | undefined} */
   let pressed;
   addEventListener('keydown', (event) => (pressed = { at: event.timeStamp }), { capture: true });
   addEventListener('input', () => {
@@ -37,18 +48,19 @@ function recordKeystrokes() {
     pressed = undefined;
     if (!key) return;
     requestAnimationFrame((frameAt) => {
-      key.frameAt = frameAt;
       const channel = new MessageChannel();
       channel.port1.onmessage = () => {
-        key.drawnAt = performance.now();
-        keys.push(key);
+        keys.push({ at: key.at, frameAt, drawnAt: performance.now() });
       };
       channel.port2.postMessage(0);
     });
   });
 }
 
-/** Latency (key press to drawn) and whether the next frame drew the results. */
+/**
+ * Latency (key press to drawn) and whether the next frame drew the results.
+ * @param {readonly { at: number, drawnAt: number }[]} keys
+ */
 export function keystrokeFigures(keys) {
   return keys.map((k) => ({
     ms: k.drawnAt - k.at,
@@ -56,12 +68,24 @@ export function keystrokeFigures(keys) {
   }));
 }
 
-/** Types `word` a letter at a time, each once the last one's frame has been recorded. */
+/**
+ * Types `word` a letter at a time, each once the last one's frame has been recorded.
+ * @param {import('playwright-core').Page} page
+ * @param {string} word
+ * @param {number} gapMs
+ */
 async function typeLetters(page, word, gapMs) {
   for (const letter of word) {
-    const count = await page.evaluate(() => window.__benchKeys.length);
+    const count = await page.evaluate(() => /** @type {KeysWindow} */ (window).__benchKeys?.length ?? 0);
     await page.keyboard.type(letter);
-    await page.waitForFunction((n) => window.__benchKeys.length > n, count, { polling: 50, timeout: 10_000 });
+    await page.waitForFunction(
+      (n) => {
+        const keys = /** @type {KeysWindow} */ (window).__benchKeys;
+        return (keys?.length ?? 0) > n;
+      },
+      count,
+      { polling: 50, timeout: 10_000 },
+    );
     await page.waitForTimeout(gapMs);
   }
 }
@@ -70,6 +94,11 @@ async function typeLetters(page, word, gapMs) {
  * Cold load, the dashboard settled, the article of the card `cardName` opened, then each of `words`
  * typed into its search field (opened anew for each word), a key every `gapMs`. Resolves with every
  * keystroke's figures.
+ * @param {import('playwright-core').Browser} browser
+ * @param {string} url
+ * @param {string} cardName
+ * @param {readonly string[]} words
+ * @param {{ cpuSlowdown: number, gapMs?: number }} options
  */
 export function searchTyping(browser, url, cardName, words, { cpuSlowdown, gapMs = 200 }) {
   return withColdPage(
@@ -100,12 +129,20 @@ export function searchTyping(browser, url, cardName, words, { cpuSlowdown, gapMs
         await overlay.waitFor({ state: 'detached' });
         await page.waitForTimeout(500);
       }
-      return keystrokeFigures(await page.evaluate(() => window.__benchKeys));
+      return keystrokeFigures(
+        await page.evaluate(() => /** @type {KeysWindow} */ (window).__benchKeys ?? []),
+      );
     },
   );
 }
 
-/** The same words typed into the plain text field of `url` (a static page), cleared between words. */
+/**
+ * The same words typed into the plain text field of `url` (a static page), cleared between words.
+ * @param {import('playwright-core').Browser} browser
+ * @param {string} url
+ * @param {readonly string[]} words
+ * @param {{ cpuSlowdown: number, gapMs?: number }} options
+ */
 export function plainTyping(browser, url, words, { cpuSlowdown, gapMs = 200 }) {
   return withColdPage(browser, { cpuSlowdown, init: recordKeystrokes }, async (page) => {
     await page.goto(url);
@@ -119,6 +156,6 @@ export function plainTyping(browser, url, words, { cpuSlowdown, gapMs = 200 }) {
       });
       await page.waitForTimeout(500);
     }
-    return keystrokeFigures(await page.evaluate(() => window.__benchKeys));
+    return keystrokeFigures(await page.evaluate(() => /** @type {KeysWindow} */ (window).__benchKeys ?? []));
   });
 }

@@ -5,16 +5,28 @@
 import { returningUser, withColdPage } from '../lib/browser.mjs';
 import { recordElementTimings, recordFirstTouch } from '../lib/observe.mjs';
 
+/** @typedef {import('../lib/observe.mjs').BenchWindow} BenchWindow */
+
 // One init script with both observers: it runs in every document, the article's frame included.
 const scripts = `(${recordElementTimings})(); (${recordFirstTouch})();`;
 
+/**
+ * A card of the dashboard and the article it opens.
+ * @typedef {{ title: string, articlePath: string }} ArticleCard
+ */
+
+/**
+ * @param {import('playwright-core').Page} page
+ * @param {string} articlePath
+ * @returns {Promise<number>}
+ */
 async function articlePaintAfterTap(page, articlePath) {
   const frameOf = () => page.frames().find((f) => f.url().includes(articlePath));
   for (let i = 0; i < 300; i += 1) {
     const frame = frameOf();
     if (frame) {
       const paint = await frame
-        .evaluate(() => window.__bench?.paints['first-contentful-paint'])
+        .evaluate(() => /** @type {BenchWindow} */ (window).__bench?.paints['first-contentful-paint'])
         .catch(() => undefined);
       if (paint !== undefined) {
         const tapAt = Number(await page.evaluate(() => sessionStorage.getItem('__benchTapAt')));
@@ -30,6 +42,10 @@ async function articlePaintAfterTap(page, articlePath) {
  * App: cold load, dashboard, tap the card titled `title`; ms from touch to the article's text. With
  * `settled`, the tap comes after a second of idle time (pictures decoded, the dashboard's idle warm-up
  * done, as a user who looks before tapping); without, as soon as the card can be tapped.
+ * @param {import('playwright-core').Browser} browser
+ * @param {string} url
+ * @param {ArticleCard} article
+ * @param {{ cpuSlowdown: number, settled: boolean }} options
  */
 export function appTap(browser, url, { title, articlePath }, { cpuSlowdown, settled }) {
   return withColdPage(browser, { cpuSlowdown, init: scripts, storage: returningUser }, async (page) => {
@@ -46,6 +62,10 @@ export function appTap(browser, url, { title, articlePath }, { cpuSlowdown, sett
  * Static links page: tap the link to the same file; ms from touch to the article's text. The page has
  * nothing to warm up, so one baseline serves the settled tap and the tap at once alike; it is given
  * the same idle second as the settled tap, at its best for both.
+ * @param {import('playwright-core').Browser} browser
+ * @param {string} url
+ * @param {ArticleCard} article
+ * @param {{ cpuSlowdown: number }} options
  */
 export function linkTap(browser, url, { title, articlePath }, { cpuSlowdown }) {
   return withColdPage(browser, { cpuSlowdown, init: scripts }, async (page) => {

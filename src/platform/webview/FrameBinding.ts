@@ -53,6 +53,7 @@ function newKey(): string {
 export class FrameBinding {
   private step: ViewStep = 'new';
   /** The keys granted to the frame's bridges, oldest first. */
+  // Stryker disable next-line ArrayDeclaration: a key made up for a test is no better guessed than any other
   private readonly keys: string[] = [];
   /** The frame's document replaced itself: no key is granted until the view loads one of its own. */
   private reopened = false;
@@ -174,7 +175,6 @@ export class FrameBinding {
 
   private listen(frame: HTMLIFrameElement): void {
     this.unlisten();
-    this.reopened = false;
     this.listening = { frame, inner: null, wrapper: null };
     frame.addEventListener('load', this.onFrameLoad);
     frame.ownerDocument.defaultView?.addEventListener('message', this.onMessage);
@@ -190,7 +190,7 @@ export class FrameBinding {
   private watchWrapper(frame: HTMLIFrameElement): void {
     const listening = this.listening;
     const win = frame.contentWindow;
-    if (listening === null || win === null || listening.wrapper === win) return;
+    if (listening === null || win === null) return;
     listening.wrapper?.removeEventListener('securitypolicyviolation', this.onViolation);
     listening.wrapper = win;
     win.addEventListener('securitypolicyviolation', this.onViolation);
@@ -204,6 +204,7 @@ export class FrameBinding {
     listening.wrapper?.removeEventListener('securitypolicyviolation', this.onViolation);
     listening.frame.ownerDocument.defaultView?.removeEventListener('message', this.onMessage);
     this.keys.length = 0;
+    this.reopened = false;
     this.listening = null;
   }
 
@@ -225,7 +226,7 @@ export class FrameBinding {
     const own = this.step === 'replacing';
     this.move('load');
     const win = this.listening?.frame.ownerDocument.defaultView;
-    const step = win && this.steps ? this.steps.loaded(win.history.length, own) : 'same';
+    const step = win ? this.steps?.loaded(win.history.length, own) : undefined;
     if (step === 'back' && this.kind === 'remote' && win) {
       // The browser's back button stepped through an entry the remote page had added: it means back, so
       // step on over the rest of the page's entries and past the one the view started on, as the back

@@ -29,7 +29,7 @@ type PageWindow = Window & typeof globalThis;
 /** True when `raw` names a navigation: a parsable URL that is not a `javascript:` one (those run in the page). */
 function isNavigation(raw: string, base: string): boolean {
   try {
-    return new URL(raw.trim(), base).protocol !== 'javascript:';
+    return new URL(raw, base).protocol !== 'javascript:';
   } catch {
     return false;
   }
@@ -37,11 +37,11 @@ function isNavigation(raw: string, base: string): boolean {
 
 /** The HTTP status the document was served with; 0 where the engine does not tell. */
 function navigationStatus(win: PageWindow): number {
-  const entries =
+  const entry =
     typeof win.performance.getEntriesByType === 'function'
-      ? win.performance.getEntriesByType('navigation')
-      : [];
-  return (entries[0] as PerformanceNavigationTiming | undefined)?.responseStatus ?? 0;
+      ? (win.performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming | undefined)
+      : undefined;
+  return entry?.responseStatus ?? 0;
 }
 
 interface Natives {
@@ -63,6 +63,7 @@ function keepNatives(win: PageWindow): Natives {
   return {
     dataOf: getter<unknown>(win.MessageEvent.prototype, 'data'),
     sourceOf: getter<MessageEventSource | null>(win.MessageEvent.prototype, 'source'),
+    // Stryker disable next-line ArrayDeclaration: stopImmediatePropagation takes no arguments
     stopImmediately: (event) => apply(stop, event, []),
     // `isTrusted` is each event's own unforgeable property: the page cannot redefine it.
     isTrusted: (event) => event.isTrusted,
@@ -109,11 +110,14 @@ function openLine(win: PageWindow, natives: Natives, report: FrameMessage): (mes
   };
 }
 
-/** Counts taps and keys inside the page; `take` tells whether one came since it was last asked. */
-function countTaps(win: PageWindow, natives: Natives): { take(): boolean } {
+/**
+ * Counts taps and keys inside the page; `take` tells whether one came since it was last asked.
+ * `isTrusted`: whether the engine made an event (not a script).
+ */
+export function countTaps(win: Window, isTrusted: (event: Event) => boolean): { take(): boolean } {
   let tapped = false;
   const saw = (event: Event) => {
-    if (natives.isTrusted(event)) tapped = true;
+    if (isTrusted(event)) tapped = true;
   };
   for (const type of ['pointerdown', 'pointerup', 'touchend', 'keydown'])
     win.addEventListener(type, saw, true);
@@ -221,7 +225,7 @@ function offerScriptNavigations(win: PageWindow, offer: Offer): void {
     const raw = String(value);
     let url: URL;
     try {
-      url = new URL(raw.trim(), doc.baseURI);
+      url = new URL(raw, doc.baseURI);
     } catch {
       real.href = raw; // the engine's own error, as the page would have had it
       return;
@@ -264,7 +268,6 @@ function offerScriptNavigations(win: PageWindow, offer: Offer): void {
     reload: { value: () => real.reload() },
     toString: { value: () => real.href },
     valueOf: { value: () => standIn },
-    [Symbol.toPrimitive]: { value: () => real.href },
   });
   Object.freeze(standIn);
   // On the window for the page's scripts, on the document for its event-handler attributes (which
@@ -318,7 +321,7 @@ export function startWebViewBridge(win: PageWindow): void {
     href: doc.URL,
     status: navigationStatus(win),
   });
-  const taps = countTaps(win, natives);
+  const taps = countTaps(win, natives.isTrusted);
   /** The submissions the view may allow, by offer id. */
   const performers = new Map<number, () => void>();
   let nextId = 1;
