@@ -56,9 +56,10 @@ export default {
     // The build's warnings of what users will see, and the own icon's checks.
     'src/**/contrastWarnings.ts',
     'scripts/{pictureSize,cardPictureWarnings,ownIcon}.ts',
-    // The start guard's hand-over and its policy hash, the inspector's facts, the app bar's colour.
+    // The start guard's hand-over and its policy hash, the new-app command's rules, the inspector's
+    // facts, the app bar's colour.
     'src/**/{startGuard,inspectorFacts,primaryColorOf}.ts',
-    'scripts/startGuard.ts',
+    'scripts/{startGuard,newApp}.ts',
     // The catalogue parser and its readers, however the folder is split.
     'src/config/catalogue/*.ts',
     '!src/config/catalogue/*.test.ts',
@@ -106,8 +107,7 @@ export default {
   //   of the mutation run's reach, or below 95 %: appAssets, appIcon, catalogueCheck, chosenCatalogue,
   //   compiledAppConfig, contentSecurityPolicy, launchSplash, neutralErrorPage, readCatalogueJson,
   //   CatalogueBuildError, webViewBridgePlugin, native/{nativeApp,shellMismatches,
-  //   shellSnapshot,writeNativeShells}; the build's readers of articles (see the list above);
-  // - added by other work and not run yet: scripts/newApp.
+  //   shellSnapshot,writeNativeShells}; the build's readers of articles (see the list above).
   // Build output and browser-test output are not needed to run unit tests. The native projects are: the
   // native shells' tests read the committed ones.
   ignorePatterns: ['/dist*', '/.bench', '/test-results', '/playwright-report', '/.test-output'],
