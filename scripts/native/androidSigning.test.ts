@@ -35,16 +35,19 @@ describe('signed Android release builds', () => {
     });
   });
 
-  it.each(['keystore.properties', '../keystore.properties', `${root}/secrets/k.properties`, root])(
-    'refuses %s, inside the repository',
-    (named) => {
-      // The message names the settings file that names it.
-      expect(() => releaseSigning(named, `${root}/my-guide`, root, home, settings)).toThrow(
-        `${settings}: androidSigning "${named}" lies inside the repository: the file holds the keystore's passwords, ` +
-          'so it must lie outside it (for example ~/keystores/my-guide.properties)',
-      );
-    },
-  );
+  it.each([
+    'keystore.properties',
+    '../keystore.properties',
+    '../..keys.properties',
+    `${root}/secrets/k.properties`,
+    root,
+  ])('refuses %s, inside the repository', (named) => {
+    // The message names the settings file that names it.
+    expect(() => releaseSigning(named, `${root}/my-guide`, root, home, settings)).toThrow(
+      `${settings}: androidSigning "${named}" lies inside the repository: the file holds the keystore's passwords, ` +
+        'so it must lie outside it (for example ~/keystores/my-guide.properties)',
+    );
+  });
 
   it('names the keys a properties file lacks, never its values', () => {
     expect(
