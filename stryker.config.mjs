@@ -1,6 +1,6 @@
 // npm run mutation: shows which faults in the rule modules the unit tests miss (a developer's tool, not
-// part of npm test). The report is reports/mutation/mutation.html. Modules are named by base name, which
-// no two source files share, so the list holds wherever a module lives.
+// part of npm test). The report is reports/mutation/mutation.html. Modules under src/ are named by base
+// name, which no two of them share, so the list holds wherever a module lives; scripts by their path.
 /** @type {import('@stryker-mutator/api/core').PartialStrykerOptions} */
 export default {
   testRunner: 'vitest',
@@ -20,9 +20,12 @@ export default {
   // - StandardMessageWriter: the buffer's doubling (any growth to at least what is needed writes the same
   //   bytes);
   // - readScreens: the card-key counter counting down, or a key without its kind in front (the keys stay
-  //   unique, which is all the dashboard asks of them).
+  //   unique, which is all the dashboard asks of them);
   // - webViewBridge: the arguments given to stopImmediatePropagation (it takes none);
-  // - FrameBinding: the first key list holding a made-up key (no test can guess it better than a page).
+  // - FrameBinding: the first key list holding a made-up key (no test can guess it better than a page);
+  // - contrastWarnings: the linear part of a channel's curve ending before 0.04045 instead of at it (no
+  //   8-bit channel is 0.04045, and both parts meet there); a contrast of exactly 4.5:1 warned of (no
+  //   grey pair, nor any colour on black or white, stands at exactly 4.5:1).
   // Leaves room for other work on the machine; override with --concurrency.
   concurrency: 4,
   mutate: [
@@ -53,6 +56,10 @@ export default {
     // The build's warnings of what users will see, and the own icon's checks.
     'src/**/contrastWarnings.ts',
     'scripts/{pictureSize,cardPictureWarnings,ownIcon}.ts',
+    // The start guard's hand-over and its policy hash, the new-app command's rules, the inspector's
+    // facts, the app bar's colour.
+    'src/**/{startGuard,inspectorFacts,primaryColorOf}.ts',
+    'scripts/{startGuard,newApp}.ts',
     // The catalogue parser and its readers, however the folder is split.
     'src/config/catalogue/*.ts',
     '!src/config/catalogue/*.test.ts',
@@ -81,7 +88,7 @@ export default {
   // - React hooks and DOM glue, checked by the component and browser suites, which a mutation run cannot
   //   load: navigation/hooks, useRippleSettling, useStatusBarStyle, useScrollThumb, useSettledValue,
   //   edgeSwipeArea, launchSplashHandOver, launchSplashPainted, loadPlatform, previewInspector,
-  //   inspectorToggle, styledElement, appColumnOverlay, loadDrawnTestAds;
+  //   inspectorToggle, styledElement, appColumnOverlay, loadDrawnTestAds, followSafeAreaInsets;
   // - the device adapters and preview simulators, whose plugins and drawings the browser suites check:
   //   below 95 % when run (AdMobAdsSdk, AdmobBannerOverlay, CapacitorAppLifecycle, capacitorChannels,
   //   CapacitorNativeAdViewHost, SentryCrashReporter, BrowserChannelPlugin, createWebPlatform,
@@ -94,16 +101,13 @@ export default {
   //   SimulatedDeviceInfo, SimulatedInterstitialView, SimulatedNativeAdView, SimulatedReviewDialog,
   //   WebSystemBars);
   // - the inspector's rules below 95 % (its browser suite checks what it shows): InspectorLog,
-  //   describeDecision, inspectorReport, schedulerSnapshot, inspectorFacts;
+  //   describeDecision, inspectorReport, schedulerSnapshot;
   // - the search matcher below 95 % (fuse.js's own behaviour, checked through searchPages): KeywordMatcher;
   // - build and shell scripts whose tests run them in a child process or read the committed shells, out
   //   of the mutation run's reach, or below 95 %: appAssets, appIcon, catalogueCheck, chosenCatalogue,
   //   compiledAppConfig, contentSecurityPolicy, launchSplash, neutralErrorPage, readCatalogueJson,
   //   CatalogueBuildError, webViewBridgePlugin, native/{nativeApp,shellMismatches,
-  //   shellSnapshot,writeNativeShells};
-  // - modules added by other work while this list was drawn up, not run here: scripts/{articleCheck,
-  //   articleMarkup,articleRemoteSources,articleScripts,newApp,startGuard}, app/startGuard,
-  //   followSafeAreaInsets, primaryColorOf.
+  //   shellSnapshot,writeNativeShells}; the build's readers of articles (see the list above).
   // Build output and browser-test output are not needed to run unit tests. The native projects are: the
   // native shells' tests read the committed ones.
   ignorePatterns: ['/dist*', '/.bench', '/test-results', '/playwright-report', '/.test-output'],

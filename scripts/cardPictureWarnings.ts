@@ -2,7 +2,7 @@ import { readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import type { AppConfig } from '../src/config/AppConfig.ts';
 import type { CatalogueWarning } from '../src/config/catalogue/CatalogueWarning.ts';
-import { pictureSize } from './pictureSize.ts';
+import { pictureSize, type PictureSize } from './pictureSize.ts';
 
 // Card pictures far larger than the cards draw them: each is downloaded with the app and decoded on the
 // phone, so a picture of several times the pixels a card shows costs space, memory and start time for
@@ -25,11 +25,11 @@ export function cardPictureWarnings(config: AppConfig, assets: string): Catalogu
   config.screens.forEach((entry, index) => {
     for (const [key, card] of entry.cards) {
       const file = join(assets, card.image);
-      let size;
+      let size: PictureSize | undefined;
       try {
         size = pictureSize(readFileSync(file));
       } catch {
-        continue; // the catalogue check has named a missing file
+        // the catalogue check has named a missing file
       }
       if (!size) continue;
       // The grid has two columns; a cell is half the full width wide and as high.

@@ -3,7 +3,7 @@ import { existsSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, relative, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { appNameOf, applicationIdOf, nextSteps, schemaFile, writeNewApp } from './newApp';
+import { appNameOf, applicationIdOf, nextSteps, writeNewApp } from './newApp';
 
 const root = resolve(__dirname, '..');
 const asWritten = async (text: string) => text;
@@ -28,11 +28,26 @@ describe('npm run new-app', () => {
       string,
       unknown
     >;
-    expect(resolve(dirname(app.catalogue), json.$schema as string)).toBe(join(root, schemaFile));
+    expect(resolve(dirname(app.catalogue), json.$schema as string)).toBe(
+      join(root, 'schema/catalogue.schema.json'),
+    );
     expect(json).toMatchObject({ appName: 'Garden Diary', applicationId: 'com.example.guides.gardendiary' });
     expect(existsSync(join(folder, 'native.settings.json'))).toBe(true);
     // Typed in the checkout, the commands name the catalogue from there; typed elsewhere, they go there first.
-    expect(nextSteps(app, root, root)).toContain(`  CATALOGUE=${relative(root, app.catalogue)} npm start`);
+    const catalogue = relative(root, app.catalogue);
+    expect(nextSteps(app, root, root)).toBe(
+      [
+        `A new app in ${folder}: "Garden Diary" (com.example.guides.gardendiary), a dashboard of two articles, their pictures and About.`,
+        '',
+        `  CATALOGUE=${catalogue} npm start          # the browser preview, at http://localhost:4173/`,
+        `  CATALOGUE=${catalogue} npm run live       # the preview, rebuilt and reloaded as you edit`,
+        `  CATALOGUE=${catalogue} npm run native     # native shells for it, which makes it this checkout's app`,
+        '',
+        `Edit ${catalogue} in an editor that reads JSON Schemas (VS Code does): it completes the fields and marks`,
+        'mistakes as you type. Before a release give it your own applicationId (in place of com.example…;',
+        "rating.storeId too), and your ad network ids in native.settings.json (see the README's Native shells).",
+      ].join('\n'),
+    );
     expect(nextSteps(app, root, tmpdir())).toContain(`  cd ${root}\n  CATALOGUE=${app.catalogue} npm start`);
   });
 
@@ -59,6 +74,12 @@ describe('npm run new-app', () => {
       }
     },
   );
+
+  it('writes into a folder that is there but empty', async () => {
+    const folder = mkdtempSync(join(tmpdir(), 'new-app-'));
+    const app = await writeNewApp(root, folder, asWritten);
+    expect(existsSync(app.catalogue)).toBe(true);
+  });
 
   it('writes nothing into a folder that holds something', async () => {
     const folder = mkdtempSync(join(tmpdir(), 'new-app-'));

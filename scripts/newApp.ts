@@ -4,7 +4,7 @@
 // a native.settings.json to fill in. Its name and id are made from the folder's name.
 import { cpSync, existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { basename, join, relative, sep } from 'node:path';
-import { identityProblem, javaKeywords } from '../src/config/catalogue/identityRules.ts';
+import { javaKeywords } from '../src/config/catalogue/identityRules.ts';
 import { checkCatalogue } from '../src/config/catalogue/checkCatalogue.ts';
 
 export const starterFolder = 'examples/starter-app';
@@ -12,7 +12,7 @@ export const schemaFile = 'schema/catalogue.schema.json';
 
 /** The app's name from a folder's: "my-guide" gives "My Guide". */
 export function appNameOf(folderName: string): string {
-  const words = folderName.split(/[\s_.-]+/).filter((word) => word !== '');
+  const words = folderName.split(/[\s_.-]/).filter((word) => word !== '');
   const name = words.map((word) => word.charAt(0).toLocaleUpperCase() + word.slice(1)).join(' ');
   return name === '' ? 'My Guide' : name;
 }
@@ -22,10 +22,8 @@ export function applicationIdOf(folderName: string): string {
   let part = folderName.toLowerCase().replace(/[^a-z0-9]/g, '');
   if (!/^[a-z]/.test(part)) part = `app${part}`;
   if (javaKeywords.includes(part)) part = `${part}app`;
-  const id = `com.example.guides.${part}`;
-  if (identityProblem('applicationId', id) !== null)
-    throw new Error(`no app id can be made of "${folderName}"`);
-  return id;
+  // Letters and digits, starting with a letter, no keyword: a part every store accepts.
+  return `com.example.guides.${part}`;
 }
 
 /** Formats JSON as the checkout's formatter does, so that the checkout's format check passes on it. */

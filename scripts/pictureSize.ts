@@ -25,7 +25,7 @@ export function pictureSize(bytes: Buffer): PictureSize | undefined {
   ) {
     return webpSize(bytes);
   }
-  if (bytes.length >= 4 && bytes[0] === 0xff && bytes[1] === 0xd8) return jpegSize(bytes);
+  if (bytes[0] === 0xff && bytes[1] === 0xd8) return jpegSize(bytes);
   return undefined;
 }
 

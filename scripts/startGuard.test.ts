@@ -1,17 +1,15 @@
 import { readFileSync } from 'node:fs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import {
-  beforeEarlierStartUp,
-  beforeStartUp,
-  reportErrorsBeforeStartUp,
-  startFailed,
-} from '../src/app/startGuard';
+import { reportErrorsBeforeStartUp, startFailed } from '../src/app/startGuard';
 import { setUncaughtErrorHandler } from '../src/shared/detach';
 import { RecordingCrashReporter } from '../src/testing/RecordingCrashReporter';
 import { startGuardScript, startGuardScriptHash } from './startGuard';
 
 const page = readFileSync('index.html', 'utf8');
 const storageKey = 'crashReports.beforeStartUp';
+// The activity tags the crash reports carry.
+const beforeStartUp = 'before start-up';
+const beforeEarlierStartUp = 'before start-up, in an earlier start';
 
 /** Runs index.html's own guard in this document, as the page's first script. */
 function loadPage(): void {
@@ -115,6 +113,37 @@ describe('the start guard', () => {
     expect(localStorage.getItem(storageKey)).toBeNull();
   });
 
+  it('without a guard on the page, a failed start is reported through the app', () => {
+    const uncaught = vi.fn();
+    setUncaughtErrorHandler(uncaught);
+    const error = new Error('no #root');
+    startFailed(error);
+    expect(uncaught).toHaveBeenCalledWith(error);
+  });
+
+  it('a kept error whose report fails is logged, and the others are still reported', async () => {
+    const failure = new Error('reporter down');
+    class FailingReporter extends RecordingCrashReporter {
+      override async captureException(error: unknown, hint?: string): Promise<void> {
+        await super.captureException(error, hint);
+        throw failure;
+      }
+    }
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    loadPage();
+    throwUncaught(new Error('first'));
+    throwUncaught(new Error('second'));
+    const reporter = new FailingReporter();
+    reportErrorsBeforeStartUp(reporter);
+    await vi.waitFor(() => expect(warn).toHaveBeenCalledTimes(2));
+    expect(warn).toHaveBeenCalledWith('Crash report failed', failure);
+    expect(captured(reporter)).toEqual([
+      ['first', beforeStartUp],
+      ['second', beforeStartUp],
+    ]);
+    warn.mockRestore();
+  });
+
   it.each<[string, string[]]>([
     ['not JSON', []],
     ['{"message":"an object"}', []],
@@ -130,6 +159,10 @@ describe('the start guard', () => {
 
   it("is allowed by the hash of the page's own text", () => {
     expect(startGuardScriptHash()).toBe(startGuardScriptHash(page));
+    // A policy source of the script's text, as the page's policy names it.
+    expect(startGuardScriptHash('<html><script>x</script></html>')).toBe(
+      "'sha256-LXEWQrcmsEQBYnyp+6wy9chTD7GQPMTbAiWHF5IaSIE='",
+    );
     expect(() => startGuardScript('<html><script src="x.js"></script></html>')).toThrow(/start guard/);
   });
 });

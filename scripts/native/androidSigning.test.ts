@@ -15,6 +15,14 @@ describe('signed Android release builds', () => {
       '/home/me/keystores/guide.properties',
     ],
     ['/secure/guide.properties', "new File('/secure/guide.properties')", '/secure/guide.properties'],
+    // Only a name that starts with "~/" is under the home folder.
+    ['/secure/~/guide.properties', "new File('/secure/~/guide.properties')", '/secure/~/guide.properties'],
+    [
+      '~\\keystores\\guide.properties',
+      "new File(System.getProperty('user.home'), 'keystores/guide.properties')",
+      '/home/me/keystores\\guide.properties',
+    ],
+    ['/secure/a\\b.properties', "new File('/secure/a\\\\b.properties')", '/secure/a\\b.properties'],
     [
       "../../keys/o'neil.properties",
       "new File('/work/keys/o\\'neil.properties')",
@@ -27,15 +35,19 @@ describe('signed Android release builds', () => {
     });
   });
 
-  it.each(['keystore.properties', '../keystore.properties', `${root}/secrets/k.properties`])(
-    'refuses %s, inside the repository',
-    (named) => {
-      // The message names the settings file that names it.
-      expect(() => releaseSigning(named, `${root}/my-guide`, root, home, settings)).toThrow(
-        `${settings}: androidSigning "${named}" lies inside the repository: the file holds the keystore's passwords`,
-      );
-    },
-  );
+  it.each([
+    'keystore.properties',
+    '../keystore.properties',
+    '../..keys.properties',
+    `${root}/secrets/k.properties`,
+    root,
+  ])('refuses %s, inside the repository', (named) => {
+    // The message names the settings file that names it.
+    expect(() => releaseSigning(named, `${root}/my-guide`, root, home, settings)).toThrow(
+      `${settings}: androidSigning "${named}" lies inside the repository: the file holds the keystore's passwords, ` +
+        'so it must lie outside it (for example ~/keystores/my-guide.properties)',
+    );
+  });
 
   it('names the keys a properties file lacks, never its values', () => {
     expect(
@@ -54,7 +66,20 @@ describe('signed Android release builds', () => {
       /\nandroid \{\n {4}signingConfigs \{ [^\n]*\n {8}release \{\n {12}if \(releaseSigningFile\.exists\(\)\) \{/,
     );
     expect(signed).toMatch(/buildTypes \{\n {8}release \{\n {12}signingConfig signingConfigs\.release /);
-    expect(signed).toContain("storePassword releaseSigning['storePassword']");
+    expect(signed).toContain(
+      [
+        '        release {',
+        '            if (releaseSigningFile.exists()) {',
+        "                def store = new File(releaseSigning['storeFile'])",
+        '                storeFile store.isAbsolute() ? store : new File(releaseSigningFile.parentFile, store.path)',
+        "                storePassword releaseSigning['storePassword']",
+        "                keyAlias releaseSigning['keyAlias']",
+        "                keyPassword releaseSigning['keyPassword']",
+        '            }',
+        '        }',
+        '    } // release signing (npm run native)',
+      ].join('\n'),
+    );
     // Written again, or for another file: one block, the new one.
     const again = withReleaseSigning(
       withReleaseSigning(signed, signing),
@@ -65,5 +90,29 @@ describe('signed Android release builds', () => {
     expect(again).toContain("def releaseSigningFile = new File('/secure/x.properties')");
     // Without the setting the shell is as the template was.
     expect(withReleaseSigning(again, undefined)).toBe(template);
+  });
+
+  it('signs a build file whose buildTypes line ends in spaces', () => {
+    const gradle = '\nandroid {\n    buildTypes { \n        release {\n        }\n    }\n}\n';
+    const signing = releaseSigning('/secure/x.properties', root, root, home, settings);
+    expect(withReleaseSigning(gradle, signing)).toContain(
+      'buildTypes { \n        release {\n            signingConfig signingConfigs.release ',
+    );
+  });
+
+  it.each([
+    [
+      'an android { block',
+      '\nbuildTypes {\n    release {\n    }\n}\n',
+      'app/build.gradle has no android { block: restore it',
+    ],
+    [
+      'a buildTypes { release { block',
+      '\nandroid {\n    namespace = "a.b"\n}\n',
+      'app/build.gradle has no buildTypes { release { block: restore it',
+    ],
+  ])('refuses to sign a build file without %s', (_, gradle, message) => {
+    const signing = releaseSigning('/secure/x.properties', root, root, home, settings);
+    expect(() => withReleaseSigning(gradle, signing)).toThrow(message);
   });
 });

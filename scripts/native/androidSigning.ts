@@ -9,7 +9,7 @@
 //
 // The shell's app/build.gradle then gets a release signingConfig that reads that file when Gradle
 // builds; nothing of it is copied into the repository. Without the setting the block is taken out.
-import { isAbsolute, join, relative, resolve } from 'node:path';
+import { isAbsolute, join, relative, resolve, sep } from 'node:path';
 
 /** The keys a keystore properties file must give. */
 export const signingKeys = ['storeFile', 'storePassword', 'keyAlias', 'keyPassword'] as const;
@@ -37,7 +37,10 @@ export function releaseSigning(
   const fromHome = /^~[/\\]/.test(named) ? named.slice(2) : undefined;
   const file = fromHome !== undefined ? join(home, fromHome) : resolve(folder, named);
   const inside = relative(root, file);
-  if (inside === '' || (!inside.startsWith('..') && !isAbsolute(inside))) {
+  // The root itself is inside too (its relative path is ''), and so is a file whose name merely starts
+  // with two dots ("..keys.properties"): only a path that climbs out of the root is outside it.
+  const climbsOut = inside === '..' || inside.startsWith(`..${sep}`);
+  if (!climbsOut && !isAbsolute(inside)) {
     throw new Error(
       `${where}: androidSigning "${named}" lies inside the repository: the file holds the keystore's passwords, so ` +
         'it must lie outside it (for example ~/keystores/my-guide.properties)',
@@ -52,11 +55,8 @@ export function releaseSigning(
 
 /** The keys `properties` (a properties file's text) lacks of the four signing needs. */
 export function missingSigningKeys(properties: string): string[] {
-  const given = new Set(
-    properties
-      .split(/\r?\n/)
-      .map((line) => /^\s*([\w.]+)\s*[=:]\s*\S/.exec(line)?.[1])
-      .filter((key): key is string => key !== undefined),
+  const given = new Set<string | undefined>(
+    properties.split(/\r?\n/).map((line) => /^\s*([\w.]+)\s*[=:]\s*\S/.exec(line)?.[1]),
   );
   return signingKeys.filter((key) => !given.has(key));
 }
@@ -92,8 +92,7 @@ function withoutReleaseSigning(gradle: string): string {
   const escaped = marker.replace(/[()]/g, '\\$&');
   return gradle
     .replace(new RegExp(`\\n {4}signingConfigs \\{ ${escaped}[\\s\\S]*?\\n {4}\\} ${escaped}`), '')
-    .replace(new RegExp(`^.*${escaped}.*\\n`, 'gm'), '')
-    .replace(new RegExp(`\\n\\s*signingConfig signingConfigs\\.release ${escaped}`), '');
+    .replace(new RegExp(`^.*${escaped}.*\\n`, 'gm'), '');
 }
 
 /**

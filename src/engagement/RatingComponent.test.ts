@@ -78,6 +78,22 @@ describe('RatingComponent', () => {
     expect(rating.state).toBeNull();
   });
 
+  it('a save that fails rejects, and the store read again is believed afterwards', async () => {
+    const { store, rating } = component({ rateApp_minimumDate: start - 5 });
+    const setBool = store.setBool.bind(store);
+    let fail = true;
+    store.setBool = async (key, value) => {
+      if (!fail) return setBool(key, value);
+      fail = false;
+      throw new Error('storage full');
+    };
+    await expect(rating.initialise()).rejects.toThrow('storage full');
+    expect(rating.shouldOpen()).toBe(true);
+    // The other tab refuses: its answer is read, the failed save left nothing waiting.
+    await store.setBool('rateApp_doNotOpenAgain', true);
+    expect(await rating.shouldOpenNow()).toBe(false);
+  });
+
   it('writes nothing for the dialog-opened event and all three keys for a later choice', async () => {
     const { store, rating, setNow } = component({ rateApp_minimumDate: start - 5, rateApp_launches: 1 });
     await rating.initialise();

@@ -124,6 +124,19 @@ describe("the inspector panel's facts", () => {
       ],
     ],
     [
+      'an ad asked to show whose unit was not recorded',
+      { lastShownMs: at(9, 30, 0) },
+      null,
+      [
+        ['navigations', 4],
+        ['threshold', 2],
+        ['interval', '45 s'],
+        ['last asked to show', '09:30:00.000, ?'],
+        ['waiting navigation', 'none'],
+        ['interstitial', `${unit}: onScreen, non-personalised`],
+      ],
+    ],
+    [
       'no interval source known',
       { placements: [] },
       null,
@@ -183,6 +196,11 @@ describe("the inspector panel's facts", () => {
         how: 'the decision made before the inspector opened',
       },
       'non-personalised ads, from the decision made before the inspector opened',
+    ],
+    [
+      'decided, with neither the consent nor its source recorded',
+      { phase: 'decided', atMs: null },
+      'non-personalised ads, from ?',
     ],
   ])('consent %s', (_, consent, decision) => {
     expect(consentFacts(consent, [])).toEqual([['decision', decision]]);

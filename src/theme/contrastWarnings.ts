@@ -14,6 +14,7 @@ export const minimumContrast = 4.5;
 
 const channel = (value: number): number => {
   const c = value / 255;
+  // Stryker disable next-line EqualityOperator: no 8-bit channel is exactly 0.04045, where both parts meet
   return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
 };
 
@@ -67,6 +68,7 @@ export function contrastWarnings(config: AppConfig): CatalogueWarning[] {
     const [ratio, where] = under
       .map(([beneath, named]) => [contrastRatio(text.argb, composite(colour.argb, beneath)), named] as const)
       .reduce((worst, next) => (next[0] < worst[0] ? next : worst));
+    // Stryker disable next-line EqualityOperator: no grey pair, nor any colour on black or white, is exactly 4.5:1
     if (ratio >= minimumContrast) return;
     warnings.push({
       path: text.field,
@@ -103,13 +105,14 @@ export function contrastWarnings(config: AppConfig): CatalogueWarning[] {
         : schemeColour('onSurface');
       const overlay: Colour = { argb: card.overlayColor, field: `${at}.overlayColor` };
       // Without its picture (before it loads, or none) the caption stands on the card's own colour;
-      // over the picture, a translucent overlay lets it through, dark or light.
+      // over the picture, a translucent overlay lets it through, dark or light. (Under an opaque one
+      // every ground is the overlay itself, and the card's colour, named first, is the one named.)
       const cardColour = composite(card.backgroundColor, scheme.background);
       const under: [Argb, string][] = [
         [cardColour, ` on the card's backgroundColor (${hex(card.backgroundColor)})`],
+        [black, ' on a dark picture'],
+        [white, ' on a light picture'],
       ];
-      if (alphaOf(card.overlayColor) < 0xff)
-        under.push([black, ' on a dark picture'], [white, ' on a light picture']);
       check("The card's title", title, { colour: overlay, under });
     }
   });
