@@ -207,4 +207,41 @@ describe('searchPages', () => {
     expect(built.count - before).toBe(1);
     expect(prepareSearch(catalogueOf([{ title: 'No keywords' }]).config)).toEqual([]);
   });
+
+  it('gives, with its kept lists, the same ordered pages as a matcher built afresh for each query', () => {
+    const fixture = catalogueOf([
+      { title: 'Kitten food', keywords: ['kitten', 'food', 'healthy'] },
+      { title: 'Senior cats', keywords: ['Senior', 'CATS', 'care'] },
+      { title: 'Litter A', keywords: ['litter', 'box', 'training'] },
+      { title: 'No keywords' },
+      { title: 'Litter B', keywords: ['litter', 'box', 'training'] },
+      { title: 'Spaced', keywords: [' travel', 'with', 'cats '] },
+      {
+        title: 'Long',
+        keywords: ['a', 'very', 'long', 'text', 'about', 'grooming', 'and', 'brushing', 'fur'],
+      },
+      { title: 'Toys', keywords: ['toys', 'and', 'games', 'for', 'kittens'] },
+    ]).config;
+    const { texts, pagesByText } = fileSearchTexts(fixture.screens);
+    const reference = (query: string) => {
+      const found = new Set<{ title: string }>();
+      for (const { index } of new KeywordMatcher(texts).search(query)) {
+        for (const page of pagesByText[index] ?? []) found.add(page);
+      }
+      return titles([...found]);
+    };
+    // Typed letter by letter, then taken back and typed on: repeated queries, and enough distinct
+    // ones that the oldest lists are dropped and asked for again.
+    const typed = (word: string) => Array.from(word, (_, i) => word.slice(0, i + 1));
+    const words = ['kitten food', 'litter box', 'Senior CATS', ' travel', 'groming and brushing furr', 'zzz'];
+    const longQuery = 'a very long text about grooming and brushing fur, longer than the limit';
+    const queries = [
+      ...words.flatMap((word) => [...typed(word), ...typed(word).reverse()]),
+      longQuery,
+      ' ',
+      ...words.flatMap(typed),
+      longQuery,
+    ];
+    for (const query of queries) expect(titles(searchPages(query, fixture)), query).toEqual(reference(query));
+  });
 });
