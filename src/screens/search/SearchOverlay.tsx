@@ -49,6 +49,8 @@ export function SearchOverlay({ bar, onTextChanged }: SearchOverlayProps) {
         clipPath: open ? 'inset(0 0 0 0)' : 'inset(0 0 0 100%)',
         visibility: open || animating ? 'inherit' : 'hidden',
         transition: `clip-path ${REVEAL_MS}ms ${curves.ease}`,
+        // Its size is its place's: a key's text is laid out within the bar, not through the page.
+        contain: 'strict',
       }}
     >
       <SearchField bar={bar} open={open} onTextChanged={onTextChanged} />
