@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
@@ -32,6 +32,15 @@ export function SearchOverlay({ bar, onTextChanged }: SearchOverlayProps) {
   const open = useSearchBarPhase(bar) === 'open';
   // Hidden (visibility) only once the closing animation has ended.
   const animating = useSettledValue(open, REVEAL_MS) !== open;
+  // The closed bar's field (a toolkit input with two buttons, a good part of a screen's first draw) is
+  // built in a transition right after the screen is drawn, so a tap that opens the screen (an
+  // article's web view starts loading in that draw) does not wait for it; a bar opened before then
+  // builds it at once. Once built, it stays.
+  const [fieldBuilt, setFieldBuilt] = useState(false);
+  if (open && !fieldBuilt) setFieldBuilt(true);
+  useEffect(() => {
+    if (!fieldBuilt) startTransition(() => setFieldBuilt(true));
+  }, [fieldBuilt]);
   const scheme = theme.app.colorScheme;
   return (
     <Box
@@ -51,7 +60,7 @@ export function SearchOverlay({ bar, onTextChanged }: SearchOverlayProps) {
         transition: `clip-path ${REVEAL_MS}ms ${curves.ease}`,
       }}
     >
-      <SearchField bar={bar} open={open} onTextChanged={onTextChanged} />
+      {(fieldBuilt || open) && <SearchField bar={bar} open={open} onTextChanged={onTextChanged} />}
       <div
         data-part="search-overlay-line"
         style={{ ...bottomLine, ...thinLine(0.3, cssColor(scheme.onBackground)) }}
