@@ -9,6 +9,7 @@ import Search from '@mui/icons-material/Search';
 import { cssColor, withOpacity } from '../../config/color';
 import { curves } from '../../theme/curves';
 import { thinLine } from '../../theme/thinLine';
+import { whenIdle } from '../../shared/whenIdle';
 import { useSearchBarPhase, type SearchBarState } from './SearchBarState';
 import { useSettledValue } from './useSettledValue';
 
@@ -33,14 +34,15 @@ export function SearchOverlay({ bar, onTextChanged }: SearchOverlayProps) {
   // Hidden (visibility) only once the closing animation has ended.
   const animating = useSettledValue(open, REVEAL_MS) !== open;
   // The closed bar's field (a toolkit input with two buttons, a good part of a screen's first draw) is
-  // built in a transition right after the screen is drawn, so a tap that opens the screen (an
-  // article's web view starts loading in that draw) does not wait for it; a bar opened before then
-  // builds it at once. Once built, it stays.
+  // built once the page is idle after the screen is drawn: a tap that opens the screen does not wait
+  // for it, nor does the article's web view, whose frame gets its size only once the page has drawn
+  // the screen and is free again. A bar opened before then builds it at once; once built, it stays.
   const [fieldBuilt, setFieldBuilt] = useState(false);
   if (open && !fieldBuilt) setFieldBuilt(true);
-  useEffect(() => {
-    if (!fieldBuilt) startTransition(() => setFieldBuilt(true));
-  }, [fieldBuilt]);
+  useEffect(
+    () => (fieldBuilt ? undefined : whenIdle(() => startTransition(() => setFieldBuilt(true)))),
+    [fieldBuilt],
+  );
   const scheme = theme.app.colorScheme;
   return (
     <Box
