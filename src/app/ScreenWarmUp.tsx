@@ -85,7 +85,7 @@ export function ScreenWarmUp({ dashboard }: { dashboard: DashboardConfig }) {
       // The web view's sandboxed frames start quicker once one exists (it keeps it for the page's life).
       if (opened.length > 0) keepSandboxWarm(document, appSandbox);
       startTransition(() => setPages(warm));
-    });
+    }, 2000);
   }, [dashboard, config, done]);
   if (!pages || done) return null;
   return (

@@ -1,13 +1,12 @@
 /**
- * Runs `task` once the page is idle (at the latest after `timeoutMs`); returns its cancellation.
- * Engines without idle callbacks run it after a short delay instead.
+ * Runs `task` once the page is idle, or after `timeoutMs` at the latest (after a short delay where
+ * the browser has no idle callbacks). Returns its cancellation.
  */
-export function whenIdle(task: () => void, timeoutMs = 2000): () => void {
+export function whenIdle(task: () => void, timeoutMs: number): () => void {
   if (typeof requestIdleCallback === 'function') {
-    const cancel = cancelIdleCallback;
     const handle = requestIdleCallback(task, { timeout: timeoutMs });
-    return () => cancel(handle);
+    return () => cancelIdleCallback(handle);
   }
-  const timer = setTimeout(task, 200);
+  const timer = setTimeout(task, Math.min(200, timeoutMs));
   return () => clearTimeout(timer);
 }

@@ -40,7 +40,7 @@ export function SearchOverlay({ bar, onTextChanged }: SearchOverlayProps) {
   const [fieldBuilt, setFieldBuilt] = useState(false);
   if (open && !fieldBuilt) setFieldBuilt(true);
   useEffect(
-    () => (fieldBuilt ? undefined : whenIdle(() => startTransition(() => setFieldBuilt(true)))),
+    () => (fieldBuilt ? undefined : whenIdle(() => startTransition(() => setFieldBuilt(true)), 2000)),
     [fieldBuilt],
   );
   const scheme = theme.app.colorScheme;
