@@ -84,8 +84,8 @@ describe('the remote sources an article declares', () => {
     ],
     [
       "an audio's sources up to its end tag, and a video's without one to the end",
-      '<audio><source src="https://a.example.com/a.mp3"></AUDIO ><source src="https://stray.example.com/x.mp4"><video><source src="https://b.example.com/v.mp4">',
-      only('media', 'https://a.example.com', 'https://b.example.com'),
+      '<audio><source src="https://a.example.com/a.mp3"></AUDIO><source src="https://stray.example.com/x.mp4"><video><source src="https://b.example.com/v.mp4"></video  ><source src="https://stray.example.com/y.mp4"><video><source src="https://c.example.com/v.mp4">',
+      only('media', 'https://a.example.com', 'https://b.example.com', 'https://c.example.com'),
     ],
     [
       'a media element after a stray end tag',
@@ -188,8 +188,8 @@ describe('the remote sources an article declares', () => {
       'pictures before and after a font face, trimmed, none of a comment',
       'a{background:url( bg.png )} @font-face{src:url(f.woff)} b{background:url("b.png")} /* c{background: url(https://x.example.com/c.png)} */',
       [
-        { kind: 'font', url: 'f.woff' },
         { kind: 'img', url: 'bg.png' },
+        { kind: 'font', url: 'f.woff' },
         { kind: 'img', url: 'b.png' },
       ],
     ],

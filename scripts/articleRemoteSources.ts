@@ -46,22 +46,20 @@ const urlPattern = /url\(\s*(["']?)([^"')]+)\1\s*\)/gi;
 
 const urlsIn = (css: string): string[] => [...css.matchAll(urlPattern)].map((match) => match[2]!.trim());
 
+/** `@import`, `@font-face`'s block, another `url()`: each read once, where it stands. */
+const cssRules =
+  /@import\s+(?:url\(\s*)?(["']?)([^"')\s;]+)\1|(@font-face\s*\{[^}]*\})|url\(\s*(["']?)([^"')]+)\4\s*\)/gi;
+
 /** The references of a style sheet, by kind: `@import`, `url()` in `@font-face` (fonts), other `url()`. */
 export function cssReferences(css: string): { kind: RemoteKind; url: string }[] {
   const found: { kind: RemoteKind; url: string }[] = [];
-  // A comment separates what stands around it, as a space does. Each rule read is taken out of the
-  // text, so that no `url()` of it is read again as a picture.
-  const text = css
-    .replace(/\/\*[\s\S]*?\*\//g, ' ')
-    .replace(/@import\s+(?:url\(\s*)?(["']?)([^"')\s;]+)\1/gi, (_, quote: string, url: string) => {
-      found.push({ kind: 'style', url });
-      return ' ';
-    })
-    .replace(/@font-face\s*\{[^}]*\}/gi, (fontFace) => {
-      for (const url of urlsIn(fontFace)) found.push({ kind: 'font', url });
-      return ' ';
-    });
-  for (const url of urlsIn(text)) found.push({ kind: 'img', url });
+  // A comment separates what stands around it, as a space does.
+  const text = css.replace(/\/\*[\s\S]*?\*\//g, ' ');
+  for (const [, , imported, fontFace, , url] of text.matchAll(cssRules)) {
+    if (imported !== undefined) found.push({ kind: 'style', url: imported });
+    else if (fontFace !== undefined) for (const url of urlsIn(fontFace)) found.push({ kind: 'font', url });
+    else found.push({ kind: 'img', url: url!.trim() });
+  }
   return found;
 }
 

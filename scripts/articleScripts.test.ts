@@ -60,6 +60,11 @@ describe("an article script's navigations, made the bridge's", () => {
       'location: for (;;) { break location; }',
       '__webViewLocation: for (;;) { break __webViewLocation; }',
     ],
+    [
+      'the values of properties and fields',
+      'const o = { here: location, [location]: 1 }; class C { here = location; }',
+      'const o = { here: __webViewLocation, [__webViewLocation]: 1 }; class C { here = __webViewLocation; }',
+    ],
     ['a name written with escapes', '\\u006cocation.href = u;', '__webViewLocation.href = u;'],
   ])('%s', (_, code, rewritten) => {
     expect(rewriteScriptNavigations(code)).toBe(rewritten);
