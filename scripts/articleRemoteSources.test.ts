@@ -186,7 +186,7 @@ describe('the remote sources an article declares', () => {
     ],
     [
       'pictures before and after a font face, trimmed, none of a comment',
-      'a{background:url( bg.png )} @font-face{src:url(f.woff)} b{background:url("b.png")} /* c{background: url(https://x.example.com/c.png)} */',
+      'a{background:url( bg.png )} @font-face{src:url( f.woff )} b{background:url( "b.png" )} /* c{background: url(https://x.example.com/c.png)} */',
       [
         { kind: 'img', url: 'bg.png' },
         { kind: 'font', url: 'f.woff' },
