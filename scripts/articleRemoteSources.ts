@@ -55,10 +55,10 @@ export function cssReferences(css: string): { kind: RemoteKind; url: string }[] 
   const found: { kind: RemoteKind; url: string }[] = [];
   // A comment separates what stands around it, as a space does.
   const text = css.replace(/\/\*[\s\S]*?\*\//g, ' ');
-  for (const [, , imported, fontFace, , url] of text.matchAll(cssRules)) {
+  for (const [, , imported, fontFace, , picture] of text.matchAll(cssRules)) {
     if (imported !== undefined) found.push({ kind: 'style', url: imported });
     else if (fontFace !== undefined) for (const url of urlsIn(fontFace)) found.push({ kind: 'font', url });
-    else found.push({ kind: 'img', url: url!.trim() });
+    else found.push({ kind: 'img', url: picture!.trim() });
   }
   return found;
 }
