@@ -60,8 +60,9 @@ export default {
     // The build's warnings of what users will see, and the own icon's checks.
     'src/**/contrastWarnings.ts',
     'scripts/{pictureSize,cardPictureWarnings,ownIcon}.ts',
-    // The build's readers of an article's remote sources and of its scripts' navigations.
-    'scripts/{articleRemoteSources,articleScripts}.ts',
+    // The build's readers of an article's remote sources and of its scripts' navigations, and of the
+    // app's files a page links.
+    'scripts/{articleRemoteSources,articleScripts,appFileText}.ts',
     // The start guard's hand-over and its policy hash, the new-app command's rules, the inspector's
     // facts, the app bar's colour.
     'src/**/{startGuard,inspectorFacts,primaryColorOf}.ts',
