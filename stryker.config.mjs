@@ -23,6 +23,10 @@ export default {
   //   unique, which is all the dashboard asks of them);
   // - webViewBridge: the arguments given to stopImmediatePropagation (it takes none);
   // - FrameBinding: the first key list holding a made-up key (no test can guess it better than a page);
+  // - articleRemoteSources: a missing attribute read as another text than the empty one (only a remote
+  //   URL, a tag's type or a rel token read from it could change what is found);
+  // - articleScripts: the quick return of a script that names no location (parsing it finds nothing to
+  //   rename); the parser's file name (it reads the name only for the kind of script, given beside it);
   // - contrastWarnings: the linear part of a channel's curve ending before 0.04045 instead of at it (no
   //   8-bit channel is 0.04045, and both parts meet there); a contrast of exactly 4.5:1 warned of (no
   //   grey pair, nor any colour on black or white, stands at exactly 4.5:1).
@@ -56,6 +60,8 @@ export default {
     // The build's warnings of what users will see, and the own icon's checks.
     'src/**/contrastWarnings.ts',
     'scripts/{pictureSize,cardPictureWarnings,ownIcon}.ts',
+    // The build's readers of an article's remote sources and of its scripts' navigations.
+    'scripts/{articleRemoteSources,articleScripts}.ts',
     // The start guard's hand-over and its policy hash, the new-app command's rules, the inspector's
     // facts, the app bar's colour.
     'src/**/{startGuard,inspectorFacts,primaryColorOf}.ts',
