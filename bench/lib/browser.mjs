@@ -110,7 +110,7 @@ function playwrightSession(cdp) {
  * @param {Session} session
  * @param {number} rate
  */
-async function throttleFrameProcesses(session, rate) {
+export async function throttleFrameProcesses(session, rate) {
   /** @type {Map<string, (message: Message) => void>} */
   const children = new Map();
   session.on('Target.receivedMessageFromTarget', (params) => {
