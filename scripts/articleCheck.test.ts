@@ -33,8 +33,8 @@ describe('the check of an article', () => {
     ],
     [
       'a missing page with a colon in its query',
-      '<a href="gone.html?at=10:30">',
-      onLines([1, 'gone.html?at=10:30']),
+      '<a href="gone.html?q=site:example.com">',
+      onLines([1, 'gone.html?q=site:example.com']),
     ],
     ['a missing srcset candidate', '<img srcset="cat.jpg 1x, cat@2x.jpg 2x">', onLines([1, 'cat@2x.jpg'])],
     [
@@ -73,14 +73,14 @@ describe('the check of an article', () => {
     [
       "a style element's pictures on their own lines, none in its comments, before a later tag's",
       [
-        '<style>',
+        '<style>@import/* the old one: "old.css" */"gone.css";',
         '/* url(old.png)',
         '   url(older.png) */ b{background:url(gone.png)}',
         'i{background:url(gone.png)} /* a */ u{background:url(x.png)} /* b */',
         '</style>',
         '<img src=dog.jpg>',
       ].join('\n'),
-      onLines([3, 'gone.png'], [4, 'gone.png'], [4, 'x.png'], [6, 'dog.jpg']),
+      onLines([1, 'gone.css'], [3, 'gone.png'], [4, 'gone.png'], [4, 'x.png'], [6, 'dog.jpg']),
     ],
     [
       "nothing for a script's text that reads like a style sheet",

@@ -42,7 +42,7 @@ function referencesOfTag(tag: StartTag): string[] {
       found.push(get('src'));
       break;
     case 'input':
-      if ((get('type') ?? '').toLowerCase() === 'image') found.push(get('src'));
+      if (get('type')?.toLowerCase() === 'image') found.push(get('src'));
       break;
   }
   const style = get('style');
@@ -118,7 +118,7 @@ export function articleProblems(assets: string): string[] {
     if (path === '/assets/error_page.html') return true;
     if (!path.startsWith('/downloaded_assets/')) return false;
     const file = join(assets, ...path.split('/'));
-    return file.startsWith(downloaded + sep) && existsSync(file) && statSync(file).isFile();
+    return existsSync(file) && statSync(file).isFile();
   };
   const problems: string[] = [];
   for (const file of htmlFilesUnder(downloaded)) {
@@ -132,8 +132,10 @@ export function articleProblems(assets: string): string[] {
 
 /** Stops the build when an article of the chosen catalogue refers to a file the app does not ship. */
 export function articleCheck(app: CatalogueChoice): Plugin {
-  let preview = false;
+  // Set by the config hook, which Vite calls before configResolved.
+  let preview: boolean;
   return {
+    // Stryker disable next-line StringLiteral: only Vite's debug output shows a plugin's name
     name: 'article-check',
     config(_, env) {
       preview = env.isPreview === true;

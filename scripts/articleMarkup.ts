@@ -63,7 +63,7 @@ export function decodeReferences(text: string): string {
 export function srcsetUrls(srcset: string): string[] {
   const urls: string[] = [];
   let inDescriptors = false;
-  for (const word of srcset.split(/\s+/)) {
+  for (const word of srcset.split(/\s/)) {
     let rest = word;
     if (inDescriptors) {
       const comma = rest.indexOf(',');
