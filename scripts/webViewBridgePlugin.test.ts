@@ -116,7 +116,15 @@ describe('what the tags load', () => {
 describe("the build's report of a page's remote sources", () => {
   const none = { img: [], media: [], frame: [], font: [], style: [] };
   it.each([
-    ['nothing to say of a page with no remote source', none, []],
+    ['nothing to say of a page with no remote source', none, [], []],
+    [
+      'only what it refuses',
+      none,
+      ['http://a.example.com/x.png', 'https://cdn.example.com/x.js'],
+      [
+        'p.html: refuses http://a.example.com/x.png, https://cdn.example.com/x.js (scripts and plain http stay out)',
+      ],
+    ],
     [
       'each kind by its name, without a refusal when there is none',
       {
@@ -125,13 +133,14 @@ describe("the build's report of a page's remote sources", () => {
         font: ['https://f.example.com', 'https://g.example.com'],
         style: ['https://s.example.com'],
       },
+      [],
       [
         'p.html: allows media from https://m.example.com',
         'p.html: allows fonts from https://f.example.com, https://g.example.com',
         'p.html: allows style sheets from https://s.example.com',
       ],
     ],
-  ])('%s', (_, hosts, lines) => {
-    expect(remoteSourcesReport('p.html', { hosts, refused: [] })).toEqual(lines);
+  ])('%s', (_, hosts, refused, lines) => {
+    expect(remoteSourcesReport('p.html', { hosts, refused })).toEqual(lines);
   });
 });
