@@ -52,6 +52,12 @@ const articleFlingsEachWay = quick ? 3 : 10;
 /** Idle time after the splash, in slices (the CPU time is read after each). */
 const idleSlices = quick ? 2 : 6;
 const idleSliceMs = quick ? 1000 : 10_000;
+/**
+ * Idle minutes on each screen, one after the other, each with the same time from the load: V8 collects
+ * a page's heap to give memory back some 30 s after it loaded, inside the minute, so the rounds must
+ * not share one minute.
+ */
+const idleRounds = quick ? 1 : 3;
 
 const log = (/** @type {string} */ text) => console.log(`[bench] ${text}`);
 const ms = (/** @type {ReturnType<typeof summary>} */ s) =>
@@ -81,7 +87,7 @@ const kb = (/** @type {number} */ bytes) => `${fmt(bytes / 1024, 1)} KB`;
  *   longArticle: ReturnType<typeof writeBenchApp>['long'],
  *   bytes: Awaited<ReturnType<typeof startBytes>>,
  *   deviceBytes: ReturnType<typeof deviceStartBytes>,
- *   idle: { dashboard: IdleCosts, article: IdleCosts },
+ *   idle: { dashboard: IdleCosts[], article: IdleCosts[] },
  *   rounds: Awaited<ReturnType<typeof articleRounds>>,
  *   step: { sizes: number[], times: number[][], moduleBytes: number[] },
  * }} Figures
@@ -201,27 +207,34 @@ async function main() {
     log('bytes on the start path');
     figures.bytes = await startBytes(browser, server.origin, servedDir, firstArticle.title);
     figures.deviceBytes = deviceStartBytes(servedDir, figures.bytes.startScripts.paths);
-    log(`idle after the splash, ${(idleSlices * idleSliceMs) / 1000} s on the dashboard and on an article`);
+    log(
+      `idle after the splash, ${(idleSlices * idleSliceMs) / 1000} s on the dashboard and on an article, ${idleRounds} ${idleRounds === 1 ? 'time' : 'times'} each`,
+    );
     const card = (/** @type {import('playwright-core').Page} */ page) =>
       page.getByRole('button', { name: firstArticle.title }).first();
     const idle = { url: appUrl, origin: server.origin, servedDir, slices: idleSlices, sliceMs: idleSliceMs };
-    figures.idle = {
-      dashboard: await idleCosts(browser, {
-        ...idle,
-        copyPath: '/__bench/idle-dashboard.html',
-        reach: (page) => card(page).waitFor({ timeout: 30_000 }),
-      }),
-      article: await idleCosts(browser, {
-        ...idle,
-        copyPath: '/__bench/idle-article.html',
-        reach: async (page) => {
-          await card(page).waitFor({ timeout: 30_000 });
-          await page.waitForTimeout(1000);
-          await card(page).click();
-          await page.locator('iframe:visible').waitFor({ timeout: 30_000 });
-        },
-      }),
-    };
+    figures.idle = { dashboard: [], article: [] };
+    for (let i = 0; i < idleRounds; i += 1) {
+      figures.idle.dashboard.push(
+        await idleCosts(browser, {
+          ...idle,
+          copyPath: '/__bench/idle-dashboard.html',
+          reach: (page) => card(page).waitFor({ timeout: 30_000 }),
+        }),
+      );
+      figures.idle.article.push(
+        await idleCosts(browser, {
+          ...idle,
+          copyPath: '/__bench/idle-article.html',
+          reach: async (page) => {
+            await card(page).waitFor({ timeout: 30_000 });
+            await page.waitForTimeout(1000);
+            await card(page).click();
+            await page.locator('iframe:visible').waitFor({ timeout: 30_000 });
+          },
+        }),
+      );
+    }
     log('rounds through the articles, interstitials on');
     figures.rounds = await articleRounds(browser, appUrl, articles, quick ? 2 : 10, 'Back');
   } finally {
@@ -404,25 +417,57 @@ async function main() {
     ['article', 'an article'],
   ])) {
     const idle = figures.idle[key];
-    const seconds = idle.ms / 1000;
-    const { app, copy } = idle;
-    const cpuRatio = copy.cpu > 0 ? app.cpu / copy.cpu : app.cpu > 0 ? Number.POSITIVE_INFINITY : 1;
+    const [first] = idle;
+    if (!first) throw new Error(`No idle minute on ${label} was measured`);
+    const seconds = first.ms / 1000;
+    const median = (/** @type {(r: IdleCosts) => number} */ of) => summary(idle.map(of)).median;
+    const spread = ratioSpread(
+      idle.map((r) => r.app.cpu),
+      idle.map((r) => r.copy.cpu),
+    );
+    const twins = ratioSpread(
+      idle.map((r) => r.twin),
+      idle.map((r) => r.copy.cpu),
+    );
+    const counted = first.precise ? 'threads' : 'clock ticks of 10 ms';
     rows.push({
       profile: every,
-      measure: `idle ${seconds} s on ${label} after the splash: CPU time of the page`,
-      value: `${fmt(app.cpu)} ms (main thread: ${fmt(app.tasks, 1)} ms of tasks, ${fmt(app.script, 1)} ms script, ${fmt(app.styleAndLayout, 1)} ms style and layout)`,
-      baseline: `${fmt(copy.cpu)} ms (main thread: ${fmt(copy.tasks, 1)} ms of tasks)`,
-      ratio: cpuRatio,
+      measure: `idle ${seconds} s on ${label} after the splash: CPU time of its renderer processes (${idle.length} ${idle.length === 1 ? 'round' : 'rounds'}, ${counted})`,
+      value: `${fmt(
+        median((r) => r.app.cpu),
+        1,
+      )} ms in ${first.processes.app} processes (top document's main thread: ${fmt(
+        median((r) => r.app.tasks),
+        1,
+      )} ms of tasks, ${fmt(
+        median((r) => r.app.script),
+        1,
+      )} ms script, ${fmt(
+        median((r) => r.app.styleAndLayout),
+        1,
+      )} ms style and layout)`,
+      baseline: `${fmt(
+        median((r) => r.copy.cpu),
+        1,
+      )} ms in ${first.processes.copy} processes (main thread: ${fmt(
+        median((r) => r.copy.tasks),
+        1,
+      )} ms of tasks); a second copy ${fmt(twins.median, 2)}x the first (${fmt(twins.low, 2)}-${fmt(twins.high, 2)})`,
+      ratio: spread.median,
+      spread,
       goal: '≤ 1.1x the static copy',
-      met: cpuRatio <= 1.1,
+      goalRatio: 1.1,
+      met: meetsUpTo(spread, 1.1),
     });
-    const timers = sortTimers(idle.fired, idleKeptTimers);
+    const fired = idle.flatMap((r) => r.fired);
+    const frames = idle.reduce((sum, r) => sum + r.frames, 0);
+    const timers = sortTimers(fired, idleKeptTimers);
     rows.push({
       profile: every,
-      measure: `idle ${seconds} s on ${label}: animation frames requested, timers fired (${idle.documents} documents)`,
-      value: `${idle.frames} frames; timers: ${[...timers.kept, ...timers.others].join(', ') || 'none'}; style recalculations ${app.styleCount}, layouts ${app.layoutCount}`,
+      measure: `idle ${seconds} s on ${label}: animation frames requested, timers fired (${first.documents} documents, ${idle.length} ${idle.length === 1 ? 'round' : 'rounds'})`,
+      value: `${frames} frames; timers: ${[...timers.kept, ...timers.others].join(', ') || 'none'}; style recalculations ${idle.reduce((sum, r) => sum + r.app.styleCount, 0)}, layouts ${idle.reduce((sum, r) => sum + r.app.layoutCount, 0)}`,
       goal: '0 frames; no timer but those kept on purpose',
-      met: idle.frames === 0 && timers.others.length === 0,
+      met: frames === 0 && timers.others.length === 0,
     });
   }
 

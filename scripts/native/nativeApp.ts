@@ -86,8 +86,10 @@ export function readNativeApp(root: string, env: NodeJS.ProcessEnv, home: string
     }
     return { app, ...checked, icon: ownIcon(app.catalogue, root), signing };
   } catch (error) {
-    // The JSON reader's message names the file already; every other one is told with the catalogue's.
-    if (error instanceof CatalogueSyntaxError) throw error;
+    // The JSON reader's message names the file already, and so does one about the settings file's
+    // content; every other one is told with the catalogue's.
+    if (error instanceof CatalogueSyntaxError || errorText(error).startsWith(`${settingsLabel}:`))
+      throw error;
     throw new Error(`${app.label}: ${errorText(error)}`, { cause: error });
   }
 }

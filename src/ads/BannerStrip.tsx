@@ -2,6 +2,7 @@ import { useMemo, type CSSProperties } from 'react';
 import type { PageConfig } from '../config/CatalogueRecords';
 import { thinLine } from '../theme/thinLine';
 import { AdmobBanner, BANNER_BOX } from './AdmobBanner';
+import { BannerRegistry } from './BannerRegistry';
 import { bannerCandidates, pickBanner } from './pickBanner';
 
 const inset = (side: 'left' | 'right' | 'bottom') =>
@@ -34,12 +35,13 @@ let lastBuild = 0;
  * active it picks a placement at random and builds a new banner ad.
  */
 export function BannerStrip({ page, active = true }: { page: PageConfig; active?: boolean }) {
-  const eligible = bannerCandidates(page).length > 0;
+  const registry = BannerRegistry.instance();
+  const eligible = bannerCandidates(page, registry).length > 0;
   const shown = useMemo(() => {
     if (!active || !eligible) return null;
-    const placement = pickBanner(page);
+    const placement = pickBanner(page, registry);
     return placement ? { placement, build: ++lastBuild } : null;
-  }, [active, eligible, page]);
+  }, [active, eligible, page, registry]);
 
   if (page.bannerEnabled !== true) return null;
   if (!eligible) return <div data-slot="banner-strip" style={emptyStrip} />;

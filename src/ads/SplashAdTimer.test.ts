@@ -5,6 +5,7 @@ import { FakeHttp, ok } from '../testing/FakeHttpClient';
 import { AnalyticsClient, loadAdTimingReader } from '../telemetry/AnalyticsClient';
 import { testAdConfig, testPage } from '../testing/adTestFixtures';
 import { type AdObservation, adObservations } from './adObservations';
+import { AdRegistry } from './AdRegistry';
 import { SplashAdTimer } from './SplashAdTimer';
 
 const home = testPage();
@@ -18,7 +19,7 @@ describe('SplashAdTimer', () => {
 
   function timer() {
     const handOver = vi.fn();
-    return { timer: new SplashAdTimer(home, handOver), handOver };
+    return { timer: new SplashAdTimer(home, handOver, new AdRegistry()), handOver };
   }
 
   it('hands over once, after a delay drawn from the inclusive range', async () => {

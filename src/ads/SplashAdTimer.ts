@@ -2,6 +2,7 @@ import type { PageConfig } from '../config/CatalogueRecords';
 import { detach, reportUncaught } from '../shared/detach';
 import { randomInRange } from '../shared/randomInRange';
 import { AnalyticsClient } from '../telemetry/AnalyticsClient';
+import type { AdRegistry } from './AdRegistry';
 import { adObservations } from './adObservations';
 import { navigateWithAd } from './navigateWithAd';
 
@@ -24,6 +25,7 @@ export class SplashAdTimer {
   constructor(
     private readonly homePage: PageConfig,
     private readonly handOver: () => void,
+    private readonly gate: AdRegistry,
     private readonly now: () => number = Date.now,
   ) {}
 
@@ -71,6 +73,6 @@ export class SplashAdTimer {
     this.unsubscribe?.();
     this.unsubscribe = undefined;
     if (adObservations.observed) adObservations.publish({ kind: 'splash', atMs: this.now(), event: 'fired' });
-    return navigateWithAd(this.homePage, this.handOver);
+    return navigateWithAd(this.homePage, this.handOver, this.gate);
   }
 }

@@ -1,6 +1,6 @@
 import type { PageConfig } from '../config/CatalogueRecords';
 import { adObservations } from './adObservations';
-import { AdRegistry } from './AdRegistry';
+import type { AdRegistry } from './AdRegistry';
 
 /**
  * The navigation gate. Every in-app navigation that may carry an interstitial passes here; a provider
@@ -10,7 +10,7 @@ import { AdRegistry } from './AdRegistry';
 export async function navigateWithAd(
   target: PageConfig,
   continuation: () => void,
-  registry: AdRegistry = AdRegistry.instance(),
+  registry: AdRegistry,
 ): Promise<void> {
   const denied = await registry.permissionDenied();
   let ran = false;

@@ -1,12 +1,9 @@
 import type { PageConfig } from '../config/CatalogueRecords';
 import type { BannerPlacement } from '../config/placements';
-import { BannerRegistry } from './BannerRegistry';
+import type { BannerRegistry } from './BannerRegistry';
 
 /** The banner placements a page may show, in registry order (none when it has no banner). */
-export function bannerCandidates(
-  page: PageConfig,
-  registry: BannerRegistry = BannerRegistry.instance(),
-): readonly BannerPlacement[] {
+export function bannerCandidates(page: PageConfig, registry: BannerRegistry): readonly BannerPlacement[] {
   if (page.bannerEnabled !== true) return [];
   return page.bannerPlacements.includes('adMobBanner') ? registry.placements : [];
 }
@@ -17,7 +14,7 @@ export function bannerCandidates(
  */
 export function pickBanner(
   page: PageConfig,
-  registry: BannerRegistry = BannerRegistry.instance(),
+  registry: BannerRegistry,
   random: () => number = Math.random,
 ): BannerPlacement | undefined {
   return pickUniformly(bannerCandidates(page, registry), random);

@@ -2,7 +2,7 @@ import { createElement, type ReactNode } from 'react';
 import type { DashboardConfig } from '../config/CatalogueRecords';
 import type { NativePlacement } from '../config/placements';
 import { NativeAdSlot } from './NativeAdSlot';
-import { NativeRegistry } from './NativeRegistry';
+import type { NativeRegistry } from './NativeRegistry';
 import { pickUniformly } from './pickBanner';
 
 /** The native ad a dashboard card shows: its placement and the slot that loads it. */
@@ -21,7 +21,7 @@ export interface NativeAdSlotChoice {
 export function pickNative(
   dashboard: DashboardConfig,
   onFailed: () => void,
-  registry: NativeRegistry = NativeRegistry.instance(),
+  registry: NativeRegistry,
   random: () => number = Math.random,
 ): NativeAdSlotChoice | undefined {
   const wanted = dashboard.nativePlacements;

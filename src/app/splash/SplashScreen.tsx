@@ -4,6 +4,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import type { SplashConfig } from '../../config/AppConfig';
 import type { PageConfig } from '../../config/CatalogueRecords';
 import { cssColor } from '../../config/color';
+import { AdRegistry } from '../../ads/AdRegistry';
 import { SplashAdTimer } from '../../ads/SplashAdTimer';
 import { assetUrl } from '../../screens/assetUrl';
 import { detach } from '../../shared/detach';
@@ -50,10 +51,14 @@ export function SplashScreen({ splash, homePage }: { splash: SplashConfig; homeP
 
   useEffect(() => {
     detach(systemBars.hide());
-    const timer = new SplashAdTimer(homePage, () => {
-      void navigator.pushNamedAndRemoveUntil(homePage.route, () => false);
-      detach(systemBars.show());
-    });
+    const timer = new SplashAdTimer(
+      homePage,
+      () => {
+        void navigator.pushNamedAndRemoveUntil(homePage.route, () => false);
+        detach(systemBars.show());
+      },
+      AdRegistry.instance(),
+    );
     timer.start(splash.minDelayMs, splash.maxDelayMs);
     return () => timer.cancel();
   }, [navigator, systemBars, homePage, splash]);

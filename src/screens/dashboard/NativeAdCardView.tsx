@@ -1,4 +1,5 @@
 import { memo, useState } from 'react';
+import { NativeRegistry } from '../../ads/NativeRegistry';
 import { pickNative } from '../../ads/pickNative';
 import type { NativeAdCard } from '../../config/CatalogueRecords';
 import { CardPicture } from './CardPicture';
@@ -20,7 +21,9 @@ export const NativeAdCardView = memo(function NativeAdCardView({
 }) {
   const notifyFailed = useNativeAdCardFailed();
   // One slot per shown card; the grid's listener is stable, so capturing it here is safe.
-  const [slot] = useState(() => pickNative(card.dashboard, () => notifyFailed({ card })));
+  const [slot] = useState(() =>
+    pickNative(card.dashboard, () => notifyFailed({ card }), NativeRegistry.instance()),
+  );
   return (
     <CardSurface margin={card.margin} shape={card.shape} backgroundColor={card.backgroundColor}>
       <CardPicture path={card.image} eager={eager} />

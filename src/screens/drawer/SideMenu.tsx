@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import List from '@mui/material/List';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import { ThemeProvider, useTheme } from '@mui/material/styles';
+import { AdRegistry } from '../../ads/AdRegistry';
 import { navigateWithAd } from '../../ads/navigateWithAd';
 import type { AnyPageConfig } from '../../config/CatalogueRecords';
 import { cssColor } from '../../config/color';
@@ -42,10 +43,14 @@ export function SideMenu({ open, onOpenChange }: SideMenuProps) {
   const openPage = (page: AnyPageConfig) =>
     // The menu stays open while the gate decides (an interstitial may come first).
     detach(
-      navigateWithAd(page, () => {
-        close();
-        void navigator.pushNamed(page.route);
-      }),
+      navigateWithAd(
+        page,
+        () => {
+          close();
+          void navigator.pushNamed(page.route);
+        },
+        AdRegistry.instance(),
+      ),
     );
   const openAbout = () => {
     close();

@@ -1,4 +1,16 @@
-import { memo, useCallback, useEffect, useRef, useState, type MouseEvent, type RefObject } from 'react';
+import {
+  createContext,
+  memo,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type MouseEvent,
+  type RefObject,
+} from 'react';
 import Box from '@mui/material/Box';
 import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
@@ -28,9 +40,12 @@ function useRowsShown(pages: readonly AnyPageConfig[], end: RefObject<HTMLElemen
   const [shown, setShown] = useState({ pages, count: FIRST_ROWS });
   if (shown.pages !== pages) setShown({ pages, count: FIRST_ROWS });
   const count = shown.pages === pages ? shown.count : FIRST_ROWS;
+  const more = count < pages.length;
+  // Observed anew only when the end marker comes or the count grows: the marker stays the same
+  // element from one list to the next.
   useEffect(() => {
     const marker = end.current;
-    if (!observable || marker === null) return undefined;
+    if (!observable || !more || marker === null) return undefined;
     const observer = new IntersectionObserver(
       (seen) => {
         if (seen.some((entry) => entry.isIntersecting)) {
@@ -41,62 +56,101 @@ function useRowsShown(pages: readonly AnyPageConfig[], end: RefObject<HTMLElemen
     );
     observer.observe(marker);
     return () => observer.disconnect();
-  }, [observable, end, count, pages]);
+  }, [observable, end, count, more]);
   return observable ? Math.min(count, pages.length) : pages.length;
 }
 
+/** The list the rows show and how many of its pages are drawn. */
+const ShownPages = createContext<{ readonly pages: readonly AnyPageConfig[]; readonly count: number }>({
+  pages: [],
+  count: 0,
+});
+
+function RowTitle({ index }: { index: number }) {
+  return useContext(ShownPages).pages[index]?.title ?? '';
+}
+
 /**
- * One result. Each keystroke gives a new list, mostly of pages the last one had too: a row whose page
- * has not changed is not drawn again (a toolkit button is costly enough that redrawing a screenful
- * of them took most of a keystroke's frame).
+ * One place of the list and its row, hidden while the list is shorter. Each keystroke gives a new
+ * list: the rows stay where they are, and only their titles and whether they are shown change (a
+ * toolkit button is costly enough that drawing a screenful of them anew took most of a keystroke's
+ * frame, and moving rows about made the browser restyle and lay out the list). A tap opens the page
+ * the row shows.
  */
-const SearchResultRow = memo(function SearchResultRow({
-  page,
+const RowPlace = memo(function RowPlace({
+  index,
   onOpen,
 }: {
-  page: AnyPageConfig;
-  onOpen: (page: AnyPageConfig) => void;
+  index: number;
+  onOpen: (index: number) => void;
 }) {
-  return (
-    <ListItemButton data-search-row onClick={() => onOpen(page)}>
-      <ListItemText primary={page.title} />
-    </ListItemButton>
+  const { count } = useContext(ShownPages);
+  const row = useMemo(
+    () => (
+      <ListItemButton data-search-row onClick={() => onOpen(index)}>
+        <ListItemText primary={<RowTitle index={index} />} />
+      </ListItemButton>
+    ),
+    [index, onOpen],
   );
+  return <div hidden={index >= count}>{row}</div>;
 });
 
 /** The search results in place of the screen's body: one row per page, or "No matches found". */
 export function SearchResultsPanel({ pages }: { pages: readonly AnyPageConfig[] }) {
   const navigator = useNavigator();
-  const open = useCallback((page: AnyPageConfig) => openScreen(navigator, page), [navigator]);
+  const shown = useRef(pages);
+  useLayoutEffect(() => {
+    shown.current = pages;
+  }, [pages]);
+  const open = useCallback(
+    (index: number) => {
+      const page = shown.current[index];
+      if (page) openScreen(navigator, page);
+    },
+    [navigator],
+  );
   const end = useRef<HTMLLIElement>(null);
   const count = useRowsShown(pages, end);
-  return (
-    <Box
-      data-testid="search-results"
-      onClick={dropFocus}
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        backgroundColor: 'transparent',
-        overflowY: 'auto',
-        // The list scrolls with a bounce at its ends of its own, on every platform, and never drags
-        // the page along.
-        overscrollBehavior: 'contain',
-        ...(pages.length === 0 && { display: 'flex', alignItems: 'center', justifyContent: 'center' }),
-      }}
-    >
-      {pages.length === 0 ? (
-        <Typography variant="subtitle2" component="p">
-          No matches found
-        </Typography>
-      ) : (
-        <List sx={{ py: 1 }} aria-label="Search results">
-          {pages.slice(0, count).map((page) => (
-            <SearchResultRow key={page.route} page={page} onOpen={open} />
-          ))}
-          {count < pages.length && <li ref={end} aria-hidden style={{ height: 1 }} />}
-        </List>
-      )}
-    </Box>
+  const empty = pages.length === 0;
+  const more = count < pages.length;
+  // The places drawn so far: a shorter list hides the rest rather than taking them away.
+  const [places, setPlaces] = useState(count);
+  if (count > places) setPlaces(count);
+  const list = useMemo(
+    () => Array.from({ length: places }, (_, index) => <RowPlace key={index} index={index} onOpen={open} />),
+    [places, open],
   );
+  // Drawn again only when the list becomes empty or not, and when places are added.
+  const panel = useMemo(
+    () => (
+      <Box
+        data-testid="search-results"
+        onClick={dropFocus}
+        sx={{
+          position: 'absolute',
+          inset: 0,
+          backgroundColor: 'transparent',
+          overflowY: 'auto',
+          // The list scrolls with a bounce at its ends of its own, on every platform, and never drags
+          // the page along.
+          overscrollBehavior: 'contain',
+          ...(empty && { display: 'flex', alignItems: 'center', justifyContent: 'center' }),
+        }}
+      >
+        {empty && (
+          <Typography variant="subtitle2" component="p">
+            No matches found
+          </Typography>
+        )}
+        <List sx={{ py: 1 }} aria-label="Search results" hidden={empty}>
+          {list}
+          {more && <li ref={end} aria-hidden style={{ height: 1 }} />}
+        </List>
+      </Box>
+    ),
+    [empty, list, more],
+  );
+  const shownPages = useMemo(() => ({ pages, count }), [pages, count]);
+  return <ShownPages value={shownPages}>{panel}</ShownPages>;
 }

@@ -3,8 +3,9 @@ import { catalogueOf } from '../../testing/pageFixtures';
 import { KeywordMatcher } from './KeywordMatcher';
 import type * as KeywordMatcherModule from './KeywordMatcher';
 
-// Counts the matchers built, to see that one is built per catalogue and not per query.
-const built = vi.hoisted(() => ({ count: 0 }));
+// Counts the matchers built and the queries they match, to see that one is built per catalogue and
+// not per query, and which queries are answered from the lists kept.
+const built = vi.hoisted(() => ({ count: 0, searches: 0 }));
 vi.mock('./KeywordMatcher', async (importOriginal) => {
   const actual = await importOriginal<typeof KeywordMatcherModule>();
   class CountingMatcher extends actual.KeywordMatcher {
@@ -12,10 +13,14 @@ vi.mock('./KeywordMatcher', async (importOriginal) => {
       super(texts);
       built.count += 1;
     }
+    override search(query: string) {
+      built.searches += 1;
+      return super.search(query);
+    }
   }
   return { KeywordMatcher: CountingMatcher };
 });
-import { fileSearchTexts, searchPages } from './searchPages';
+import { fileSearchTexts, prepareSearch, searchPages } from './searchPages';
 
 describe('KeywordMatcher', () => {
   const texts = [
@@ -165,5 +170,78 @@ describe('searchPages', () => {
     for (const query of ['t', 'to', 'top', 'topic7 word7']) searchPages(query, big);
     expect(built.count - before).toBe(1);
     expect(searchPages('topic7 word7', big)[0]?.title).toBe('Page 7');
+  });
+
+  it('answers a query asked again with the same list, kept for the latest 64 queries', () => {
+    const specs = Array.from({ length: 200 }, (_, i) => ({ title: `Page ${i}`, keywords: [`word${i}`] }));
+    const catalogue = catalogueOf(specs).config;
+    const fresh = titles(searchPages('word12', catalogue));
+    const matched = built.searches;
+    const again = searchPages('word12', catalogue);
+    expect(built.searches).toBe(matched);
+    expect(titles(again)).toEqual(fresh);
+    // The caller's copy is its own.
+    again.reverse();
+    expect(titles(searchPages('word12', catalogue))).toEqual(fresh);
+    // Asking keeps a query among the latest; 64 others push it out.
+    for (let i = 0; i < 63; i += 1) searchPages(`w${i}`, catalogue);
+    searchPages('word12', catalogue);
+    expect(built.searches).toBe(matched + 63);
+    for (let i = 0; i < 64; i += 1) searchPages(`x${i}`, catalogue);
+    expect(titles(searchPages('word12', catalogue))).toEqual(fresh);
+    expect(built.searches).toBe(matched + 63 + 64 + 1);
+  });
+
+  it('builds the matcher ahead of the first query and matches the first letter of its texts once', () => {
+    const catalogue = catalogueOf([
+      { title: 'No keywords' },
+      { title: 'Soup', keywords: [' soup'] },
+      { title: 'Bread', keywords: ['bread'] },
+      { title: 'Salad', keywords: ['salad'] },
+    ]).config;
+    const before = built.count;
+    expect(titles(prepareSearch(catalogue))).toEqual(['Salad', 'Soup']);
+    expect(titles(prepareSearch(catalogue))).toEqual(['Salad', 'Soup']);
+    expect(built.count - before).toBe(1);
+    expect(titles(searchPages('soup', catalogue))).toEqual(['Soup']);
+    expect(built.count - before).toBe(1);
+    expect(prepareSearch(catalogueOf([{ title: 'No keywords' }]).config)).toEqual([]);
+  });
+
+  it('gives, with its kept lists, the same ordered pages as a matcher built afresh for each query', () => {
+    const fixture = catalogueOf([
+      { title: 'Kitten food', keywords: ['kitten', 'food', 'healthy'] },
+      { title: 'Senior cats', keywords: ['Senior', 'CATS', 'care'] },
+      { title: 'Litter A', keywords: ['litter', 'box', 'training'] },
+      { title: 'No keywords' },
+      { title: 'Litter B', keywords: ['litter', 'box', 'training'] },
+      { title: 'Spaced', keywords: [' travel', 'with', 'cats '] },
+      {
+        title: 'Long',
+        keywords: ['a', 'very', 'long', 'text', 'about', 'grooming', 'and', 'brushing', 'fur'],
+      },
+      { title: 'Toys', keywords: ['toys', 'and', 'games', 'for', 'kittens'] },
+    ]).config;
+    const { texts, pagesByText } = fileSearchTexts(fixture.screens);
+    const reference = (query: string) => {
+      const found = new Set<{ title: string }>();
+      for (const { index } of new KeywordMatcher(texts).search(query)) {
+        for (const page of pagesByText[index] ?? []) found.add(page);
+      }
+      return titles([...found]);
+    };
+    // Typed letter by letter, then taken back and typed on: repeated queries, and enough distinct
+    // ones that the oldest lists are dropped and asked for again.
+    const typed = (word: string) => Array.from(word, (_, i) => word.slice(0, i + 1));
+    const words = ['kitten food', 'litter box', 'Senior CATS', ' travel', 'groming and brushing furr', 'zzz'];
+    const longQuery = 'a very long text about grooming and brushing fur, longer than the limit';
+    const queries = [
+      ...words.flatMap((word) => [...typed(word), ...typed(word).reverse()]),
+      longQuery,
+      ' ',
+      ...words.flatMap(typed),
+      longQuery,
+    ];
+    for (const query of queries) expect(titles(searchPages(query, fixture)), query).toEqual(reference(query));
   });
 });

@@ -6,7 +6,12 @@ import { KeywordMatcher } from './KeywordMatcher';
 interface SearchIndex {
   readonly pagesByText: readonly (readonly AnyPageConfig[])[];
   readonly matcher: KeywordMatcher;
+  /** The lists of the latest queries, oldest first: typing back and forth asks the same ones again. */
+  readonly found: Map<string, readonly AnyPageConfig[]>;
 }
+
+/** Queries whose lists are kept per catalogue. */
+const KEPT_QUERIES = 64;
 
 // The catalogue never changes while the app runs: file its pages and build the matcher once.
 const indexes = new WeakMap<readonly unknown[], SearchIndex>();
@@ -34,7 +39,7 @@ function indexOf(screens: AppConfig['screens']): SearchIndex {
   let index = indexes.get(screens);
   if (index === undefined) {
     const { texts, pagesByText } = fileSearchTexts(screens);
-    index = { pagesByText, matcher: new KeywordMatcher(texts) };
+    index = { pagesByText, matcher: new KeywordMatcher(texts), found: new Map() };
     indexes.set(screens, index);
   }
   return index;
@@ -46,10 +51,30 @@ function indexOf(screens: AppConfig['screens']): SearchIndex {
  */
 export function searchPages(query: string, config: Pick<AppConfig, 'screens'>): AnyPageConfig[] {
   if (query === '') return [];
-  const { matcher, pagesByText } = indexOf(config.screens);
-  const found = new Set<AnyPageConfig>();
-  for (const { index } of matcher.search(query)) {
-    for (const page of pagesByText[index] ?? []) found.add(page);
+  const index = indexOf(config.screens);
+  let pages = index.found.get(query);
+  if (pages === undefined) {
+    const found = new Set<AnyPageConfig>();
+    for (const { index: text } of index.matcher.search(query)) {
+      for (const page of index.pagesByText[text] ?? []) found.add(page);
+    }
+    pages = [...found];
+  } else {
+    index.found.delete(query);
   }
-  return [...found];
+  index.found.set(query, pages);
+  if (index.found.size > KEPT_QUERIES) index.found.delete(index.found.keys().next().value ?? '');
+  return [...pages];
+}
+
+/**
+ * Builds the catalogue's matcher ahead of the first query and matches a query of one letter once, as
+ * the first key will (the search bar calls it once it opens, so that the first key finds the matcher
+ * built and its code run before). Returns the pages that query finds.
+ */
+export function prepareSearch(config: Pick<AppConfig, 'screens'>): AnyPageConfig[] {
+  const first = fileSearchTexts(config.screens).texts.find((text) => text.trim() !== '');
+  const letter = first?.trim().charAt(0) ?? '';
+  if (letter === '') return [];
+  return searchPages(letter, config);
 }
