@@ -74,7 +74,7 @@ describe('launch splash', () => {
     }
   });
 
-  it('draws the picture at cover, the indicator in its colour and the logo, and preloads both pictures', () => {
+  it('draws the picture at cover, the indicator in its colour and the logo', () => {
     const config = { ...splash, logoImage: 'downloaded_assets/logo.png', indicatorColor: 0xff00c0ff };
     const html = withLaunchSplash(page, config);
     drawn(config, 412, 915);
@@ -89,8 +89,25 @@ describe('launch splash', () => {
     expect(document.querySelector('#launch-splash-logo img')!.getAttribute('src')).toBe(
       './downloaded_assets/logo.png',
     );
-    expect(html).toContain(`<link rel="preload" as="image" href="./${config.image}" fetchpriority="high" />`);
-    expect(html).toContain('<link rel="preload" as="image" href="./downloaded_assets/logo.png"');
+  });
+
+  it('puts the picture before every script, the module scripts at the end of the body in their order', () => {
+    const built =
+      '<html><head><title>App</title>\n' +
+      '    <script type="module" src="/@vite/client"></script>\n' +
+      '    <script type="module" crossorigin src="./_app/index-1.js"></script>\n' +
+      '  </head>\n  <body>\n' +
+      `    <div id="root">${launchSplashMarker}</div>\n` +
+      '    <script>guard()</script>\n  </body></html>';
+    const html = withLaunchSplash(built, splash);
+    const head = html.slice(0, html.indexOf('</head>'));
+    expect(head).not.toMatch(/<script|<link/);
+    const order = ['id="launch-splash-picture"', '<script>guard()', '/@vite/client', './_app/index-1.js'];
+    const at = order.map((text) => html.indexOf(text));
+    expect(at.every((i) => i > head.length)).toBe(true);
+    expect([...at].sort((a, b) => a - b)).toEqual(at);
+    // The page without a splash is left as it is.
+    expect(withLaunchSplash(built, null)).toBe(built.replace(launchSplashMarker, ''));
   });
 
   it('draws nothing without a splash, and needs its place in the page', () => {

@@ -84,15 +84,9 @@ const escapeHtml = (text: string): string =>
 /** The URL of a catalogue asset as the app writes it (src/screens/assetUrl.ts, base "./"). */
 const assetHref = (path: string): string => escapeHtml(`./${path}`);
 
-/** What the launch splash adds to the page's head: its styles and an early fetch of its pictures. */
-export function launchSplashHead(splash: SplashConfig): string {
-  const preload = (path: string) =>
-    `<link rel="preload" as="image" href="${assetHref(path)}" fetchpriority="high" />`;
-  return [
-    preload(splash.image),
-    ...(splash.logoImage ? [preload(splash.logoImage)] : []),
-    `<style>${launchSplashStyle}</style>`,
-  ].join('\n    ');
+/** What the launch splash adds to the page's head: its styles. */
+export function launchSplashHead(): string {
+  return `<style>${launchSplashStyle}</style>`;
 }
 
 /**
@@ -136,16 +130,45 @@ export function launchSplashMarkup(splash: SplashConfig): string {
   );
 }
 
-/** index.html with the launch splash of `splash`, or without any when the catalogue has none. */
+/** The module scripts the build writes into the page's head (its entry, and the dev server's client). */
+const headModuleScript = /[ \t]*<script type="module"[^>]*><\/script>\n?/g;
+
+/**
+ * Moves the page's module scripts from its head to the end of its body. They run once the document is
+ * parsed wherever they stand, and the preload scanner finds them as early; but in the head each one is
+ * set up by the parser before it reaches the splash, and the head's parsing then takes long enough on
+ * a slow phone that the parser yields before the body, and the picture is only parsed (and painted)
+ * after the page's first frame.
+ */
+export function moduleScriptsLast(html: string): string {
+  const headEnd = html.indexOf('</head>');
+  if (headEnd < 0) return html;
+  const scripts = html.slice(0, headEnd).match(headModuleScript) ?? [];
+  if (scripts.length === 0) return html;
+  const head = html.slice(0, headEnd).replace(headModuleScript, '');
+  const moved = scripts.map((script) => `  ${script.trim()}\n`).join('');
+  return (head + html.slice(headEnd)).replace('</body>', `${moved}  </body>`);
+}
+
+/**
+ * index.html with the launch splash of `splash`, or without any when the catalogue has none. The
+ * splash is the body's first content and the picture its first element, and the head holds no script
+ * and no early fetch (a preload link of the picture): the parser has little to do before it reaches
+ * the picture (the page's policy and styles), so on a slow phone it more often parses the picture in
+ * its first pass over the page, as on a page that draws nothing but the picture. The picture's fetch is
+ * started by the preload scanner as it reads the body; the preload link started it a few milliseconds
+ * sooner, but setting it up in the head made the parser yield before the body on every slow load.
+ */
 export function withLaunchSplash(html: string, splash: SplashConfig | null): string {
   if (!html.includes(launchSplashMarker)) {
     throw new Error(`index.html has no ${launchSplashMarker} inside #root`);
   }
   if (!splash) return html.replace(launchSplashMarker, '');
-  // After the title: the picture's fetch starts before the app's script and style sheet are requested.
-  const drawn = html
-    .replace('</title>', `</title>\n    ${launchSplashHead(splash)}`)
-    .replace(launchSplashMarker, launchSplashMarkup(splash));
+  const drawn = moduleScriptsLast(
+    html
+      .replace('</title>', `</title>\n    ${launchSplashHead()}`)
+      .replace(launchSplashMarker, launchSplashMarkup(splash)),
+  );
   if (fixedIndicatorPlace(splash)) return drawn;
   return drawn.replace('</body>', `  <script>${launchSplashScript}</script>\n  </body>`);
 }

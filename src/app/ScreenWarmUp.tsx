@@ -16,6 +16,7 @@ import type { AnyPageConfig, DashboardConfig } from '../config/CatalogueRecords'
 import { appSandbox } from '../platform/webview/frameSandboxes';
 import { keepSandboxWarm } from '../platform/webview/keepSandboxWarm';
 import { processSlot } from '../shared/process';
+import { whenIdle } from '../shared/whenIdle';
 import { useAppConfig } from '../screens/AppConfigContext';
 import { resolveDashboardItems } from '../screens/dashboard/resolveDashboardItems';
 import { hasSideMenu } from '../screens/frame/appBarRules';
@@ -33,17 +34,6 @@ const warmedDashboards = () => warmed.getOrCreate(() => new WeakSet());
 const TouchRipple = TouchRippleRender as unknown as ComponentType<
   TouchRippleProps & RefAttributes<TouchRippleActions>
 >;
-
-/** Runs `task` when the page is idle; returns its cancellation. */
-function whenIdle(task: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const cancel = cancelIdleCallback;
-    const handle = requestIdleCallback(task, { timeout: 2000 });
-    return () => cancel(handle);
-  }
-  const timer = setTimeout(task, 200);
-  return () => clearTimeout(timer);
-}
 
 /** One page for each look of app bar the dashboard's cards open: same theme, controls and actions. */
 function pagesToWarm(pages: readonly AnyPageConfig[], appTheme: ReturnType<typeof useAppConfig>['theme']) {
@@ -95,7 +85,7 @@ export function ScreenWarmUp({ dashboard }: { dashboard: DashboardConfig }) {
       // The web view's sandboxed frames start quicker once one exists (it keeps it for the page's life).
       if (opened.length > 0) keepSandboxWarm(document, appSandbox);
       startTransition(() => setPages(warm));
-    });
+    }, 2000);
   }, [dashboard, config, done]);
   if (!pages || done) return null;
   return (

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
@@ -9,6 +9,7 @@ import Search from '@mui/icons-material/Search';
 import { cssColor, withOpacity } from '../../config/color';
 import { curves } from '../../theme/curves';
 import { thinLine } from '../../theme/thinLine';
+import { whenIdle } from '../../shared/whenIdle';
 import { useSearchBarPhase, type SearchBarState } from './SearchBarState';
 import { useSettledValue } from './useSettledValue';
 
@@ -32,6 +33,16 @@ export function SearchOverlay({ bar, onTextChanged }: SearchOverlayProps) {
   const open = useSearchBarPhase(bar) === 'open';
   // Hidden (visibility) only once the closing animation has ended.
   const animating = useSettledValue(open, REVEAL_MS) !== open;
+  // The closed bar's field (a toolkit input with two buttons, a good part of a screen's first draw) is
+  // built once the page is idle after the screen is drawn: a tap that opens the screen does not wait
+  // for it, nor does the article's web view, whose frame gets its size only once the page has drawn
+  // the screen and is free again. A bar opened before then builds it at once; once built, it stays.
+  const [fieldBuilt, setFieldBuilt] = useState(false);
+  if (open && !fieldBuilt) setFieldBuilt(true);
+  useEffect(
+    () => (fieldBuilt ? undefined : whenIdle(() => startTransition(() => setFieldBuilt(true)), 2000)),
+    [fieldBuilt],
+  );
   const scheme = theme.app.colorScheme;
   return (
     <Box
@@ -49,9 +60,11 @@ export function SearchOverlay({ bar, onTextChanged }: SearchOverlayProps) {
         clipPath: open ? 'inset(0 0 0 0)' : 'inset(0 0 0 100%)',
         visibility: open || animating ? 'inherit' : 'hidden',
         transition: `clip-path ${REVEAL_MS}ms ${curves.ease}`,
+        // Its size is its place's: a key's text is laid out within the bar, not through the page.
+        contain: 'strict',
       }}
     >
-      <SearchField bar={bar} open={open} onTextChanged={onTextChanged} />
+      {(fieldBuilt || open) && <SearchField bar={bar} open={open} onTextChanged={onTextChanged} />}
       <div
         data-part="search-overlay-line"
         style={{ ...bottomLine, ...thinLine(0.3, cssColor(scheme.onBackground)) }}

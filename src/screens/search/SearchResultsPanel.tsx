@@ -135,6 +135,8 @@ export function SearchResultsPanel({ pages }: { pages: readonly AnyPageConfig[] 
           // The list scrolls with a bounce at its ends of its own, on every platform, and never drags
           // the page along.
           overscrollBehavior: 'contain',
+          // Its size is its place's: what changes inside is restyled and laid out on its own.
+          contain: 'strict',
           ...(empty && { display: 'flex', alignItems: 'center', justifyContent: 'center' }),
         }}
       >
