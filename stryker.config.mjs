@@ -22,7 +22,12 @@ export default {
   // - readScreens: the card-key counter counting down, or a key without its kind in front (the keys stay
   //   unique, which is all the dashboard asks of them);
   // - webViewBridge: the arguments given to stopImmediatePropagation (it takes none);
+  // - articleCheck: the Vite plugin's name (only Vite's debug output shows it);
   // - FrameBinding: the first key list holding a made-up key (no test can guess it better than a page);
+  // - articleRemoteSources: a missing attribute read as another text than the empty one (only a remote
+  //   URL, a tag's type or a rel token read from it could change what is found);
+  // - articleScripts: the quick return of a script that names no location (parsing it finds nothing to
+  //   rename); the parser's file name (it reads the name only for the kind of script, given beside it);
   // - contrastWarnings: the linear part of a channel's curve ending before 0.04045 instead of at it (no
   //   8-bit channel is 0.04045, and both parts meet there); a contrast of exactly 4.5:1 warned of (no
   //   grey pair, nor any colour on black or white, stands at exactly 4.5:1).
@@ -34,9 +39,9 @@ export default {
     // The web view's trust boundary: what it reads of the frame, which offers count, where it stands
     // with its frame, and the bridge inside the frame.
     'src/**/{bridgeMessages,PageOffers,offerGate,viewState,FrameLoader,FrameBinding,webViewBridge}.ts',
-    // Left out for now: the build's readers of articles (articleMarkup, articleRemoteSources,
-    // articleCheck, articleScripts), unit-tested by tables but scoring 49-61 % here, many of their
-    // survivors on regular expressions and parser node kinds no article exercises yet.
+    // The build's readers of articles: its markup reader, its check of the articles' references, the
+    // document the web view gets (the readers of remote sources and scripts are listed below).
+    'scripts/{articleMarkup,articleCheck,articleDocument}.ts',
     'src/**/{decideNavigation,appBarRules,scrollThumb,termsPageConfigOf}.ts',
     'src/**/{SplashAdTimer,navigateWithAd,indicatorAlignment,randomInRange}.ts',
     'src/**/{TaggedPreferenceStore,encodeTaggedPreference,rateConditions,searchPages}.ts',
@@ -56,6 +61,9 @@ export default {
     // The build's warnings of what users will see, and the own icon's checks.
     'src/**/contrastWarnings.ts',
     'scripts/{pictureSize,cardPictureWarnings,ownIcon}.ts',
+    // The build's readers of an article's remote sources and of its scripts' navigations, and of the
+    // app's files a page links.
+    'scripts/{articleRemoteSources,articleScripts,appFileText}.ts',
     // The start guard's hand-over and its policy hash, the new-app command's rules, the inspector's
     // facts, the app bar's colour.
     'src/**/{startGuard,inspectorFacts,primaryColorOf}.ts',
@@ -107,7 +115,7 @@ export default {
   //   of the mutation run's reach, or below 95 %: appAssets, appIcon, catalogueCheck, chosenCatalogue,
   //   compiledAppConfig, contentSecurityPolicy, launchSplash, neutralErrorPage, readCatalogueJson,
   //   CatalogueBuildError, webViewBridgePlugin, native/{nativeApp,shellMismatches,
-  //   shellSnapshot,writeNativeShells}; the build's readers of articles (see the list above).
+  //   shellSnapshot,writeNativeShells}.
   // Build output and browser-test output are not needed to run unit tests. The native projects are: the
   // native shells' tests read the committed ones.
   ignorePatterns: ['/dist*', '/.bench', '/test-results', '/playwright-report', '/.test-output'],

@@ -35,12 +35,12 @@ const escapeAttribute = (text: string): string => text.replace(/&/g, '&amp;').re
  */
 const leadingPattern = /^\uFEFF?(?:\s|<!--[\s\S]*?-->)*<!doctype[^>]*>/i;
 
-/** The character encoding the page declares within its first 1024 bytes, as a browser's prescan finds it. */
+/**
+ * The character encoding the page declares within its first 1024 bytes, as a browser's prescan finds
+ * it: a `<meta charset>`, or the old way, a `charset=` in the `content` of a `<meta http-equiv>`.
+ */
 function declaredCharset(html: string): string | null {
-  const head = html.slice(0, 1024);
-  const match =
-    /<meta\s[^>]*charset\s*=\s*["']?\s*([a-z0-9_.:-]+)/i.exec(head) ??
-    /<meta\s[^>]*content\s*=\s*["'][^"']*charset\s*=\s*([a-z0-9_.:-]+)/i.exec(head);
+  const match = /<meta\s[^>]*charset\s*=\s*["']?\s*([a-z0-9_.:-]+)/i.exec(html.slice(0, 1024));
   return match ? match[1]! : null;
 }
 
@@ -71,9 +71,8 @@ export function treatArticle(
     `<meta http-equiv="Content-Security-Policy" content="${escapeAttribute(policy)}" ${marker}>` +
     `<script src="${escapeAttribute(tags.scriptSrc)}" ${marker}></script>`;
   const stylesheet = `<link rel="stylesheet" href="${escapeAttribute(tags.stylesheetHref)}" ${marker}>`;
-  const bodyEnd = html.search(/<\/body\s*>/i);
-  const withFonts =
-    bodyEnd < 0 ? html + stylesheet : html.slice(0, bodyEnd) + stylesheet + html.slice(bodyEnd);
+  // Before the first end tag of the body, or at the end of a page without one.
+  const withFonts = html.replace(/(?=<\/body\s*>)|$/i, () => stylesheet);
   const leading = leadingPattern.exec(withFonts);
   const at = leading ? leading[0].length : withFonts.startsWith('\uFEFF') ? 1 : 0;
   return { html: withFonts.slice(0, at) + prefix + withFonts.slice(at), sources };

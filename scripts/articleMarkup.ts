@@ -1,7 +1,8 @@
 // A small reader of an article's markup for the build: its start tags with their attributes and their
 // lines, its style sheets (`<style>` elements and `style` attributes) and its inline scripts, as the
 // HTML parser would see them. Comments are skipped, and the text of `<script>`, `<style>`, `<textarea>`
-// and `<title>` elements is not read as markup (a script's string that looks like a tag is not one).
+// and `<title>` elements is not read as markup (a script's string that looks like a tag is not one), nor
+// is what an `<iframe>` or a `<noscript>` holds (a page that runs scripts never reads either).
 
 export interface StartTag {
   /** Lower-case element name. */
@@ -29,7 +30,17 @@ export interface Markup {
   readonly rawTexts: readonly RawText[];
 }
 
-const rawTextElements = new Set(['script', 'style', 'textarea', 'title', 'xmp', 'noembed', 'noframes']);
+const rawTextElements = new Set([
+  'script',
+  'style',
+  'textarea',
+  'title',
+  'xmp',
+  'iframe',
+  'noembed',
+  'noframes',
+  'noscript',
+]);
 
 const namedReferences: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'" };
 
@@ -38,10 +49,38 @@ export function decodeReferences(text: string): string {
   return text.replace(/&(#x[0-9a-f]+|#\d+|[a-z]+);?/gi, (whole, ref: string) => {
     if (ref[0] === '#') {
       const code = ref[1] === 'x' || ref[1] === 'X' ? parseInt(ref.slice(2), 16) : parseInt(ref.slice(1), 10);
-      return Number.isFinite(code) && code > 0 && code <= 0x10ffff ? String.fromCodePoint(code) : whole;
+      return code > 0 && code <= 0x10ffff ? String.fromCodePoint(code) : whole;
     }
     return namedReferences[ref.toLowerCase()] ?? whole;
   });
+}
+
+/**
+ * The URLs of a `srcset`, as a browser splits it: a candidate's URL runs to white space (so a comma
+ * inside it, as in a `data:` URL, is its own, and commas at its end close the candidate), and its
+ * descriptors run to the next comma.
+ */
+export function srcsetUrls(srcset: string): string[] {
+  const urls: string[] = [];
+  let inDescriptors = false;
+  for (const word of srcset.split(/\s/)) {
+    let rest = word;
+    if (inDescriptors) {
+      const comma = rest.indexOf(',');
+      if (comma < 0) continue;
+      rest = rest.slice(comma + 1);
+      inDescriptors = false;
+    }
+    const url = rest.replace(/^,+/, '');
+    if (url === '') continue;
+    if (url.endsWith(',')) {
+      urls.push(url.replace(/,+$/, ''));
+    } else {
+      urls.push(url);
+      inDescriptors = true;
+    }
+  }
+  return urls;
 }
 
 const attributePattern = /([^\s"'>/=]+)(?:\s*=\s*(?:"([^"]*)"|'([^']*)'|([^\s>]+)))?/g;
@@ -60,17 +99,13 @@ function attributesOf(text: string): Map<string, string> {
 export function readMarkup(html: string): Markup {
   const tags: StartTag[] = [];
   const rawTexts: RawText[] = [];
-  const lineStarts: number[] = [0];
-  for (let i = html.indexOf('\n'); i >= 0; i = html.indexOf('\n', i + 1)) lineStarts.push(i + 1);
+  // The tags come in the order they stand, so each one's line counts on from the one before.
+  let line = 1;
+  let counted = 0;
   const lineOf = (offset: number): number => {
-    let low = 0;
-    let high = lineStarts.length - 1;
-    while (low < high) {
-      const mid = (low + high + 1) >> 1;
-      if (lineStarts[mid]! <= offset) low = mid;
-      else high = mid - 1;
-    }
-    return low + 1;
+    line += html.slice(counted, offset).split('\n').length - 1;
+    counted = offset;
+    return line;
   };
   const tagPattern = /<!--[\s\S]*?(?:-->|$)|<([a-zA-Z][^\s/>]*)((?:"[^"]*"|'[^']*'|[^'">])*)>/g;
   let match: RegExpExecArray | null;
@@ -79,7 +114,7 @@ export function readMarkup(html: string): Markup {
     if (rawName === undefined) continue;
     const tag: StartTag = {
       name: rawName.toLowerCase(),
-      attributes: attributesOf(match[2] ?? ''),
+      attributes: attributesOf(match[2]!),
       line: lineOf(match.index),
       start: match.index,
       end: match.index + match[0].length,
@@ -94,11 +129,4 @@ export function readMarkup(html: string): Markup {
     tagPattern.lastIndex = end;
   }
   return { tags, rawTexts };
-}
-
-/** The 1-based line of `offset` in `text`. */
-export function lineAt(text: string, offset: number): number {
-  let line = 1;
-  for (let i = text.indexOf('\n'); i >= 0 && i < offset; i = text.indexOf('\n', i + 1)) line += 1;
-  return line;
 }

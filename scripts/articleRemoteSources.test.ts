@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { remoteSourcesOf, type RemoteKind } from './articleRemoteSources';
+import { cssReferences, noRemoteHosts, remoteSourcesOf, type RemoteKind } from './articleRemoteSources';
 
 const only = (kind: RemoteKind, ...hosts: string[]) => ({
   img: [],
@@ -62,6 +62,66 @@ describe('the remote sources an article declares', () => {
       '<img src="https&#58;//img.example.com/a.jpg">',
       only('img', 'https://img.example.com'),
     ],
+    [
+      'upper-case tags and schemes, a scheme-relative src with spaces around it',
+      '<IMG SRC="HTTPS://IMG.EXAMPLE.COM/A.JPG"><img src=" //cdn.a.example.com/b.jpg ">',
+      only('img', 'https://cdn.a.example.com', 'https://img.example.com'),
+    ],
+    [
+      'hosts sorted, each once, a default port dropped',
+      '<img src="https://b.example.com/1.jpg"><img src="https://a.example.com/2.jpg"><img src="https://b.example.com:443/3.jpg">',
+      only('img', 'https://a.example.com', 'https://b.example.com'),
+    ],
+    [
+      'a srcset with commas in its URLs and widths',
+      '<img srcset="https://a.example.com/w_100,h_50/1.jpg 100w,https://b.example.com/2.jpg  200w">',
+      only('img', 'https://a.example.com', 'https://b.example.com'),
+    ],
+    [
+      "an audio's and a track's sources as media",
+      '<audio src="https://a.example.com/a.mp3"></audio><video><track src="https://b.example.com/t.vtt"></video>',
+      only('media', 'https://a.example.com', 'https://b.example.com'),
+    ],
+    [
+      "an audio's sources up to its end tag, and a video's without one to the end",
+      '<audio><source src="https://a.example.com/a.mp3"></AUDIO><source src="https://stray.example.com/x.mp4"><video><source src="https://b.example.com/v.mp4"></video  ><source src="https://stray.example.com/y.mp4"><video><source src="https://c.example.com/v.mp4">',
+      only('media', 'https://a.example.com', 'https://b.example.com', 'https://c.example.com'),
+    ],
+    [
+      'a media element after a stray end tag',
+      '</video><video><source src="https://media.example.com/v.mp4"></video>',
+      only('media', 'https://media.example.com'),
+    ],
+    [
+      'the frames of a frameset',
+      '<frameset><frame src="https://a.example.com/"></frameset>',
+      only('frame', 'https://a.example.com'),
+    ],
+    [
+      'an image button, whatever the case of its type',
+      '<input type="IMAGE" src="https://a.example.com/go.png"><input type="text" src="https://b.example.com/x.png">',
+      only('img', 'https://a.example.com'),
+    ],
+    [
+      'a style preload, an alternate or upper-case style sheet',
+      '<link rel="preload" as="Style" href="https://a.example.com/a.css"><link rel="Alternate Stylesheet" href="https://b.example.com/b.css">',
+      only('style', 'https://a.example.com', 'https://b.example.com'),
+    ],
+    [
+      'icons and picture preloads',
+      '<link rel="shortcut icon" href="https://a.example.com/i.ico"><link rel="apple-touch-icon" href="https://b.example.com/t.png"><link rel="preload" as="image" href="https://c.example.com/p.jpg">',
+      only('img', 'https://a.example.com', 'https://b.example.com', 'https://c.example.com'),
+    ],
+    [
+      'no link that is not fetched as one of these',
+      '<link rel="prefetch" as="font" href="https://a.example.com/f.woff2"><link rel="preload" as="fetch" href="https://b.example.com/d.json"><link rel="canonical" href="https://c.example.com/"><link href="https://d.example.com/">',
+      only('img'),
+    ],
+    [
+      "no src of a picture's source (only its srcset is fetched)",
+      '<picture><source src="https://a.example.com/a.jpg"></picture>',
+      only('img'),
+    ],
   ])('%s', (_, html, hosts) => {
     expect(remoteSourcesOf(html)).toEqual({ hosts, refused: [] });
   });
@@ -78,20 +138,63 @@ describe('the remote sources an article declares', () => {
       '<img src="https://img.example.com;script-src *">',
       ['https://img.example.com;script-src *'],
     ],
+    [
+      'hosts the URL parser takes but no policy can name, as written',
+      `<img src="https://a*b.example.com/x"><img src="https://img.example.com*/y"><img src=" https://x.example.com'unsafe-inline'/z "><img src="https://[::1]/w">`,
+      [
+        'https://a*b.example.com/x',
+        'https://img.example.com*/y',
+        "https://x.example.com'unsafe-inline'/z",
+        'https://[::1]/w',
+      ],
+    ],
+    [
+      'module and script preloads',
+      '<link rel="modulepreload" href="https://a.example.com/m.js"><link rel="preload" as="script" href="https://b.example.com/s.js">',
+      ['https://a.example.com/m.js', 'https://b.example.com/s.js'],
+    ],
   ])('refuses %s', (_, html, refused) => {
     expect(remoteSourcesOf(html)).toEqual({ hosts: only('img'), refused });
   });
 
   it.each([
-    ['in a script', '<script>document.body.innerHTML = \'<img src="https://evil.example.com/x">\';</script>'],
+    [
+      'in a script or a text area',
+      '<script>document.body.innerHTML = \'<img src="https://evil.example.com/x">\'; el.style.background = "url(https://evil.example.com/y)";</script><textarea>url(https://evil.example.com/z)</textarea>',
+    ],
     ['in a comment', '<!-- <img src="https://evil.example.com/x"> -->'],
     ['in text', '<p>https://evil.example.com/x</p>'],
     [
       'relative or of the app',
-      '<img src="cat.jpg"><img src="/downloaded_assets/a.png"><img src="data:image/png;base64,AA">',
+      '<img src="cat.jpg"><img src="/downloaded_assets/a.png"><img src="data:image/png;base64,AA"><img src="/proxy?u=https://img.example.com/a.jpg">',
     ],
   ])('finds nothing %s', (_, html) => {
     expect(remoteSourcesOf(html)).toEqual({ hosts: only('img'), refused: [] });
+  });
+
+  it.each([
+    [
+      '@import in its three forms, a comment for a space, @font-face with a space before its block',
+      `@import 'https://a.example.com/a.css' screen; @import  url(https://b.example.com/b.css); @import/**/url( "https://c.example.com/c.css" );
+       @font-face { src: url( "https://f.example.com/f.woff2" ) format("woff2") }`,
+      [
+        { kind: 'style', url: 'https://a.example.com/a.css' },
+        { kind: 'style', url: 'https://b.example.com/b.css' },
+        { kind: 'style', url: 'https://c.example.com/c.css' },
+        { kind: 'font', url: 'https://f.example.com/f.woff2' },
+      ],
+    ],
+    [
+      'pictures before and after a font face, trimmed, none of a comment',
+      'a{background:url( bg.png )} @font-face{src:url( f.woff )} b{background:url( "b.png" )} /* c{background: url(https://x.example.com/c.png)} */',
+      [
+        { kind: 'img', url: 'bg.png' },
+        { kind: 'font', url: 'f.woff' },
+        { kind: 'img', url: 'b.png' },
+      ],
+    ],
+  ])('reads a style sheet: %s', (_, css, references) => {
+    expect(cssReferences(css)).toEqual(references);
   });
 
   it("reads the app's style sheets the article links", () => {
@@ -100,5 +203,25 @@ describe('the remote sources an article declares', () => {
     expect(remoteSourcesOf('<link rel="stylesheet" href="style.css">', css).hosts.img).toEqual([
       'https://img.example.com',
     ]);
+  });
+
+  it('reads no linked sheet that is remote, empty or not a style sheet', () => {
+    const asked: string[] = [];
+    const css = (href: string) => {
+      asked.push(href);
+      return 'h1{background:url(https://img.example.com/h.png)}';
+    };
+    const html =
+      '<link rel="stylesheet" href="https://css.example.com/a.css"><link rel="stylesheet"><link rel="icon" href="i.css"><a rel="stylesheet" href="s.css">';
+    expect(remoteSourcesOf(html, css).hosts.img).toEqual([]);
+    expect(asked).toEqual([]);
+  });
+
+  it.each([
+    ['no host', '<img src="a.jpg">', true],
+    ['a style sheet only', '<link rel="stylesheet" href="https://css.example.com/a.css">', false],
+    ['a refused script only', '<script src="https://cdn.example.com/x.js"></script>', true],
+  ])('lets in no host at all with %s: %s', (_, html, none) => {
+    expect(noRemoteHosts(remoteSourcesOf(html))).toBe(none);
   });
 });

@@ -39,51 +39,51 @@ function httpsOrigin(reference: string): string | null {
 }
 
 /** The URLs of a `srcset` (each candidate's URL, before its width or density). */
-function srcsetUrls(srcset: string): string[] {
-  return srcset
-    .split(/,(?=\s|[^,]*$)|,\s*/)
-    .map((candidate) => candidate.trim().split(/\s+/)[0] ?? '')
-    .filter((url) => url !== '');
-}
+const srcsetUrls = (srcset: string): (string | undefined)[] =>
+  srcset.split(',').map((candidate) => /\S+/.exec(candidate)?.[0]);
+
+const urlPattern = /url\(\s*(["']?)([^"')]+)\1\s*\)/gi;
+
+const urlsIn = (css: string): string[] => [...css.matchAll(urlPattern)].map((match) => match[2]!.trim());
+
+/** `@import`, `@font-face`'s block, another `url()`: each read once, where it stands. */
+const cssRules =
+  /@import\s+(?:url\(\s*)?(["']?)([^"')\s;]+)\1|(@font-face\s*\{[^}]*\})|url\(\s*(["']?)([^"')]+)\4\s*\)/gi;
 
 /** The references of a style sheet, by kind: `@import`, `url()` in `@font-face` (fonts), other `url()`. */
 export function cssReferences(css: string): { kind: RemoteKind; url: string }[] {
   const found: { kind: RemoteKind; url: string }[] = [];
+  // A comment separates what stands around it, as a space does.
   const text = css.replace(/\/\*[\s\S]*?\*\//g, ' ');
-  const importPattern = /@import\s+(?:url\(\s*)?(["']?)([^"')\s;]+)\1/gi;
-  for (const match of text.matchAll(importPattern)) found.push({ kind: 'style', url: match[2]! });
-  const fontFaces: [number, number][] = [];
-  for (const match of text.matchAll(/@font-face\s*\{[^}]*\}/gi)) {
-    fontFaces.push([match.index, match.index + match[0].length]);
-  }
-  for (const match of text.matchAll(/url\(\s*(["']?)([^"')]+)\1\s*\)/gi)) {
-    const at = match.index;
-    const preceding = text.slice(Math.max(0, at - 12), at);
-    if (/@import\s+$/i.test(preceding)) continue;
-    const inFontFace = fontFaces.some(([start, end]) => at > start && at < end);
-    found.push({ kind: inFontFace ? 'font' : 'img', url: match[2]!.trim() });
+  for (const [, , imported, fontFace, , picture] of text.matchAll(cssRules)) {
+    if (imported !== undefined) found.push({ kind: 'style', url: imported });
+    else if (fontFace !== undefined) for (const url of urlsIn(fontFace)) found.push({ kind: 'font', url });
+    else found.push({ kind: 'img', url: picture!.trim() });
   }
   return found;
 }
 
-const relTokens = (tag: StartTag): string[] =>
-  (tag.attributes.get('rel') ?? '').toLowerCase().split(/\s+/).filter(Boolean);
+type Reference = { kind: RemoteKind | 'script'; url: string | undefined };
+
+// Stryker disable next-line StringLiteral: a missing attribute read as any text that is no remote URL, tag kind or rel token reads the same
+const attribute = (tag: StartTag, name: string): string => tag.attributes.get(name) ?? '';
+
+const relTokens = (tag: StartTag): string[] => attribute(tag, 'rel').toLowerCase().split(/\s/);
 
 /** The references of one start tag, by kind, and the remote scripts it asks for (`script`). */
-function tagReferences(tag: StartTag, insideMedia: boolean): { kind: RemoteKind | 'script'; url: string }[] {
-  const get = (name: string) => tag.attributes.get(name);
-  const found: { kind: RemoteKind | 'script'; url: string }[] = [];
-  const add = (kind: RemoteKind | 'script', url: string | undefined) => {
-    if (url !== undefined && url.trim() !== '') found.push({ kind, url });
-  };
+function tagReferences(tag: StartTag, insideMedia: boolean): Reference[] {
+  const get = (name: string) => attribute(tag, name);
+  const found: Reference[] = [];
+  const add = (kind: RemoteKind | 'script', url: string | undefined) => found.push({ kind, url });
   switch (tag.name) {
     case 'img':
       add('img', get('src'));
-      for (const url of srcsetUrls(get('srcset') ?? '')) add('img', url);
+      for (const url of srcsetUrls(get('srcset'))) add('img', url);
       break;
     case 'source':
+      // A `<picture>`'s sources are read by their `srcset` only.
       if (insideMedia) add('media', get('src'));
-      for (const url of srcsetUrls(get('srcset') ?? '')) add('img', url);
+      for (const url of srcsetUrls(get('srcset'))) add('img', url);
       break;
     case 'video':
     case 'audio':
@@ -98,11 +98,11 @@ function tagReferences(tag: StartTag, insideMedia: boolean): { kind: RemoteKind 
       add('frame', get('src'));
       break;
     case 'input':
-      if ((get('type') ?? '').toLowerCase() === 'image') add('img', get('src'));
+      if (get('type').toLowerCase() === 'image') add('img', get('src'));
       break;
     case 'link': {
       const rel = relTokens(tag);
-      const as = (get('as') ?? '').toLowerCase();
+      const as = get('as').toLowerCase();
       if (rel.includes('stylesheet') || (rel.includes('preload') && as === 'style'))
         add('style', get('href'));
       else if (rel.includes('preload') && as === 'font') add('font', get('href'));
@@ -115,11 +115,8 @@ function tagReferences(tag: StartTag, insideMedia: boolean): { kind: RemoteKind 
     case 'script':
       add('script', get('src'));
       break;
-    default:
-      break;
   }
-  const style = get('style');
-  if (style !== undefined) found.push(...cssReferences(style));
+  found.push(...cssReferences(get('style')));
   return found;
 }
 
@@ -130,23 +127,22 @@ function tagReferences(tag: StartTag, insideMedia: boolean): { kind: RemoteKind 
  */
 export function remoteSourcesOf(
   html: string,
-  linkedCss: (href: string) => string | undefined = () => undefined,
+  linkedCss?: (href: string) => string | undefined,
 ): RemoteSources {
   const { tags, rawTexts } = readMarkup(html);
-  const references: { kind: RemoteKind | 'script'; url: string }[] = [];
-  let mediaDepth = 0;
-  const closers = [...html.matchAll(/<\/(video|audio)\s*>/gi)].map((match) => match.index);
+  const references: Reference[] = [];
+  // A `<video>` or `<audio>` holds the tags up to its end tag: its `<source src>` is media.
+  const mediaEndTag = /<\/(?:video|audio)\s*>/gi;
+  let mediaEnd = 0;
   for (const tag of tags) {
-    // Inside a `<video>` or `<audio>` until its end tag: its `<source src>` is media.
-    while (mediaDepth > 0 && closers.length > 0 && closers[0]! < tag.start) {
-      closers.shift();
-      mediaDepth -= 1;
+    references.push(...tagReferences(tag, tag.end <= mediaEnd));
+    if (tag.name === 'video' || tag.name === 'audio') {
+      mediaEndTag.lastIndex = tag.end;
+      mediaEnd = mediaEndTag.exec(html)?.index ?? html.length;
     }
-    references.push(...tagReferences(tag, mediaDepth > 0));
-    if (tag.name === 'video' || tag.name === 'audio') mediaDepth += 1;
     if (tag.name === 'link' && relTokens(tag).includes('stylesheet')) {
-      const href = tag.attributes.get('href');
-      const css = href === undefined || isRemote(href) ? undefined : linkedCss(href);
+      const href = attribute(tag, 'href');
+      const css = href === '' || isRemote(href) ? undefined : linkedCss?.(href);
       if (css !== undefined) references.push(...cssReferences(css));
     }
   }
@@ -161,7 +157,7 @@ export function remoteSourcesOf(
   };
   const refused = new Set<string>();
   for (const { kind, url } of references) {
-    if (!isRemote(url)) continue;
+    if (url === undefined || !isRemote(url)) continue;
     const origin = httpsOrigin(url);
     if (kind === 'script' || origin === null) refused.add(url.trim());
     else hosts[kind].add(origin);

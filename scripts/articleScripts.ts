@@ -10,7 +10,9 @@
 //
 // What the build cannot see is left as it is and behaves as before the rewrite (the frame navigates by
 // itself, and the view shows its error page when it may not show the target): `window['location']`,
-// code built from strings (`eval`, `setTimeout` with a text, `new Function`), scripts written at run time.
+// code built from strings (`eval`, `setTimeout` with a text, `new Function`), scripts written at run time,
+// and a module's exported `location` read as a property of its namespace (`(await import(u)).location`),
+// as the name it exports is renamed with its uses.
 import ts from 'typescript';
 import { locationStandIn } from '../src/platform/webview/locationStandIn.ts';
 import { decodeReferences, readMarkup } from './articleMarkup.ts';
@@ -34,27 +36,47 @@ interface Edit {
   readonly text: string;
 }
 
+/** `text` with `edits` made, which stand in the order of the text and do not overlap. */
+function withEdits(text: string, edits: readonly Edit[]): string {
+  let result = '';
+  let at = 0;
+  for (const edit of edits) {
+    result += text.slice(at, edit.start) + edit.text;
+    at = edit.end;
+  }
+  return result + text.slice(at);
+}
+
+/**
+ * Whether `node` names a property (of an object, a class or a pattern) and no variable. Labels, and the
+ * names a module imports and exports, are renamed like variables: every module the build rewrites
+ * agrees on them, and a label's uses are renamed with it.
+ */
 function isPropertyName(node: ts.Identifier): boolean {
   const parent = node.parent;
-  if ((ts.isPropertyAccessExpression(parent) || ts.isPropertyAccessChain(parent)) && parent.name === node)
-    return true;
-  if (ts.isQualifiedName(parent) && parent.right === node) return true;
   if (
     (ts.isPropertyAssignment(parent) ||
       ts.isMethodDeclaration(parent) ||
       ts.isPropertyDeclaration(parent) ||
       ts.isGetAccessorDeclaration(parent) ||
-      ts.isSetAccessorDeclaration(parent) ||
-      ts.isPropertySignature(parent) ||
-      ts.isEnumMember(parent)) &&
+      ts.isSetAccessorDeclaration(parent)) &&
     parent.name === node
   )
     return true;
-  if (ts.isBindingElement(parent) && parent.propertyName === node) return true;
-  if (ts.isLabeledStatement(parent) || ts.isBreakOrContinueStatement(parent)) return true;
-  if (ts.isImportSpecifier(parent) || ts.isExportSpecifier(parent) || ts.isImportClause(parent)) return true;
-  if (ts.isJsxAttribute(parent) || ts.isMetaProperty(parent)) return true;
-  return false;
+  return ts.isBindingElement(parent) && parent.propertyName === node;
+}
+
+/** Whether `node` is written as a shorthand, `{ location }`, that must become `{ location: … }`. */
+function isShorthand(node: ts.Identifier): boolean {
+  const parent = node.parent;
+  if (ts.isShorthandPropertyAssignment(parent)) return parent.name === node;
+  return (
+    ts.isBindingElement(parent) &&
+    ts.isObjectBindingPattern(parent.parent) &&
+    parent.name === node &&
+    parent.propertyName === undefined &&
+    parent.dotDotDotToken === undefined
+  );
 }
 
 /**
@@ -63,32 +85,27 @@ function isPropertyName(node: ts.Identifier): boolean {
  * so it keeps meaning what it meant.
  */
 export function rewriteScriptNavigations(code: string): string {
-  if (!code.includes('location')) return code;
+  // A name may be written with escapes (`\u006cocation`).
+  // Stryker disable next-line ConditionalExpression: a script that names no location parses to no change; the test only spares parsing it
+  if (!/location|\\u/.test(code)) return code;
   // (A script the engine cannot parse does not run: whatever is renamed in it changes nothing.)
+  // Stryker disable next-line StringLiteral: the parser reads the file name only for its kind, given here
   const source = ts.createSourceFile('article.js', code, ts.ScriptTarget.Latest, true, ts.ScriptKind.JS);
   const edits: Edit[] = [];
   const visit = (node: ts.Node): void => {
     if (ts.isIdentifier(node) && node.text === 'location') {
       const parent = node.parent;
-      if (ts.isShorthandPropertyAssignment(parent) && parent.name === node) {
-        edits.push({ start: node.getStart(source), end: node.end, text: `location: ${locationStandIn}` });
-      } else if (ts.isBindingElement(parent) && parent.name === node && parent.propertyName === undefined) {
-        edits.push({ start: node.getStart(source), end: node.end, text: `location: ${locationStandIn}` });
-      } else if (ts.isPropertyAccessExpression(parent) && parent.name === node) {
-        if (ownLocationHolders.has(parent.expression.getText(source).replace(/\s+/g, '')))
-          edits.push({ start: node.getStart(source), end: node.end, text: locationStandIn });
-      } else if (!isPropertyName(node)) {
-        edits.push({ start: node.getStart(source), end: node.end, text: locationStandIn });
-      }
+      const rename = (text: string) => edits.push({ start: node.getStart(source), end: node.end, text });
+      if (isShorthand(node)) rename(`location: ${locationStandIn}`);
+      else if (ts.isPropertyAccessExpression(parent) && parent.name === node) {
+        if (ownLocationHolders.has(parent.expression.getText(source).replace(/[\s?]/g, '')))
+          rename(locationStandIn);
+      } else if (!isPropertyName(node)) rename(locationStandIn);
     }
     ts.forEachChild(node, visit);
   };
   visit(source);
-  let text = code;
-  for (const edit of edits.sort((a, b) => b.start - a.start)) {
-    text = text.slice(0, edit.start) + edit.text + text.slice(edit.end);
-  }
-  return text;
+  return withEdits(code, edits);
 }
 
 const scriptTypes = /^\s*(|text\/javascript|application\/javascript|text\/ecmascript|module)\s*$/i;
@@ -100,39 +117,31 @@ const escapeAttribute = (text: string): string => text.replace(/&/g, '&amp;').re
  * links rewritten (`rewriteScriptNavigations`).
  */
 export function rewriteArticleScripts(html: string): string {
-  if (!html.includes('location')) return html;
   const { tags, rawTexts } = readMarkup(html);
-  const edits: Edit[] = [];
-  for (const raw of rawTexts) {
-    if (raw.tag.name !== 'script' || raw.tag.attributes.has('src')) continue;
-    if (!scriptTypes.test(raw.tag.attributes.get('type') ?? '')) continue;
-    const rewritten = rewriteScriptNavigations(raw.text);
-    if (rewritten !== raw.text) edits.push({ start: raw.start, end: raw.end, text: rewritten });
-  }
+  const scriptOf = new Map(rawTexts.map((raw) => [raw.tag, raw]));
   const attributePattern = /(\s)([^\s"'>/=]+)(\s*=\s*)(?:"([^"]*)"|'([^']*)'|([^\s>]+))/g;
+  const edits: Edit[] = [];
   for (const tag of tags) {
     const tagText = html.slice(tag.start, tag.end);
-    if (!tagText.includes('location')) continue;
     const rewrittenTag = tagText.replace(
       attributePattern,
       (whole, space: string, name: string, equals: string, ...values: (string | undefined)[]) => {
-        const written = values[0] ?? values[1] ?? values[2] ?? '';
-        const value = decodeReferences(written);
+        const value = decodeReferences(values[0] ?? values[1] ?? values[2]!);
         const lower = name.toLowerCase();
+        const scheme = /^\s*javascript:/i.exec(value)?.[0];
         let rewritten: string;
         if (lower.startsWith('on')) rewritten = rewriteScriptNavigations(value);
-        else if ((lower === 'href' || lower === 'action') && /^\s*javascript:/i.test(value)) {
-          const at = value.indexOf(':') + 1;
-          rewritten = value.slice(0, at) + rewriteScriptNavigations(value.slice(at));
-        } else return whole;
+        else if ((lower === 'href' || lower === 'action') && scheme !== undefined)
+          rewritten = scheme + rewriteScriptNavigations(value.slice(scheme.length));
+        else return whole;
         return rewritten === value ? whole : `${space}${name}${equals}"${escapeAttribute(rewritten)}"`;
       },
     );
-    if (rewrittenTag !== tagText) edits.push({ start: tag.start, end: tag.end, text: rewrittenTag });
+    edits.push({ start: tag.start, end: tag.end, text: rewrittenTag });
+    const raw = scriptOf.get(tag);
+    if (raw === undefined || tag.name !== 'script' || tag.attributes.has('src')) continue;
+    if (scriptTypes.test(tag.attributes.get('type') ?? ''))
+      edits.push({ start: raw.start, end: raw.end, text: rewriteScriptNavigations(raw.text) });
   }
-  let text = html;
-  for (const edit of edits.sort((a, b) => b.start - a.start)) {
-    text = text.slice(0, edit.start) + edit.text + text.slice(edit.end);
-  }
-  return text;
+  return withEdits(html, edits);
 }

@@ -47,8 +47,33 @@ describe('the bridge tags in an app HTML asset', () => {
       `<meta charset="windows-1252">${script}<head><meta http-equiv="Content-Type" content="text/html; charset=windows-1252"></head>${fonts}`,
     ],
     ['at the start of a fragment', '<p>x</p>', `${script}<p>x</p>${fonts}`],
+    ['after a byte-order mark without a doctype', '\uFEFF<p>x</p>', `\uFEFF${script}<p>x</p>${fonts}`],
+    [
+      'at the start when a doctype comes after content, where it is none',
+      '<p>x</p><!DOCTYPE html>',
+      `${script}<p>x</p><!DOCTYPE html>${fonts}`,
+    ],
+    [
+      'an encoding declared unquoted and spaced out; the body closed with a space',
+      '<meta lang=en charset = ISO-8859-1><body></body >',
+      `<meta charset="ISO-8859-1">${script}<meta lang=en charset = ISO-8859-1><body>${fonts}</body >`,
+    ],
+    [
+      'no encoding declared again when it comes after the first 1024 bytes, which browsers read for it',
+      `<p>${'x'.repeat(1024)}</p><meta charset="utf-8">`,
+      `${script}<p>${'x'.repeat(1024)}</p><meta charset="utf-8">${fonts}`,
+    ],
   ])('%s', (_, html, expected) => {
     expect(addWebViewBridge(html, tags)).toBe(expected);
+  });
+
+  it('writes the URLs of the tags as attribute values, whatever they hold', () => {
+    const odd = { scriptSrc: '../Q&A/"bridge".js', stylesheetHref: '../$&/fonts.css' };
+    expect(addWebViewBridge('<p>x</p>', odd)).toBe(
+      policy +
+        '<script src="../Q&amp;A/&quot;bridge&quot;.js" data-webview-bridge></script><p>x</p>' +
+        '<link rel="stylesheet" href="../$&amp;/fonts.css" data-webview-bridge>',
+    );
   });
 
   it('lets in the remote hosts the page declares, by kind, and says so', () => {
@@ -86,4 +111,36 @@ describe('what the tags load', () => {
     expect(script).not.toMatch(/\bimport\b|\bexport\b/);
     expect(script).toContain('webview-bridge');
   }, 20_000);
+});
+
+describe("the build's report of a page's remote sources", () => {
+  const none = { img: [], media: [], frame: [], font: [], style: [] };
+  it.each([
+    ['nothing to say of a page with no remote source', none, [], []],
+    [
+      'only what it refuses',
+      none,
+      ['http://a.example.com/x.png', 'https://cdn.example.com/x.js'],
+      [
+        'p.html: refuses http://a.example.com/x.png, https://cdn.example.com/x.js (scripts and plain http stay out)',
+      ],
+    ],
+    [
+      'each kind by its name, without a refusal when there is none',
+      {
+        ...none,
+        media: ['https://m.example.com'],
+        font: ['https://f.example.com', 'https://g.example.com'],
+        style: ['https://s.example.com'],
+      },
+      [],
+      [
+        'p.html: allows media from https://m.example.com',
+        'p.html: allows fonts from https://f.example.com, https://g.example.com',
+        'p.html: allows style sheets from https://s.example.com',
+      ],
+    ],
+  ])('%s', (_, hosts, refused, lines) => {
+    expect(remoteSourcesReport('p.html', { hosts, refused })).toEqual(lines);
+  });
 });

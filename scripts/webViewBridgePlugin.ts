@@ -12,6 +12,7 @@
 import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, posix, relative, resolve, sep } from 'node:path';
 import type { Logger, Plugin } from 'vite';
+import { appFileText } from './appFileText.ts';
 import { remoteSourcesReport, treatArticle, type BridgeTags } from './articleDocument.ts';
 import { rewriteScriptNavigations } from './articleScripts.ts';
 import { bridgeName, buildBridgeScript } from './bridgeScript.ts';
@@ -23,14 +24,6 @@ export { buildBridgeScript } from './bridgeScript.ts';
 export { webViewFontsCss } from './webViewFonts.ts';
 
 const fontsName = 'webview-fonts.css';
-
-/** The text of the app's file that `reference` of the page at `pagePath` names, if it is one under `root`. */
-function appFileText(root: string, pagePath: string, reference: string): string | undefined {
-  const path = posix.normalize(posix.join(posix.dirname(pagePath), reference.split(/[?#]/, 1)[0] ?? ''));
-  const file = resolve(root, `.${path}`);
-  if (!file.startsWith(root + sep) || !existsSync(file)) return undefined;
-  return readFileSync(file, 'utf8');
-}
 
 function filesUnder(dir: string, name: RegExp): string[] {
   if (!existsSync(dir)) return [];

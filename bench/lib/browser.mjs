@@ -1,5 +1,6 @@
 // Chromium for the benchmark: Debian's (or CHROMIUM_PATH), a phone context per cold load, and the
-// CPU throttled through the DevTools protocol so the figures resemble a mid-range phone.
+// CPU throttled through the DevTools protocol so the figures resemble a mid-range phone: in every
+// renderer process that draws the page, its frames' own processes included.
 import { chromium } from 'playwright-core';
 import { findChromium } from '../../scripts/findChromium.mjs';
 
@@ -70,10 +71,120 @@ export async function withColdPage(
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    if (cpuSlowdown !== 1) await throttleFrameProcesses(playwrightSession(cdp), cpuSlowdown);
     return await body(page, cdp);
   } finally {
     await context.close();
   }
+}
+
+/**
+ * A DevTools session as far as throttling needs one: commands, and its events by name.
+ * @typedef {{ send: (method: string, params?: object) => Promise<unknown>, on: (event: string, listener: (params: unknown) => void) => void }} Session
+ */
+
+/** @typedef {{ id?: number, method?: string, params?: unknown, result?: unknown, error?: { message: string } }} Message */
+
+/**
+ * Playwright's session of a page, seen as a `Session` (its own types name every command and event).
+ * @param {import('playwright-core').CDPSession} cdp
+ * @returns {Session}
+ */
+function playwrightSession(cdp) {
+  /** @typedef {Parameters<import('playwright-core').CDPSession['send']>} SendArgs */
+  /** @typedef {Parameters<import('playwright-core').CDPSession['on']>} OnArgs */
+  return {
+    send: (method, params) =>
+      cdp.send(/** @type {SendArgs[0]} */ (method), /** @type {SendArgs[1]} */ (params)),
+    on: (event, listener) => void cdp.on(/** @type {OnArgs[0]} */ (event), listener),
+  };
+}
+
+/**
+ * Throttles the CPU of every frame of the page that runs in a process of its own (desktop Chromium
+ * gives a sandboxed or cross-site frame another renderer process, which a page's throttling does not
+ * reach), and of their frames in turn. Each such frame is held before it loads anything until its
+ * process is throttled. The page's session is Playwright's, which drops the messages of flat child
+ * sessions it did not open, so the frames' sessions speak through their parent's
+ * (`Target.sendMessageToTarget`).
+ * @param {Session} session
+ * @param {number} rate
+ */
+export async function throttleFrameProcesses(session, rate) {
+  /** @type {Map<string, (message: Message) => void>} */
+  const children = new Map();
+  session.on('Target.receivedMessageFromTarget', (params) => {
+    const { sessionId, message } = /** @type {{ sessionId: string, message: string }} */ (params);
+    children.get(sessionId)?.(/** @type {Message} */ (JSON.parse(message)));
+  });
+  session.on('Target.detachedFromTarget', (params) => {
+    children.delete(/** @type {{ sessionId: string }} */ (params).sessionId);
+  });
+  session.on('Target.attachedToTarget', (params) => {
+    const { sessionId, targetInfo } = /** @type {{ sessionId: string, targetInfo: { type: string } }} */ (
+      params
+    );
+    const child = childSession(session, sessionId, children);
+    const ready =
+      targetInfo.type === 'iframe'
+        ? Promise.all([
+            child.send('Emulation.setCPUThrottlingRate', { rate }),
+            throttleFrameProcesses(child, rate),
+          ])
+        : Promise.resolve();
+    // Whatever happens, the target goes on: a frame left waiting would never load.
+    void ready
+      .catch(() => undefined)
+      .then(() => child.send('Runtime.runIfWaitingForDebugger'))
+      .catch(() => undefined);
+  });
+  await session.send('Target.setAutoAttach', {
+    autoAttach: true,
+    waitForDebuggerOnStart: true,
+    flatten: false,
+  });
+}
+
+/**
+ * The session `sessionId` attached under `parent`, its messages carried by the parent's.
+ * @param {Session} parent
+ * @param {string} sessionId
+ * @param {Map<string, (message: Message) => void>} children
+ * @returns {Session}
+ */
+function childSession(parent, sessionId, children) {
+  let lastId = 0;
+  /** @type {Map<number, { ok: (result: unknown) => void, fail: (error: Error) => void }>} */
+  const pending = new Map();
+  /** @type {Map<string, ((params: unknown) => void)[]>} */
+  const listeners = new Map();
+  children.set(sessionId, (message) => {
+    if (message.id !== undefined) {
+      const call = pending.get(message.id);
+      pending.delete(message.id);
+      if (message.error) call?.fail(new Error(message.error.message));
+      else call?.ok(message.result);
+    } else if (message.method) {
+      for (const listener of listeners.get(message.method) ?? []) listener(message.params);
+    }
+  });
+  return {
+    send(method, params = {}) {
+      const id = (lastId += 1);
+      return new Promise((ok, fail) => {
+        pending.set(id, { ok, fail });
+        parent
+          .send('Target.sendMessageToTarget', { sessionId, message: JSON.stringify({ id, method, params }) })
+          .catch((/** @type {Error} */ error) => {
+            pending.delete(id);
+            fail(error);
+          });
+      });
+    },
+    on(event, listener) {
+      listeners.set(event, [...(listeners.get(event) ?? []), listener]);
+    },
+  };
 }
 
 /**

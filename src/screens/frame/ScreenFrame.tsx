@@ -12,7 +12,6 @@ import { SideMenu } from '../drawer/SideMenu';
 import { SearchBodyArea } from '../search/SearchBodyArea';
 import { SearchBarState } from '../search/SearchBarState';
 import { SearchOverlay } from '../search/SearchOverlay';
-import { SearchWarmUp } from '../search/SearchWarmUp';
 import { SearchResults, SearchResultsContext, updateSearchResults } from '../search/SearchResults';
 import { hasSearchAction } from './actionsOf';
 import { hasSideMenu } from './appBarRules';
@@ -146,16 +145,15 @@ export function ScreenFrame({ page, body }: { page: AnyPageConfig; body: ReactNo
             }}
           />
           {hasSearchAction(page) && (
-            <>
-              <SearchOverlay
-                bar={searchBar}
-                onTextChanged={(text) => updateSearchResults(results, text, config)}
-              />
-              <SearchWarmUp bar={searchBar} config={config} />
-            </>
+            <SearchOverlay
+              bar={searchBar}
+              onTextChanged={(text) => updateSearchResults(results, text, config)}
+            />
           )}
         </div>
-        <SearchBodyArea results={results}>{body}</SearchBodyArea>
+        <SearchBodyArea results={results} bar={hasSearchAction(page) ? searchBar : null} config={config}>
+          {body}
+        </SearchBodyArea>
       </OuterFrame>
     </SearchResultsContext>
   );
