@@ -40,9 +40,10 @@ export default {
     // with its frame, and the bridge inside the frame.
     'src/**/{bridgeMessages,PageOffers,offerGate,viewState,FrameLoader,FrameBinding,webViewBridge}.ts',
     // The web view's frames, their sandboxes and the warm one, the name of the bridge's location; the
-    // build's bridge script and fonts for the frames; the idle wait and the release of removed pages.
+    // build's bridge script and fonts for the frames, and the dev server's side of them; the idle wait and
+    // the release of removed pages.
     'src/**/{frameSetups,frameSandboxes,keepSandboxWarm,locationStandIn,whenIdle,releaseRemovedTree}.ts',
-    'scripts/{bridgeScript,webViewFonts}.ts',
+    'scripts/{bridgeScript,webViewFonts,webViewDevServer}.ts',
     // The build's readers of articles: its markup reader, its check of the articles' references, the
     // document the web view gets (the readers of remote sources and scripts are listed below).
     'scripts/{articleMarkup,articleCheck,articleDocument}.ts',

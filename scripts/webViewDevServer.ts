@@ -17,7 +17,10 @@ export function serveWebViewFiles(
 ): void {
   let script: Promise<string> | undefined;
   server.middlewares.use((req, res, next) => {
-    const path = (req.url ?? '').split('?')[0] ?? '';
+    // Node gives every request a URL; one without is none of these files.
+    if (req.url === undefined) return next();
+    // The path is the URL up to its query (splitting always gives a first part).
+    const [path] = req.url.split('?') as [string];
     if (path === `/${assetsDir}/${bridgeName}`) {
       script ??= buildBridgeScript(root);
       script.then(
