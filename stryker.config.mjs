@@ -39,6 +39,10 @@ export default {
     // The web view's trust boundary: what it reads of the frame, which offers count, where it stands
     // with its frame, and the bridge inside the frame.
     'src/**/{bridgeMessages,PageOffers,offerGate,viewState,FrameLoader,FrameBinding,webViewBridge}.ts',
+    // The web view's frames, their sandboxes and the warm one, the name of the bridge's location; the
+    // build's bridge script and fonts for the frames; the idle wait and the release of removed pages.
+    'src/**/{frameSetups,frameSandboxes,keepSandboxWarm,locationStandIn,whenIdle,releaseRemovedTree}.ts',
+    'scripts/{bridgeScript,webViewFonts}.ts',
     // The build's readers of articles: its markup reader, its check of the articles' references, the
     // document the web view gets (the readers of remote sources and scripts are listed below).
     'scripts/{articleMarkup,articleCheck,articleDocument}.ts',
@@ -90,9 +94,12 @@ export default {
   // - no code to change, only types and constants: AdProvider, AppConfig, CatalogueRecords,
   //   TextStyleConfig, ThemeConfig, AppThemeExtras, AppBarAction, InspectorServices, adObservations,
   //   the contracts in src/platform/*.ts but the two above, curves, fonts, drawnTestAds, errorPageAsset,
-  //   assetUrl;
+  //   assetUrl, loadSteps, FrameViewOptions;
   // - one call or a re-export, nothing to decide: buildAppConfig, maybeShowRatePrompt, openScreen,
-  //   lazyProblemScreen, themeFor, inColumn, previewPlatform, browserChannelHandlers;
+  //   lazyProblemScreen, themeFor, inColumn, previewPlatform, browserChannelHandlers, webViewObservations,
+  //   webViewBridgeEntry;
+  // - the frame web view's wiring over a real frame, checked by the web view's browser suites (its rules
+  //   live in the listed modules it wires): FrameWebViewController;
   // - React hooks and DOM glue, checked by the component and browser suites, which a mutation run cannot
   //   load: navigation/hooks, useRippleSettling, useStatusBarStyle, useScrollThumb, useSettledValue,
   //   edgeSwipeArea, launchSplashHandOver, launchSplashPainted, loadPlatform, previewInspector,

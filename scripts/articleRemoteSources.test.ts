@@ -78,6 +78,11 @@ describe('the remote sources an article declares', () => {
       only('img', 'https://a.example.com', 'https://b.example.com'),
     ],
     [
+      "a data: candidate's text after its comma, which names no host",
+      '<img srcset="data:image/svg+xml,https://c.example.com/x 1x, https://b.example.com/2.jpg 2x">',
+      only('img', 'https://b.example.com'),
+    ],
+    [
       "an audio's and a track's sources as media",
       '<audio src="https://a.example.com/a.mp3"></audio><video><track src="https://b.example.com/t.vtt"></video>',
       only('media', 'https://a.example.com', 'https://b.example.com'),

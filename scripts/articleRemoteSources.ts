@@ -4,7 +4,7 @@
 // font preloads) and style sheets (`<link rel=stylesheet>`, `@import`). A host the article's scripts
 // write at run time is not in the markup and stays refused; scripts from other hosts are never let in
 // (a script could fetch anything, and the policy's host list would mean nothing).
-import { readMarkup, type StartTag } from './articleMarkup.ts';
+import { readMarkup, srcsetUrls, type StartTag } from './articleMarkup.ts';
 
 export type RemoteKind = 'img' | 'media' | 'frame' | 'font' | 'style';
 
@@ -37,10 +37,6 @@ function httpsOrigin(reference: string): string | null {
   if (url.protocol !== 'https:' || !plainHost.test(url.host)) return null;
   return `https://${url.host.toLowerCase()}`;
 }
-
-/** The URLs of a `srcset` (each candidate's URL, before its width or density). */
-const srcsetUrls = (srcset: string): (string | undefined)[] =>
-  srcset.split(',').map((candidate) => /\S+/.exec(candidate)?.[0]);
 
 const urlPattern = /url\(\s*(["']?)([^"')]+)\1\s*\)/gi;
 

@@ -26,11 +26,11 @@ export async function buildBridgeScript(root: string): Promise<string> {
       },
     },
   });
-  const outputs = Array.isArray(result) ? result : [result];
-  for (const output of outputs) {
-    if (!('output' in output)) continue;
-    const chunk = output.output.find((item) => item.type === 'chunk');
-    if (chunk && chunk.type === 'chunk') return chunk.code;
+  // Unwatched, the build answers with its output (an array of one, one per format); the first chunk of an
+  // output is its entry's.
+  const [output] = Array.isArray(result) ? result : [result];
+  if (output === undefined || !('output' in output)) {
+    throw new Error(`${bridgeEntry}: the bridge build produced no script`);
   }
-  throw new Error(`${bridgeEntry}: the bridge build produced no script`);
+  return output.output[0].code;
 }

@@ -1,9 +1,11 @@
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 
-// The start guard is the first script of index.html, written there as it runs (inline, so that it is
-// in place before any of the app's code is fetched). The page's Content-Security-Policy allows it by
-// the hash of its text, taken here from the page itself, so an edit of the guard needs no second copy.
+// The start guard is the first script of index.html, written there as it runs (inline, after the
+// launch splash: the parser runs it before the document is parsed, so it is in place before any of the
+// app's code runs, and before a script that failed to load reports it). The page's
+// Content-Security-Policy allows it by the hash of its text, taken here from the page itself, so an
+// edit of the guard needs no second copy.
 
 /** The app page, from the checkout's root (where the build runs). */
 const indexHtml = 'index.html';

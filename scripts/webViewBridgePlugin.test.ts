@@ -1,3 +1,6 @@
+import { mkdirSync, mkdtempSync, readdirSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { articleContentPolicy, articleContentPolicyFor } from './contentSecurityPolicy.ts';
 import {
@@ -100,16 +103,38 @@ describe('the bridge tags in an app HTML asset', () => {
 describe('what the tags load', () => {
   it('the fonts carry their files inline, so a document of any origin can use them', () => {
     const css = webViewFontsCss();
-    expect(css.match(/@font-face\{font-family:Roboto;/g)).toHaveLength(3);
+    const sheet = document.createElement('style');
+    sheet.textContent = css;
+    document.head.append(sheet);
+    const faces = [...(sheet.sheet?.cssRules ?? [])].map((rule) =>
+      rule instanceof CSSFontFaceRule ? rule.style.getPropertyValue('font-weight') : rule.cssText,
+    );
+    sheet.remove();
+    expect(faces).toEqual(['400', '500', '700']);
+    // Each face covers the Latin letters and the signs articles use: dashes, quotes, the euro, the trade mark.
+    const ranges = [...css.matchAll(/unicode-range:([^;}]*)\}/g)].map((match) => match[1]?.split(','));
+    expect(ranges).toHaveLength(3);
+    for (const range of ranges)
+      expect(range).toEqual(expect.arrayContaining(['U+0000-00FF', 'U+2000-206F', 'U+20AC', 'U+2122']));
     expect(css).toMatch(/font-weight:400;.*src:url\(data:font\/woff2;base64,d09GMg/);
     expect(css).not.toMatch(/url\((?!data:)/);
   });
 
-  it('the bridge builds into one classic script without imports', async () => {
-    const script = await buildBridgeScript(process.cwd());
-    expect(script).toMatch(/^\(function\(\)\{/);
-    expect(script).not.toMatch(/\bimport\b|\bexport\b/);
-    expect(script).toContain('webview-bridge');
+  it("the bridge builds into one classic script without imports, leaving the app's output alone", async () => {
+    // A root of the app's sources whose output folder holds a file of the app's build.
+    const root = mkdtempSync(join(tmpdir(), 'bridge-'));
+    try {
+      symlinkSync(join(process.cwd(), 'src'), join(root, 'src'));
+      mkdirSync(join(root, 'dist'));
+      writeFileSync(join(root, 'dist', 'index.html'), '<p>app</p>');
+      const script = await buildBridgeScript(root);
+      expect(script).toMatch(/^\(function\(\)\{/);
+      expect(script).not.toMatch(/\bimport\b|\bexport\b/);
+      expect(script).toContain('webview-bridge');
+      expect(readdirSync(join(root, 'dist'))).toEqual(['index.html']);
+    } finally {
+      rmSync(root, { recursive: true, force: true });
+    }
   }, 20_000);
 });
 

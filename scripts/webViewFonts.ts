@@ -21,5 +21,5 @@ export function webViewFontsCss(): string {
         'U+0329,U+2000-206F,U+20AC,U+2122,U+2191,U+2193,U+2212,U+2215,U+FEFF,U+FFFD}'
       );
     })
-    .join('\n');
+    .join('');
 }

@@ -11,7 +11,7 @@ export function keepSandboxWarm(doc: Document, sandbox: string): void {
   const frame = doc.createElement('iframe');
   frame.setAttribute('sandbox', sandbox);
   frame.setAttribute('aria-hidden', 'true');
-  frame.setAttribute('data-webview-warm', '');
+  frame.toggleAttribute('data-webview-warm');
   frame.tabIndex = -1;
   frame.style.display = 'none';
   frame.src = 'data:text/html,';
