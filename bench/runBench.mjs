@@ -68,7 +68,7 @@ const kb = (/** @type {number} */ bytes) => `${fmt(bytes / 1024, 1)} KB`;
  * The figures of one phone profile.
  * @typedef {{
  *   splash: { app: number[], static: number[] },
- *   tap: { settled: number[], atOnce: number[], link: number[] },
+ *   tap: { settled: number[], atOnce: number[], link: number[], framed: number[] },
  *   longTap: { app: number[], link: number[], framed: number[] },
  *   starts: { app: StartTimes[], big: StartTimes[] },
  *   frames: number[],
@@ -155,7 +155,7 @@ async function main() {
       /** @type {ProfileFigures} */
       const f = {
         splash: { app: [], static: [] },
-        tap: { settled: [], atOnce: [], link: [] },
+        tap: { settled: [], atOnce: [], link: [], framed: [] },
         longTap: { app: [], link: [], framed: [] },
         starts: { app: [], big: [] },
         // Measured after the cold loads.
@@ -183,6 +183,7 @@ async function main() {
           for (const [times, url] of loads) times.push(await splashPaint(browser, url, cpuSlowdown));
         }
         f.tap.link.push(await linkTap(browser, server.origin + baselines.links, firstArticle, options));
+        f.tap.framed.push(await linkTap(browser, server.origin + baselines.framed, firstArticle, options));
         f.tap.settled.push(await appTap(browser, appUrl, firstArticle, { ...options, settled: true }));
         f.tap.atOnce.push(await appTap(browser, appUrl, firstArticle, { ...options, settled: false }));
         f.starts.app.push(await startTimes(browser, appUrl, cpuSlowdown));
@@ -330,6 +331,14 @@ async function main() {
       'tap on a card to article text, as soon as it can be tapped',
       f.tap.atOnce,
       f.tap.link,
+      1.2,
+    );
+    // What the sandboxed frame costs by itself, whoever opens the file in it.
+    ratioRow(
+      profile,
+      'tap on a card to article text, dashboard settled 1 s, against a static page that opens the file in a sandboxed frame',
+      f.tap.settled,
+      f.tap.framed,
       1.2,
     );
     frameRows(profile, 'dashboard flings', f.frames);
