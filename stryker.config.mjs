@@ -94,8 +94,11 @@ export default {
   // Left out, with why (the web view's modules are listed by their own work):
   // - no code to change, only types and constants: AdProvider, AppConfig, CatalogueRecords,
   //   TextStyleConfig, ThemeConfig, AppThemeExtras, AppBarAction, InspectorServices, adObservations,
-  //   the contracts in src/platform/*.ts but the two above, curves, fonts, drawnTestAds, errorPageAsset,
-  //   assetUrl, loadSteps, FrameViewOptions;
+  //   the contracts in src/platform/*.ts but the two above (AdsSdk, AppLifecycle, ChannelBridge,
+  //   CrashReporter, DeviceInfo, NativeAdPlugin, NavigationDecision, Platform, PreferenceStore,
+  //   ReviewDialog, SystemBars, Unsubscribe, UrlLauncher, WebViewController; besides types, two channel
+  //   names and the errors of PreferenceStore and UrlLauncher, which carry only a name and a message), curves,
+  //   fonts, drawnTestAds, errorPageAsset, assetUrl, loadSteps, FrameViewOptions;
   // - one call or a re-export, nothing to decide: buildAppConfig, maybeShowRatePrompt, openScreen,
   //   lazyProblemScreen, themeFor, inColumn, previewPlatform, browserChannelHandlers, webViewObservations,
   //   webViewBridgeEntry;
@@ -104,7 +107,8 @@ export default {
   // - React hooks and DOM glue, checked by the component and browser suites, which a mutation run cannot
   //   load: navigation/hooks, useRippleSettling, useStatusBarStyle, useScrollThumb, useSettledValue,
   //   edgeSwipeArea, launchSplashHandOver, launchSplashPainted, loadPlatform, previewInspector,
-  //   inspectorToggle, styledElement, appColumnOverlay, loadDrawnTestAds, followSafeAreaInsets;
+  //   inspectorToggle, styledElement, appColumnOverlay, loadDrawnTestAds, followSafeAreaInsets,
+  //   useSearchWarmUp;
   // - the device adapters and preview simulators, whose plugins and drawings the browser suites check:
   //   below 95 % when run (AdMobAdsSdk, AdmobBannerOverlay, CapacitorAppLifecycle, capacitorChannels,
   //   CapacitorNativeAdViewHost, SentryCrashReporter, BrowserChannelPlugin, createWebPlatform,
