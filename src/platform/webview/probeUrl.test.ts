@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { probeAppFile, probeRemotePage } from './probeUrl';
+import { probeAppFile, probeRemotePage, unshownDocument } from './probeUrl';
 
 /** A fetch that records its requests and answers with `status`, or fails with `failure`. */
 function fakeFetch(answer: { status: number } | { failure: unknown }) {
@@ -58,6 +58,12 @@ describe('probeRemotePage', () => {
 });
 
 describe('documents the view does not show', () => {
+  it('names the file where there is no type', () => {
+    expect(unshownDocument('http://localhost/a/page.xhtml', null)?.description).toBe(
+      'not shown: /a/page.xhtml is an SVG, XHTML or XML document, which the view does not show',
+    );
+  });
+
   const at = (path: string) => `http://localhost/downloaded_assets/x/${path}`;
   it.each([
     ['an SVG by its name', at('picture.svg'), 'application/octet-stream', true],
@@ -68,11 +74,22 @@ describe('documents the view does not show', () => {
     ['an HTML page', at('page.html'), 'text/html; charset=utf-8', false],
     ['a picture', at('cat.png'), 'image/png', false],
     ['an HTML page whose query names an SVG', at('page.html?f=x.svg'), 'text/html', false],
+    ['an HTML page whose name holds an SVG ending', at('chart.svg.html'), 'text/html', false],
+    ['an XHTML page of the short ending', at('page.xhtm'), null, true],
+    ['an XML type', at('data'), 'application/xml', true],
+    ['an XML type with a space before its parameters', at('data'), 'application/xml ; charset=utf-8', true],
+    ['an HTML type with a parameter that names XML', at('page.html'), 'text/html; note=a/xml', false],
+    ['a type that only ends in xml', at('data'), 'application/x-myxml', false],
   ])('%s', async (_, url, type, refused) => {
     const init = type === null ? {} : { headers: { 'Content-Type': type } };
     const fetchFn = vi.fn<typeof fetch>(() => Promise.resolve(new Response('x', init)));
     const failure = await probeAppFile(url, fetchFn);
-    if (refused) expect(failure?.description).toMatch(/^not shown: .* SVG, XHTML or XML document/);
+    // A body without a type of its own is sent as text.
+    const told = type ?? 'text/plain;charset=UTF-8';
+    if (refused)
+      expect(failure?.description).toBe(
+        `not shown: ${told} is an SVG, XHTML or XML document, which the view does not show`,
+      );
     else expect(failure).toBeNull();
   });
 });

@@ -13,8 +13,8 @@ function networkFailure(error: unknown): LoadFailure {
 
 /** File endings of documents a web view would run scripts in that are not HTML (SVG, XHTML, XML, XSLT). */
 const scriptedDocumentPath = /\.(svgz?|xhtml?|xht|xml|xsl|xslt|rss|atom|mml)$/i;
-/** Content types of the same: any XML type, SVG and XHTML included. */
-const scriptedDocumentType = /^\s*[a-z0-9.+-]+\/([a-z0-9.-]+\+)?xml\s*(;|$)/i;
+/** Content types of the same: any XML type, SVG and XHTML included (a header's value comes trimmed). */
+const scriptedDocumentType = /^[a-z0-9.+-]+\/([a-z0-9.-]+\+)?xml\s*(;|$)/i;
 
 /**
  * Why the app file at `url` (with the content type it is served with) is not shown, or null. Only the

@@ -183,18 +183,22 @@ describe('searchPages', () => {
     // The caller's copy is its own.
     again.reverse();
     expect(titles(searchPages('word12', catalogue))).toEqual(fresh);
-    // Asking keeps a query among the latest; 64 others push it out.
+    // Asking keeps a query among the latest: 63 others after it leave it kept, 64 push it out.
     for (let i = 0; i < 63; i += 1) searchPages(`w${i}`, catalogue);
     searchPages('word12', catalogue);
     expect(built.searches).toBe(matched + 63);
-    for (let i = 0; i < 64; i += 1) searchPages(`x${i}`, catalogue);
+    for (let i = 0; i < 63; i += 1) searchPages(`x${i}`, catalogue);
+    searchPages('word12', catalogue);
+    expect(built.searches).toBe(matched + 63 + 63);
+    for (let i = 0; i < 64; i += 1) searchPages(`y${i}`, catalogue);
     expect(titles(searchPages('word12', catalogue))).toEqual(fresh);
-    expect(built.searches).toBe(matched + 63 + 64 + 1);
+    expect(built.searches).toBe(matched + 63 + 63 + 64 + 1);
   });
 
   it('builds the matcher ahead of the first query and matches the first letter of its texts once', () => {
     const catalogue = catalogueOf([
       { title: 'No keywords' },
+      { title: 'Blank', keywords: ['  '] },
       { title: 'Soup', keywords: [' soup'] },
       { title: 'Bread', keywords: ['bread'] },
       { title: 'Salad', keywords: ['salad'] },

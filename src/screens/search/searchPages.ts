@@ -63,7 +63,8 @@ export function searchPages(query: string, config: Pick<AppConfig, 'screens'>): 
     index.found.delete(query);
   }
   index.found.set(query, pages);
-  if (index.found.size > KEPT_QUERIES) index.found.delete(index.found.keys().next().value ?? '');
+  // A map iterates in insertion order: the first key is the query asked longest ago.
+  if (index.found.size > KEPT_QUERIES) index.found.delete(index.found.keys().next().value!);
   return [...pages];
 }
 
@@ -74,7 +75,6 @@ export function searchPages(query: string, config: Pick<AppConfig, 'screens'>): 
  */
 export function prepareSearch(config: Pick<AppConfig, 'screens'>): AnyPageConfig[] {
   const first = fileSearchTexts(config.screens).texts.find((text) => text.trim() !== '');
-  const letter = first?.trim().charAt(0) ?? '';
-  if (letter === '') return [];
-  return searchPages(letter, config);
+  const letter = first?.trim().charAt(0);
+  return letter === undefined ? [] : searchPages(letter, config);
 }
