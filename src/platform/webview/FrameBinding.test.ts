@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setUncaughtErrorHandler } from '../../shared/detach';
 import { bridgeChannel } from './bridgeMessages';
-import { FrameBinding, type FrameEvents } from './FrameBinding';
+import { FrameBinding, ignoreEvents, type FrameEvents } from './FrameBinding';
 import { appFrameSetup, remoteFrameSetup } from './frameSetups';
 import { appSandbox } from './frameSandboxes';
 
@@ -491,21 +491,10 @@ describe('what the view does not hear or answer', () => {
     doc.body.append(frame);
     const heard: string[] = [];
     const binding = new FrameBinding(appFrameSetup(0));
-    binding.connect({ ...ignoreAll(), onLoad: () => void heard.push('load') });
+    binding.connect({ ...ignoreEvents, onLoad: () => void heard.push('load') });
     binding.attach(frame, 0);
     frame.dispatchEvent(new Event('load'));
     expect(heard).toEqual(['load']);
     expect(binding.leave()).toBeNull();
   });
 });
-
-function ignoreAll(): FrameEvents {
-  return {
-    onCreated: () => {},
-    onBound: () => {},
-    onLoad: () => {},
-    onReport: () => {},
-    onRefused: () => {},
-    onOffer: () => {},
-  };
-}

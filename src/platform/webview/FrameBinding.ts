@@ -32,7 +32,8 @@ interface Listening {
   wrapper: Window | null;
 }
 
-const ignoreEvents: FrameEvents = {
+/** Events nobody listens to: a binding's own until it is connected. */
+export const ignoreEvents: FrameEvents = {
   onCreated: () => {},
   onBound: () => {},
   onLoad: () => {},

@@ -4,6 +4,7 @@ import { KeywordMatcher } from './KeywordMatcher';
 
 /** The catalogue's searchable pages: each search text once, in catalogue order, with its pages. */
 interface SearchIndex {
+  readonly texts: readonly string[];
   readonly pagesByText: readonly (readonly AnyPageConfig[])[];
   readonly matcher: KeywordMatcher;
   /** The lists of the latest queries, oldest first: typing back and forth asks the same ones again. */
@@ -39,7 +40,7 @@ function indexOf(screens: AppConfig['screens']): SearchIndex {
   let index = indexes.get(screens);
   if (index === undefined) {
     const { texts, pagesByText } = fileSearchTexts(screens);
-    index = { pagesByText, matcher: new KeywordMatcher(texts), found: new Map() };
+    index = { texts, pagesByText, matcher: new KeywordMatcher(texts), found: new Map() };
     indexes.set(screens, index);
   }
   return index;
@@ -74,7 +75,7 @@ export function searchPages(query: string, config: Pick<AppConfig, 'screens'>): 
  * built and its code run before). Returns the pages that query finds.
  */
 export function prepareSearch(config: Pick<AppConfig, 'screens'>): AnyPageConfig[] {
-  const first = fileSearchTexts(config.screens).texts.find((text) => text.trim() !== '');
+  const first = indexOf(config.screens).texts.find((text) => text.trim() !== '');
   const letter = first?.trim().charAt(0);
   return letter === undefined ? [] : searchPages(letter, config);
 }
